@@ -1,0 +1,2 @@
+export type { ChannelMessage, PaymentListenerEvents } from './src/PaymentListener.types';
+export { default } from './src/PaymentListenerModule';

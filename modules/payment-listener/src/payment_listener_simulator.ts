@@ -1,0 +1,151 @@
+import {
+  type ChannelValue,
+  decodeMethodCall,
+  encodeEndOfStream,
+  encodeErrorEnvelope,
+  encodeSuccessEnvelope,
+  MessageFormatError,
+} from '../../../src/platform/message_codec';
+import { simulatedPaymentMap } from './simulated_payments';
+
+export const APP_ID = 'com.cobrix.cashier';
+export const METHOD_CHANNEL = `${APP_ID}/channel`;
+export const EVENT_CHANNEL = `${APP_ID}/events`;
+
+// Payments seen while nobody listens wait here, as on the phone; the oldest go first past this.
+const MAX_PENDING = 100;
+const AUTO_MIN_MS = 5_000;
+const AUTO_MAX_MS = 15_000;
+
+type Push = (channel: string, data: Uint8Array) => void;
+
+/**
+ * The native payment listener of the web build. It speaks the same bytes on the same two channels
+ * as the Android listener, and lets a person or a test play the phone's part.
+ */
+export class PaymentListenerSimulator {
+  private accessReply: ChannelValue | Error = false;
+  private handlersRemoved = false;
+  private listening = false;
+  private pending: Uint8Array[] = [];
+  private opened = 0;
+  private autoTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly push: Push) {}
+
+  get settingsOpenedCount(): number {
+    return this.opened;
+  }
+
+  get isListening(): boolean {
+    return this.listening;
+  }
+
+  /** Sends any channel value as one event: bigint for integers, number for floats. */
+  post(value: ChannelValue): void {
+    this.deliver(encodeSuccessEnvelope(value));
+  }
+
+  postError(code: string, message: string | null = null): void {
+    this.deliver(encodeErrorEnvelope(code, message));
+  }
+
+  /** Ends the event stream, as the phone does when its listener goes away. */
+  end(): void {
+    this.stopAuto();
+    this.listening = false;
+    this.emit(EVENT_CHANNEL, encodeEndOfStream());
+  }
+
+  /** What "isNotificationAccessGranted" answers: a value, or an Error for an error reply. */
+  setAccessReply(reply: ChannelValue | Error): void {
+    this.accessReply = reply;
+  }
+
+  /** From now on behave as a native side with no handler on either channel. */
+  removeHandlers(): void {
+    this.handlersRemoved = true;
+    this.listening = false;
+  }
+
+  startAuto(): void {
+    this.stopAuto();
+    const next = () => {
+      this.autoTimer = setTimeout(
+        () => {
+          this.post(simulatedPaymentMap());
+          next();
+        },
+        AUTO_MIN_MS + Math.random() * (AUTO_MAX_MS - AUTO_MIN_MS),
+      );
+    };
+    next();
+  }
+
+  stopAuto(): void {
+    if (this.autoTimer !== undefined) clearTimeout(this.autoTimer);
+    this.autoTimer = undefined;
+  }
+
+  /** Answers one message from JavaScript; null means no handler, as on the phone. */
+  receive(channel: string, data: Uint8Array): Uint8Array | null {
+    if (this.handlersRemoved) return null;
+    if (channel !== METHOD_CHANNEL && channel !== EVENT_CHANNEL) return null;
+    let method: string;
+    try {
+      method = decodeMethodCall(data).method;
+    } catch (e) {
+      if (e instanceof MessageFormatError) return encodeErrorEnvelope('bad_message', e.message);
+      throw e;
+    }
+    return channel === METHOD_CHANNEL ? this.answerMethod(method) : this.answerStream(method);
+  }
+
+  private answerMethod(method: string): Uint8Array | null {
+    switch (method) {
+      case 'isNotificationAccessGranted': {
+        const reply = this.accessReply;
+        return reply instanceof Error
+          ? encodeErrorEnvelope('access_check_failed', reply.message)
+          : encodeSuccessEnvelope(reply);
+      }
+      case 'openNotificationSettings':
+        this.opened++;
+        return encodeSuccessEnvelope(null);
+      default:
+        return null;
+    }
+  }
+
+  private answerStream(method: string): Uint8Array | null {
+    switch (method) {
+      case 'listen': {
+        this.listening = true;
+        const waiting = this.pending;
+        this.pending = [];
+        for (const envelope of waiting) this.emit(EVENT_CHANNEL, envelope);
+        return encodeSuccessEnvelope(null);
+      }
+      case 'cancel':
+        this.listening = false;
+        return encodeSuccessEnvelope(null);
+      default:
+        return null;
+    }
+  }
+
+  private deliver(envelope: Uint8Array): void {
+    if (this.listening) {
+      this.emit(EVENT_CHANNEL, envelope);
+      return;
+    }
+    this.pending.push(envelope);
+    if (this.pending.length > MAX_PENDING) this.pending.shift();
+  }
+
+  // Native messages arrive on a later turn, never inside the JavaScript call that caused them.
+  // A resolved promise rather than a timer, so that faked clocks in tests do not hold them back.
+  private emit(channel: string, data: Uint8Array): void {
+    void Promise.resolve().then(() => this.push(channel, data));
+  }
+}
