@@ -1,21 +1,31 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Text } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { CashierDashboardState } from './dashboard/dashboard_state';
+import { NoticeHost } from './platform/notice_host';
+import { NoticeQueue } from './platform/notice_queue';
 import { cobrixTheme } from './theme/cobrix_theme';
 import { Colors } from './theme/colors';
-import { paperIcon } from './theme/icons';
+import { type IconName, paperIcon } from './theme/icons';
+import { DashboardAppBar } from './widgets/dashboard_app_bar';
+import { ExportDialog } from './widgets/export_dialog';
+import { PaymentFeed } from './widgets/payment_feed';
+import { SearchField } from './widgets/search_field';
+import { StatusBanner } from './widgets/status_banner';
 
 /** Hands the app to React Native; nothing is read, started or asked for before. */
 export function main(): void {
   registerRootComponent(CobrixApp);
 }
 
+// Icons that Paper names itself (inside its own components) come from the same Material set.
 const paperSettings = {
   icon: ({ name, size, color }: { name: string; size: number; color?: string }) =>
-    paperIcon(name as Parameters<typeof paperIcon>[0])({ size, color }),
+    paperIcon(name as IconName)({ size, color }),
 };
 
 /** The root: theme, safe areas and the one screen. */
@@ -30,22 +40,46 @@ export function CobrixApp() {
   );
 }
 
+/** The cashier's only screen. Its state lives in CashierDashboardState; this only draws it. */
 export function CashierDashboardScreen() {
+  const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
+  const [notices] = useState(() => new NoticeQueue());
+  const [state] = useState(() => new CashierDashboardState(notices, rebuild));
+  useEffect(() => {
+    state.initState();
+    return () => {
+      state.dispose();
+      notices.dispose();
+    };
+  }, [state, notices]);
+
+  const feed = state.visibleFeed;
   return (
     <View style={styles.screen}>
-      <Text variant="titleLarge" style={styles.title}>
-        Cobrix
-      </Text>
+      <DashboardAppBar
+        onExport={state.onExportPressed}
+        onSimulate={state.onSimulatePressed}
+        onRefresh={state.onRefreshPressed}
+      />
+      <StatusBanner hasPermission={state._hasPermission} onEnable={state.onEnablePressed} />
+      <SearchField
+        text={state._searchController.text}
+        showClear={state._searchQuery !== ''}
+        onChangeText={state.onSearchChanged}
+        onClear={state.onSearchCleared}
+      />
+      <PaymentFeed events={feed} />
+      <NoticeHost queue={notices} />
+      <ExportDialog
+        csv={state._exportCsv}
+        count={state._events.length}
+        onClose={state.onExportClosed}
+        onCopy={state.onExportCopied}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: Colors.screenBackground,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: Colors.emerald, fontWeight: 'bold' },
+  screen: { flex: 1, backgroundColor: Colors.screenBackground },
 });

@@ -1,0 +1,313 @@
+import {
+  captureUncaughtErrors,
+  EVENT_CHANNEL,
+  FakeNativeSide,
+  type FakeReply,
+  METHOD_CHANNEL,
+} from '../../test/fake_native_side';
+import {
+  advance,
+  cardTexts,
+  cleanUpDashboardAfterEach,
+  flush,
+  fromNative,
+  noticeText,
+  paymentMap,
+  renderDashboard,
+} from '../../test/render_dashboard';
+import type { ChannelValue } from '../platform/message_codec';
+import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
+
+cleanUpDashboardAfterEach();
+const uncaught = captureUncaughtErrors();
+
+const NOTICE_CYCLE_MS = NOTICE_ENTER_MS + NOTICE_SHOW_MS + NOTICE_EXIT_MS;
+const at = (hours: number, minutes: number) => BigInt(new Date(2026, 11, 19, hours, minutes).getTime());
+
+const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
+const MISSING = 'Notification Access Required to Intercept Bank Alerts';
+
+describe('start-up and tear-down', () => {
+  test('the access question leaves before the event channel is told to listen', async () => {
+    const { fake } = await renderDashboard();
+    expect(fake.log).toEqual([`${METHOD_CHANNEL} isNotificationAccessGranted`, `${EVENT_CHANNEL} listen`]);
+  });
+
+  test('tear-down tells the native side to stop before the search controller is released', async () => {
+    const { fake, view } = await renderDashboard();
+    const { TextEditingController } = require('../platform/text_editing_controller');
+    const order: string[] = [];
+    const dispose = jest.spyOn(TextEditingController.prototype, 'dispose').mockImplementation(() => {
+      order.push(`controller released after: ${fake.log.at(-1)}`);
+    });
+    await view.unmount();
+    expect(order).toEqual([`controller released after: ${EVENT_CHANNEL} cancel`]);
+    dispose.mockRestore();
+  });
+
+  test('an access answer that arrives after tear-down changes nothing and warns about nothing', async () => {
+    let answer: (reply: FakeReply) => void = () => {};
+    const fake = new FakeNativeSide();
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', {
+      pending: new Promise<FakeReply>((resolve) => {
+        answer = resolve;
+      }),
+    });
+    const errors = jest.spyOn(console, 'error');
+    const warnings = jest.spyOn(console, 'warn');
+    const { view } = await renderDashboard(fake);
+    await view.unmount();
+    answer({ value: true });
+    await flush();
+    expect(errors).not.toHaveBeenCalled();
+    expect(warnings).not.toHaveBeenCalled();
+    expect(uncaught).toEqual([]);
+    errors.mockRestore();
+    warnings.mockRestore();
+  });
+});
+
+describe('the feed', () => {
+  test('two payments back to back: both kept, the later on top, two alerts one after the other', async () => {
+    const { fake } = await renderDashboard();
+    await fromNative(() => {
+      fake.event(paymentMap({ bank: 'Banesco', reference: '111', amount: '10.00', timestamp: at(0, 7) }));
+      fake.event(
+        paymentMap({ bank: 'Zelle', reference: '222', amount: 25n, currency: 'USD', timestamp: at(14, 30) }),
+      );
+    });
+    expect(cardTexts()).toEqual(['Zelle|USD 25|Ref: 222|14:30', 'Banesco|VES 10.00|Ref: 111|00:07']);
+
+    expect(noticeText()).toBe('Banesco: VES 10.00 (Ref: 111)');
+    await advance(NOTICE_CYCLE_MS - 1);
+    expect(noticeText()).toBe('Banesco: VES 10.00 (Ref: 111)');
+    await advance(1);
+    expect(noticeText()).toBe('Zelle: USD 25 (Ref: 222)');
+    await advance(NOTICE_CYCLE_MS);
+    expect(noticeText()).toBeNull();
+  });
+
+  test('the same payment reported twice is listed twice', async () => {
+    const { fake } = await renderDashboard();
+    const twice = paymentMap({ bank: 'Mercantil', reference: '555', amount: '1.00', timestamp: at(9, 5) });
+    await fromNative(() => {
+      fake.event(twice);
+      fake.event(twice);
+    });
+    expect(cardTexts()).toEqual(['Mercantil|VES 1.00|Ref: 555|09:05', 'Mercantil|VES 1.00|Ref: 555|09:05']);
+  });
+
+  test('an empty reference reads N/A on the card and nothing between the brackets of the alert', async () => {
+    const { fake } = await renderDashboard();
+    await fromNative(() => fake.event(paymentMap({ bank: 'BDV', amount: '3.00', timestamp: at(12, 0) })));
+    expect(cardTexts()).toEqual(['BDV|VES 3.00|Ref: N/A|12:00']);
+    expect(noticeText()).toBe('BDV: VES 3.00 (Ref: )');
+  });
+
+  test('"Simulate Payment" three times adds three cards and three alerts', async () => {
+    const { fake, screen, fireEvent } = await renderDashboard();
+    for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByLabelText('Simulate Payment'));
+    expect(cardTexts()).toHaveLength(3);
+    expect(new Set(cardTexts().map((t) => t.replace(/\|\d\d:\d\d$/, '')))).toEqual(
+      new Set(['Banco de Venezuela|VES 850.00|Ref: 009842']),
+    );
+    const alerts: (string | null)[] = [];
+    for (let i = 0; i < 4; i++) {
+      alerts.push(noticeText());
+      await advance(NOTICE_CYCLE_MS);
+    }
+    expect(alerts).toEqual([...Array(3).fill('Banco de Venezuela: VES 850.00 (Ref: 009842)'), null]);
+    expect(fake.log).toEqual([`${METHOD_CHANNEL} isNotificationAccessGranted`, `${EVENT_CHANNEL} listen`]);
+  });
+
+  test('a stream error goes to the uncaught-error report and later payments still arrive', async () => {
+    const { fake } = await renderDashboard();
+    await fromNative(() => {
+      fake.errorEvent('listener_failed', 'notification lost');
+      fake.event(paymentMap({ timestamp: 8_640_000_000_000_001n }));
+      fake.event(paymentMap({ bank: 'Banesco', reference: 'after', timestamp: at(8, 0) }));
+    });
+    expect(uncaught).toEqual([expect.objectContaining({ code: 'listener_failed' }), expect.any(RangeError)]);
+    expect(cardTexts()).toEqual(['Banesco|VES 0.00|Ref: after|08:00']);
+  });
+
+  test('with no payments the empty state shows its three texts', async () => {
+    const { screen } = await renderDashboard();
+    expect(screen.getByTestId('empty-feed')).toBeTruthy();
+    expect(screen.getByText('Waiting for payments...')).toBeTruthy();
+    expect(screen.getByText('Tap ⚡ top right to test payment detection')).toBeTruthy();
+  });
+});
+
+describe('search', () => {
+  const payments: [string, ChannelValue][] = [
+    [
+      'bdv',
+      paymentMap({ bank: 'Banco de Venezuela', reference: '009842', amount: '850.00', currency: 'VES' }),
+    ],
+    ['zelle', paymentMap({ bank: 'Zelle', reference: 'ZL-77', amount: '45.50', currency: 'USD' })],
+    [
+      'banesco',
+      paymentMap({ bank: 'BANESCO', reference: '31337', amount: '1200.00', rawContent: 'Ref 0098' }),
+    ],
+  ];
+
+  async function searchFor(query: string) {
+    const dashboard = await renderDashboard();
+    await fromNative(() => {
+      for (const [, map] of [...payments].reverse()) dashboard.fake.event(map);
+    });
+    await dashboard.fireEvent.changeText(dashboard.screen.getByLabelText('Search payments'), query);
+    return dashboard;
+  }
+
+  const banks = () => cardTexts().map((text) => text.split('|')[0]);
+
+  test.each<[string, string, string[]]>([
+    ['a reference, trimmed of spaces', '  0098  ', ['Banco de Venezuela']],
+    ['a reference, trimmed of U+0085 and U+FEFF', '\u0085\ufeff0098\u0085', ['Banco de Venezuela']],
+    [
+      'a reference, trimmed of tabs, line breaks and ideographic space',
+      '\t\n\u30000098\u2028',
+      ['Banco de Venezuela'],
+    ],
+    ['a reference is case-sensitive', 'zl', []],
+    ['a reference, exact case', 'ZL', ['Zelle']],
+    ['a bank in lower case', 'banco', ['Banco de Venezuela']],
+    ['a bank in upper case', 'BANCO', ['Banco de Venezuela']],
+    ['a bank in mixed case', 'bAnEsCo', ['BANESCO']],
+    ['the card label "Ref" is not part of the reference', 'Ref', []],
+    ['an amount', '850', ['Banco de Venezuela']],
+    ['an amount with its decimals', '.50', ['Zelle']],
+    ['the currency is not searched', 'VES', []],
+    ['the raw notice is not searched', 'Ref 0098', []],
+    ['a shared digit matches across fields', '3', ['BANESCO']],
+    ['a query inside the trimmed text keeps inner spaces', 'de Ven', ['Banco de Venezuela']],
+  ])('%s: %j', async (_name, query, expected) => {
+    await searchFor(query);
+    expect(banks()).toEqual(expected);
+  });
+
+  test('a search that matches nothing shows the same empty state as an empty feed', async () => {
+    const { screen } = await searchFor('no such payment');
+    expect(cardTexts()).toEqual([]);
+    expect(screen.getByText('Tap ⚡ top right to test payment detection')).toBeTruthy();
+  });
+
+  test('only spaces: the field keeps them, the feed is unfiltered and no clear button shows', async () => {
+    const { screen } = await searchFor('   ');
+    expect(screen.getByLabelText('Search payments').props.value).toBe('   ');
+    expect(banks()).toHaveLength(3);
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+  });
+
+  test('the clear button empties the field and shows every payment again', async () => {
+    const { screen, fireEvent } = await searchFor(' zelle ');
+    expect(banks()).toEqual(['Zelle']);
+    expect(screen.getByLabelText('Search payments').props.value).toBe(' zelle ');
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getByLabelText('Search payments').props.value).toBe('');
+    expect(banks()).toHaveLength(3);
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
+  });
+
+  test('a payment the query hides still joins the feed, and shows once the query allows it', async () => {
+    const { fake, screen, fireEvent } = await searchFor('zelle');
+    await fromNative(() => fake.event(paymentMap({ bank: 'Mercantil', reference: '9' })));
+    expect(banks()).toEqual(['Zelle']);
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(banks()).toEqual(['Mercantil', 'Banco de Venezuela', 'Zelle', 'BANESCO']);
+  });
+});
+
+describe('the access banner', () => {
+  const bannerText = (screen: Awaited<ReturnType<typeof renderDashboard>>['screen']) =>
+    screen.queryByText(GRANTED) ? 'granted' : screen.queryByText(MISSING) ? 'missing' : 'none';
+
+  test('red with "Enable" until the first answer arrives', async () => {
+    const fake = new FakeNativeSide();
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', { pending: new Promise(() => {}) });
+    const { screen } = await renderDashboard(fake);
+    expect(bannerText(screen)).toBe('missing');
+    expect(screen.getByText('Enable')).toBeTruthy();
+  });
+
+  test.each<[string, 'granted' | 'missing', FakeReply, number]>([
+    ['true', 'granted', { value: true }, 0],
+    ['false', 'missing', { value: false }, 0],
+    ['null', 'missing', { value: null }, 0],
+    ['an error reply', 'missing', { error: 'security' }, 0],
+    ['no handler', 'missing', { noHandler: true }, 1],
+  ])('after an answer of %s the banner shows access %s', async (_name, state, reply, reported) => {
+    const fake = new FakeNativeSide();
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', reply);
+    const { screen } = await renderDashboard(fake);
+    expect(bannerText(screen)).toBe(state);
+    expect(screen.queryByText('Enable') !== null).toBe(state === 'missing');
+    expect(uncaught).toHaveLength(reported);
+  });
+
+  test('a failing question keeps the last answer', async () => {
+    const { fake, screen, fireEvent } = await renderDashboard();
+    expect(bannerText(screen)).toBe('granted');
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', { noHandler: true });
+    await fireEvent.press(screen.getByLabelText('Refresh Status'));
+    await flush();
+    expect(bannerText(screen)).toBe('granted');
+    expect(uncaught).toEqual([expect.objectContaining({ name: 'MissingHandlerError' })]);
+  });
+
+  test('"Enable" only opens the settings; the banner stays red until "Refresh Status"', async () => {
+    const fake = new FakeNativeSide();
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', { value: false });
+    const { screen, fireEvent } = await renderDashboard(fake);
+    fake.log.length = 0;
+
+    await fireEvent.press(screen.getByText('Enable'));
+    await flush();
+    expect(fake.log).toEqual([`${METHOD_CHANNEL} openNotificationSettings`]);
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', { value: true });
+    await flush();
+    expect(bannerText(screen)).toBe('missing');
+
+    await fireEvent.press(screen.getByLabelText('Refresh Status'));
+    await flush();
+    expect(fake.log.at(-1)).toBe(`${METHOD_CHANNEL} isNotificationAccessGranted`);
+    expect(bannerText(screen)).toBe('granted');
+    expect(screen.queryByText('Enable')).toBeNull();
+  });
+
+  test('two quick answers are applied in the order they arrive', async () => {
+    let first: (reply: FakeReply) => void = () => {};
+    const fake = new FakeNativeSide();
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', {
+      pending: new Promise<FakeReply>((resolve) => {
+        first = resolve;
+      }),
+    });
+    const { screen, fireEvent } = await renderDashboard(fake);
+    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', { value: true });
+    await fireEvent.press(screen.getByLabelText('Refresh Status'));
+    await flush();
+    expect(bannerText(screen)).toBe('granted');
+    first({ value: false });
+    await flush();
+    expect(bannerText(screen)).toBe('missing');
+  });
+});
+
+describe('the app bar', () => {
+  test.each([['Exportar para Contador (CSV)'], ['Simulate Payment'], ['Refresh Status']])(
+    'has the %j button, labelled like its tooltip',
+    async (label) => {
+      const { screen } = await renderDashboard();
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    },
+  );
+
+  test('shows the badge and the screen name', async () => {
+    const { screen } = await renderDashboard();
+    expect(screen.getByText('Cobrix')).toBeTruthy();
+    expect(screen.getByText('Cashier Feed')).toBeTruthy();
+  });
+});

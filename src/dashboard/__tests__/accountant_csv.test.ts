@@ -1,0 +1,104 @@
+import Papa from 'papaparse';
+
+import { PaymentEvent } from '../../models/payment_event';
+import { accountantCsv, CSV_HEADER } from '../accountant_csv';
+
+function payment(fields: Partial<Omit<PaymentEvent, 'timestamp'>> & { timestamp?: Date } = {}): PaymentEvent {
+  return new PaymentEvent({
+    bank: 'Banco de Venezuela',
+    reference: '009842',
+    amount: '850.00',
+    currency: 'VES',
+    timestamp: new Date(2024, 2, 7, 9, 5),
+    rawContent: 'BDV: PagoMovil recibido por Bs 850.00 Ref: 009842',
+    ...fields,
+  });
+}
+
+function yearDate(year: number, hours = 14, minutes = 30): Date {
+  const date = new Date(2000, 0, 2, hours, minutes);
+  date.setFullYear(year);
+  return date;
+}
+
+test('the line of the documented example', () => {
+  expect(accountantCsv([payment()])).toBe(
+    `${CSV_HEADER}\n2024-03-07,09:05,"Banco de Venezuela","009842","850.00","VES","BDV: PagoMovil recibido por Bs 850.00 Ref: 009842"\n`,
+  );
+});
+
+test('no payments: the header and its line feed alone', () => {
+  expect(accountantCsv([])).toBe('Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n');
+});
+
+test('lines keep the order given, newest first as the feed holds them', () => {
+  const csv = accountantCsv([payment({ reference: 'new' }), payment({ reference: 'old' })]);
+  expect(csv.split('\n').map((line) => line.split(',')[3])).toEqual([
+    'Reference',
+    '"new"',
+    '"old"',
+    undefined,
+  ]);
+});
+
+describe('adversarial rows survive a real CSV parser', () => {
+  const rows: [string, PaymentEvent][] = [
+    [
+      'quotes in every field',
+      payment({ bank: 'Banco "BDV"', reference: '"0', amount: '8"5', currency: 'V"', rawContent: 'a "b" c' }),
+    ],
+    ['a raw alert with two quotes', payment({ rawContent: 'Pago "recibido" ok' })],
+    ['commas', payment({ bank: 'Banesco, C.A.', rawContent: 'Bs 1,250.00, Ref: 1' })],
+    ['line breaks', payment({ bank: 'Mercantil\nBanco', rawContent: 'line one\nline two\r\nline three' })],
+    ['an empty reference', payment({ reference: '' })],
+    ['non-ASCII text', payment({ bank: 'Bancaribe ñ €', rawContent: 'Recibió Bs. 1.250,00 💸' })],
+    ['the year 987 at 00:07', payment({ timestamp: yearDate(987, 0, 7) })],
+    ['the year 12345 at 14:30', payment({ timestamp: yearDate(12345, 14, 30) })],
+  ];
+
+  test.each(rows)('%s', (_name, event) => {
+    const csv = accountantCsv([event, event]);
+    expect(csv.endsWith('\n')).toBe(true);
+    const parsed = Papa.parse<string[]>(csv, { newline: '\n', skipEmptyLines: false });
+    expect(parsed.errors).toEqual([]);
+    const [header, first, second, last] = parsed.data;
+    expect(header).toEqual(CSV_HEADER.split(','));
+    const t = event.timestamp;
+    const date = `${t.getFullYear()}-${String(t.getMonth() + 1).padStart(2, '0')}-${String(t.getDate()).padStart(2, '0')}`;
+    const time = `${String(t.getHours()).padStart(2, '0')}:${String(t.getMinutes()).padStart(2, '0')}`;
+    const expected = [
+      date,
+      time,
+      event.bank,
+      event.reference,
+      event.amount,
+      event.currency,
+      event.rawContent,
+    ];
+    expect(first).toEqual(expected);
+    expect(second).toEqual(expected);
+    expect(last).toEqual(['']);
+  });
+
+  test('years and times are written as the accountant reads them', () => {
+    const csv = accountantCsv([
+      payment({ timestamp: yearDate(987, 0, 7) }),
+      payment({ timestamp: yearDate(12345) }),
+    ]);
+    const [, early, late] = csv.split('\n');
+    expect(early?.startsWith('987-01-02,00:07,')).toBe(true);
+    expect(late?.startsWith('12345-01-02,14:30,')).toBe(true);
+  });
+
+  test('an empty reference is two adjacent quotes, and a quote in the bank is doubled', () => {
+    const line = accountantCsv([payment({ reference: '', bank: 'A"B' })]).split('\n')[1];
+    expect(line).toBe(
+      '2024-03-07,09:05,"A""B","","850.00","VES","BDV: PagoMovil recibido por Bs 850.00 Ref: 009842"',
+    );
+  });
+
+  test('there is no carriage return but the ones inside fields', () => {
+    const csv = accountantCsv([payment({ rawContent: 'no break' }), payment()]);
+    expect(csv).not.toContain('\r');
+  });
+});

@@ -1,0 +1,170 @@
+import * as Clipboard from 'expo-clipboard';
+import { Text } from 'react-native-paper';
+import { PaymentEvent } from '../models/payment_event';
+import type { Subscription } from '../platform/event_stream';
+import type { NoticeQueue } from '../platform/notice_queue';
+import { TextEditingController } from '../platform/text_editing_controller';
+import { reportUncaughtError } from '../platform/uncaught_error_report';
+import { PaymentListenerBridge } from '../services/payment_listener_bridge';
+
+import { Colors } from '../theme/colors';
+import { PaymentAlert } from '../widgets/payment_alert';
+import { accountantCsv } from './accountant_csv';
+import { searchQueryOf, visibleFeedOf } from './payment_search';
+
+export const CSV_COPIED_MESSAGE = 'CSV contable copiado al portapapeles con éxito';
+
+/** What "Simulate Payment" injects; each press gets its own timestamp. */
+export const TEST_PAYMENT = {
+  bank: 'Banco de Venezuela',
+  reference: '009842',
+  amount: '850.00',
+  currency: 'VES',
+  rawContent: 'BDV: PagoMovil recibido por Bs 850.00 Ref: 009842',
+} as const;
+
+/**
+ * Everything on the dashboard that changes, and every operation that changes it. The screen only
+ * reads it; each change goes through `setState`, which schedules one rebuild. Members with an
+ * underscore are the screen's own and not for other modules.
+ */
+export class CashierDashboardState {
+  readonly _bridge = PaymentListenerBridge.instance;
+  /** Every payment received while the screen lives, newest first; only ever grows. */
+  _events: readonly PaymentEvent[] = [];
+  readonly _searchController = new TextEditingController();
+  _hasPermission = false;
+  _searchQuery = '';
+  _subscription: Subscription | undefined;
+  /** The open export dialog's text, built when it opened; null while it is closed. */
+  _exportCsv: string | null = null;
+
+  private mounted = false;
+  private feedCache:
+    | { events: readonly PaymentEvent[]; query: string; feed: readonly PaymentEvent[] }
+    | undefined;
+
+  constructor(
+    private readonly notices: NoticeQueue,
+    private readonly scheduleRebuild: () => void,
+  ) {}
+
+  /** Applies `change` now and schedules one rebuild; changes within one turn are drawn together. */
+  setState(change: () => void): void {
+    change();
+    if (this.mounted) this.scheduleRebuild();
+  }
+
+  initState(): void {
+    this.mounted = true;
+    void this._checkPermission();
+    this._initStream();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._subscription?.cancel();
+    this._searchController.dispose();
+  }
+
+  async _checkPermission(): Promise<void> {
+    let granted: boolean;
+    try {
+      granted = await this._bridge.isPermissionGranted();
+    } catch (error) {
+      reportUncaughtError(error);
+      return;
+    }
+    // An answer that outlives the screen has nothing left to change.
+    if (!this.mounted) return;
+    this.setState(() => {
+      this._hasPermission = granted;
+    });
+  }
+
+  _initStream(): void {
+    this._subscription = this._bridge.paymentStream.listen((event) => {
+      this.setState(() => {
+        this._events = [event, ...this._events];
+      });
+      this._showPaymentAlert(event);
+    });
+  }
+
+  _showPaymentAlert(event: PaymentEvent): void {
+    this.notices.show({
+      layout: 'floating',
+      backgroundColor: Colors.darkGreen,
+      content: <PaymentAlert event={event} />,
+    });
+  }
+
+  _simulateTestPayment(): void {
+    const event = new PaymentEvent({ ...TEST_PAYMENT, timestamp: new Date() });
+    this.setState(() => {
+      this._events = [event, ...this._events];
+    });
+    this._showPaymentAlert(event);
+  }
+
+  searchChanged(text: string): void {
+    this.setState(() => {
+      this._searchController.text = text;
+      this._searchQuery = searchQueryOf(text);
+    });
+  }
+
+  searchCleared(): void {
+    this._searchController.clear();
+    this.setState(() => {
+      this._searchQuery = '';
+    });
+  }
+
+  _showAccountantExportDialog(): void {
+    const csv = accountantCsv(this._events);
+    this.setState(() => {
+      this._exportCsv = csv;
+    });
+  }
+
+  closeExportDialog(): void {
+    this.setState(() => {
+      this._exportCsv = null;
+    });
+  }
+
+  /** Copies the text the dialog shows, closes it, and confirms at once without waiting for the copy. */
+  copyExportCsv(): void {
+    const csv = this._exportCsv;
+    if (csv === null) return;
+    Clipboard.setStringAsync(csv).catch(reportUncaughtError);
+    this.closeExportDialog();
+    this.notices.show({
+      layout: 'fullWidth',
+      backgroundColor: Colors.darkGreen,
+      content: <Text style={noticeTextStyle}>{CSV_COPIED_MESSAGE}</Text>,
+    });
+  }
+
+  /** The payments the search lets through, newest first; worked out again only when they change. */
+  get visibleFeed(): readonly PaymentEvent[] {
+    const cache = this.feedCache;
+    if (cache && cache.events === this._events && cache.query === this._searchQuery) return cache.feed;
+    const feed = visibleFeedOf(this._events, this._searchQuery);
+    this.feedCache = { events: this._events, query: this._searchQuery, feed };
+    return feed;
+  }
+
+  // Bound once, so memoized widgets see the same callbacks on every rebuild.
+  readonly onRefreshPressed = (): void => void this._checkPermission();
+  readonly onSimulatePressed = (): void => this._simulateTestPayment();
+  readonly onEnablePressed = (): void => void this._bridge.openSettings().catch(reportUncaughtError);
+  readonly onSearchChanged = (text: string): void => this.searchChanged(text);
+  readonly onSearchCleared = (): void => this.searchCleared();
+  readonly onExportPressed = (): void => this._showAccountantExportDialog();
+  readonly onExportClosed = (): void => this.closeExportDialog();
+  readonly onExportCopied = (): void => this.copyExportCsv();
+}
+
+const noticeTextStyle = { color: Colors.white, fontSize: 14 } as const;

@@ -1,0 +1,79 @@
+import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS, type Notice, NoticeQueue } from '../notice_queue';
+
+const notice = (name: string): Notice => ({ content: name, backgroundColor: '#000', layout: 'floating' });
+
+let queue: NoticeQueue;
+// What shows after each step, as "content phase".
+const now = () => (queue.current ? `${String(queue.current.notice.content)} ${queue.current.phase}` : 'none');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  queue = new NoticeQueue();
+});
+
+afterEach(() => {
+  queue.dispose();
+  jest.useRealTimers();
+});
+
+test('one at a time, in order, each its full time counted from the end of its entry', () => {
+  queue.show(notice('a'));
+  queue.show(notice('b'));
+  const timeline: string[] = [now()];
+  for (const ms of [
+    NOTICE_ENTER_MS,
+    NOTICE_SHOW_MS - 1,
+    1,
+    NOTICE_EXIT_MS,
+    NOTICE_ENTER_MS + NOTICE_SHOW_MS,
+    NOTICE_EXIT_MS,
+  ]) {
+    jest.advanceTimersByTime(ms);
+    timeline.push(now());
+  }
+  expect(timeline).toEqual([
+    'a entering',
+    'a showing',
+    'a showing',
+    'a leaving',
+    'b entering',
+    'b leaving',
+    'none',
+  ]);
+});
+
+test('a new notice never cuts the current one short', () => {
+  queue.show(notice('a'));
+  jest.advanceTimersByTime(NOTICE_ENTER_MS + 1_000);
+  queue.show(notice('b'));
+  expect(now()).toBe('a showing');
+  expect(queue.pending).toBe(1);
+  jest.advanceTimersByTime(NOTICE_SHOW_MS - 1_000);
+  expect(now()).toBe('a leaving');
+});
+
+test('a dismissal ends the current notice early and the next one gets its full time', () => {
+  queue.show(notice('a'));
+  queue.show(notice('b'));
+  jest.advanceTimersByTime(NOTICE_ENTER_MS + 500);
+  queue.dismissCurrent();
+  queue.dismissCurrent();
+  expect(now()).toBe('a leaving');
+  jest.advanceTimersByTime(NOTICE_EXIT_MS + NOTICE_ENTER_MS);
+  expect(now()).toBe('b showing');
+  jest.advanceTimersByTime(NOTICE_SHOW_MS - 1);
+  expect(now()).toBe('b showing');
+});
+
+test('listeners hear every change; dispose drops notices and timers', () => {
+  const listener = jest.fn();
+  queue.subscribe(listener);
+  queue.show(notice('a'));
+  jest.advanceTimersByTime(NOTICE_ENTER_MS);
+  expect(listener).toHaveBeenCalledTimes(2);
+  queue.show(notice('b'));
+  queue.dispose();
+  jest.runAllTimers();
+  expect(now()).toBe('none');
+  expect(listener).toHaveBeenCalledTimes(2);
+});

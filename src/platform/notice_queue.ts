@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+
+/** How long a notice takes to slide in and to slide out, and how long it stays in between. */
+export const NOTICE_ENTER_MS = 250;
+export const NOTICE_SHOW_MS = 4_000;
+export const NOTICE_EXIT_MS = 200;
+
+/** Floating above the bottom edge, or across its full width. */
+export type NoticeLayout = 'floating' | 'fullWidth';
+
+export type Notice = {
+  readonly content: ReactNode;
+  readonly backgroundColor: string;
+  readonly layout: NoticeLayout;
+};
+
+export type NoticePhase = 'entering' | 'showing' | 'leaving';
+
+export type ShownNotice = {
+  readonly notice: Notice;
+  readonly phase: NoticePhase;
+  /** Tells one showing apart from the next, even of equal notices. */
+  readonly serial: number;
+};
+
+/**
+ * One first-in-first-out line of transient notices for a screen: one shows at a time; it slides in,
+ * stays its full time counted from the end of the slide, slides out, then the next comes. A notice
+ * never replaces another; only a dismissal (a swipe) shortens one.
+ */
+export class NoticeQueue {
+  private readonly waiting: Notice[] = [];
+  private shown: ShownNotice | null = null;
+  private serial = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** The notice on screen now, if any. */
+  get current(): ShownNotice | null {
+    return this.shown;
+  }
+
+  /** How many notices wait behind the current one. */
+  get pending(): number {
+    return this.waiting.length;
+  }
+
+  show(notice: Notice): void {
+    this.waiting.push(notice);
+    if (!this.shown) this.next();
+  }
+
+  /** Ends the current notice early, as a swipe does. */
+  dismissCurrent(): void {
+    if (this.shown && this.shown.phase !== 'leaving') this.enter('leaving');
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Drops every notice and timer: the screen is gone. */
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.waiting.length = 0;
+    this.shown = null;
+    this.listeners.clear();
+  }
+
+  private next(): void {
+    const notice = this.waiting.shift();
+    this.shown = notice ? { notice, phase: 'entering', serial: ++this.serial } : null;
+    if (notice) this.after(NOTICE_ENTER_MS, () => this.enter('showing'));
+    else clearTimeout(this.timer);
+    this.changed();
+  }
+
+  private enter(phase: NoticePhase): void {
+    if (!this.shown) return;
+    this.shown = { ...this.shown, phase };
+    if (phase === 'showing') this.after(NOTICE_SHOW_MS, () => this.enter('leaving'));
+    else if (phase === 'leaving') this.after(NOTICE_EXIT_MS, () => this.next());
+    this.changed();
+  }
+
+  private after(ms: number, then: () => void): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(then, ms);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

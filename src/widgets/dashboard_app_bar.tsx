@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
+
+import { Colors } from '../theme/colors';
+import { type IconName, paperIcon } from '../theme/icons';
+
+type Props = {
+  readonly onExport: () => void;
+  readonly onSimulate: () => void;
+  readonly onRefresh: () => void;
+};
+
+function Action({
+  icon,
+  tip,
+  color,
+  onPress,
+}: {
+  icon: IconName;
+  tip: string;
+  color?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Tooltip title={tip}>
+      <IconButton icon={paperIcon(icon)} iconColor={color} accessibilityLabel={tip} onPress={onPress} />
+    </Tooltip>
+  );
+}
+
+/** The badge, the screen's name and its three actions. */
+export const DashboardAppBar = memo(function DashboardAppBar({ onExport, onSimulate, onRefresh }: Props) {
+  return (
+    <Appbar.Header style={styles.bar}>
+      <View style={styles.title}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>Cobrix</Text>
+        </View>
+        <Text style={styles.name}>Cashier Feed</Text>
+      </View>
+      <Action
+        icon="table-view"
+        tip="Exportar para Contador (CSV)"
+        color={Colors.emerald}
+        onPress={onExport}
+      />
+      <Action icon="flash-on" tip="Simulate Payment" color={Colors.amber} onPress={onSimulate} />
+      <Action icon="refresh" tip="Refresh Status" onPress={onRefresh} />
+    </Appbar.Header>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.surface },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, paddingLeft: 12 },
+  badge: {
+    backgroundColor: Colors.emerald20,
+    borderColor: Colors.emerald,
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  badgeText: { color: Colors.emerald, fontSize: 16, fontWeight: 'bold' },
+  name: { color: Colors.white, fontSize: 16 },
+});

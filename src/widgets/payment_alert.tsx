@@ -1,0 +1,26 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { PaymentEvent } from '../models/payment_event';
+import { Colors } from '../theme/colors';
+
+/** "bank: currency amount (Ref: reference)"; an empty reference leaves the brackets empty. */
+export function paymentAlertText(event: PaymentEvent): string {
+  return `${event.bank}: ${event.currency} ${event.amount} (Ref: ${event.reference})`;
+}
+
+/** The row inside a payment's notice. */
+export function PaymentAlert({ event }: { event: PaymentEvent }) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="check-circle" size={24} color={Colors.greenAccent} />
+      <Text style={styles.text}>{paymentAlertText(event)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1, color: Colors.white, fontWeight: 'bold', fontSize: 14 },
+});

@@ -1,0 +1,90 @@
+import type { ChannelValue } from '../src/platform/message_codec';
+import { FakeNativeSide, installFakeNativeSide, settle } from './fake_native_side';
+
+type Rntl = typeof import('@testing-library/react-native/pure');
+
+// The testing library of the current module registry: it must share React with the app under test.
+let rntl: Rntl | undefined;
+
+function ui(): Rntl {
+  if (!rntl) throw new Error('renderDashboard() first');
+  return rntl;
+}
+
+/**
+ * Renders the whole app over a fake native side, with fresh modules (and so a fresh bridge).
+ * Timers are faked so that notices can be walked through their four seconds. Use the returned
+ * `screen` and `fireEvent`: they share React with the app.
+ */
+export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide()) {
+  installFakeNativeSide(fake);
+  jest.useFakeTimers();
+  rntl = require('@testing-library/react-native/pure') as Rntl;
+  const { CobrixApp } = require('../src/main') as typeof import('../src/main');
+  const clipboard = require('expo-clipboard') as { setStringAsync: jest.Mock };
+  const view = await rntl.render(<CobrixApp />);
+  await flush();
+  return { fake, view, clipboard, screen: rntl.screen, fireEvent: rntl.fireEvent, act: rntl.act };
+}
+
+/** Unmounts what the test rendered and puts the real timers back; call once per test file. */
+export function cleanUpDashboardAfterEach(): void {
+  afterEach(async () => {
+    await rntl?.cleanup();
+    rntl = undefined;
+    jest.useRealTimers();
+  });
+}
+
+/** Lets replies and pushed events land and the screen redraw. */
+export async function flush(): Promise<void> {
+  await ui().act(settle);
+}
+
+/** Runs what the native side does (push an event, end the stream) as React expects, then settles. */
+export async function fromNative(push: () => void): Promise<void> {
+  await ui().act(async () => {
+    push();
+    await settle();
+  });
+}
+
+export async function advance(ms: number): Promise<void> {
+  await ui().act(async () => {
+    jest.advanceTimersByTime(ms);
+    await settle();
+  });
+}
+
+export function paymentMap(fields: Record<string, ChannelValue>): ReadonlyMap<ChannelValue, ChannelValue> {
+  return new Map<ChannelValue, ChannelValue>(Object.entries(fields));
+}
+
+// The strings under a rendered element, in order; icon glyphs (private-use characters) left out.
+function textsUnder(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (node && typeof node === 'object' && 'children' in node) {
+    return (node as { children: unknown[] }).children
+      .flatMap(textsUnder)
+      .filter((text) => !/^[\s\ue000-\uf8ff]*$/.test(text));
+  }
+  return [];
+}
+
+/** The cards on screen, top to bottom, as "bank|currency amount|Ref: …|HH:MM". */
+export function cardTexts(): string[] {
+  return ui()
+    .screen.queryAllByTestId('payment-card')
+    .map((card) => textsUnder(card).join('|'));
+}
+
+/** The text under the element with `testID`, or null when there is none. */
+export function textOf(testID: string): string | null {
+  const element = ui().screen.queryByTestId(testID);
+  return element ? textsUnder(element).join('') : null;
+}
+
+/** The text of the notice now showing, or null. */
+export function noticeText(): string | null {
+  return textOf('notice');
+}
