@@ -14,10 +14,12 @@ function ui(): Rntl {
 /**
  * Renders the whole app over a fake native side, with fresh modules (and so a fresh bridge).
  * Timers are faked so that notices can be walked through their four seconds. Use the returned
- * `screen` and `fireEvent`: they share React with the app.
+ * `screen` and `fireEvent`: they share React with the app. `alsoMock` registers further mocks
+ * in the fresh registry before the app loads.
  */
-export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide()) {
+export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide(), alsoMock?: () => void) {
   installFakeNativeSide(fake);
+  alsoMock?.();
   jest.useFakeTimers();
   rntl = require('@testing-library/react-native/pure') as Rntl;
   const { CobrixApp } = require('../src/main') as typeof import('../src/main');
