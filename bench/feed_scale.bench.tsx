@@ -14,7 +14,11 @@ function countCardRenders(): void {
     const { memo } = require('react');
     const real = jest.requireActual(cardModule);
     const inner = real.PaymentCard.type;
-    return { PaymentCard: memo((props: object) => (cardRenders++, inner(props))) };
+    const CountedCard = (props: object) => {
+      cardRenders++;
+      return inner(props);
+    };
+    return { PaymentCard: memo(CountedCard) };
   });
 }
 
