@@ -1,9 +1,32 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
-  testMatch: ['**/__tests__/**/*.test.ts?(x)'],
+  rootDir: __dirname,
+  testMatch: ['<rootDir>/{src,modules}/**/__tests__/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
-  // The first test of a cold run spends seconds compiling React Native.
-  testTimeout: 30000,
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/artifacts/'],
+};
+
+/** @type {import('jest').Config} */
+const browser = {
+  displayName: 'browser',
+  rootDir: __dirname,
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.test.ts'],
+  // Only types and modules are compiled away: functions handed to the page must stay plain
+  // JavaScript, free of helpers that exist only on the Node side.
+  transform: {
+    '\\.tsx?$': [
+      'babel-jest',
+      { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+    ],
+  },
+  globalSetup: '<rootDir>/e2e/support/global_setup.ts',
+};
+
+module.exports = {
+  projects: [app, browser],
+  // The first test of a cold run spends seconds compiling React Native; a browser test drives a page.
+  testTimeout: 60000,
 };

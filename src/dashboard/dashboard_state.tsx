@@ -143,7 +143,11 @@ export class CashierDashboardState {
     this.notices.show({
       layout: 'fullWidth',
       backgroundColor: Colors.darkGreen,
-      content: <Text style={noticeTextStyle}>{CSV_COPIED_MESSAGE}</Text>,
+      content: (
+        <Text style={noticeTextStyle} selectable={false}>
+          {CSV_COPIED_MESSAGE}
+        </Text>
+      ),
     });
   }
 

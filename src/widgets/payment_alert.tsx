@@ -15,7 +15,9 @@ export function PaymentAlert({ event }: { event: PaymentEvent }) {
   return (
     <View style={styles.row}>
       <MaterialIcons name="check-circle" size={24} color={Colors.greenAccent} />
-      <Text style={styles.text}>{paymentAlertText(event)}</Text>
+      <Text style={styles.text} selectable={false}>
+        {paymentAlertText(event)}
+      </Text>
     </View>
   );
 }

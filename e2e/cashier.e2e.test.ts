@@ -1,0 +1,327 @@
+import type { Page } from 'playwright-core';
+
+import { type CashierPage, describeInBrowser, screenshot } from './support/cashier_page';
+
+const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
+const MISSING = 'Notification Access Required to Intercept Bank Alerts';
+const NOTICE_MS = 250 + 4_000 + 200;
+
+/** A channel value as the page's simulator takes it; `{ int }` stands for a bigint. */
+type Value = null | boolean | number | string | { int: string } | Value[] | { map: [string, Value][] };
+
+// Posts one event through the simulator, building Maps and bigints inside the page.
+async function post(page: Page, value: Value): Promise<void> {
+  const json: unknown = value;
+  await page.evaluate((v: unknown) => {
+    const build = (x: unknown): unknown => {
+      if (Array.isArray(x)) return x.map(build);
+      if (x && typeof x === 'object' && 'int' in x) return BigInt((x as { int: string }).int);
+      if (x && typeof x === 'object' && 'map' in x) {
+        return new Map((x as { map: [string, unknown][] }).map.map(([k, val]) => [k, build(val)]));
+      }
+      return x;
+    };
+    (
+      globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } }
+    ).paymentListenerSimulator.post(build(v));
+  }, json);
+  await page.clock.runFor(1);
+}
+
+const payment = (fields: Record<string, Value>): Value => ({ map: Object.entries(fields) });
+// Caracas is four hours behind UTC all year; the page runs in its time zone.
+const caracas = (hours: number, minutes: number): Value => ({
+  int: String(Date.UTC(2026, 11, 19, hours + 4, minutes)),
+});
+
+async function simulator<T>(page: Page, call: string): Promise<T> {
+  return page.evaluate((expression) => {
+    // biome-ignore lint/security/noGlobalEval: the expression is this test file's own.
+    return (0, eval)(`globalThis.paymentListenerSimulator.${expression}`);
+  }, call);
+}
+
+async function cards(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('payment-card').allInnerTexts();
+  return texts.map((text) =>
+    text
+      .replace(/[\ue000-\uf8ff]/g, '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean)
+      .join('|'),
+  );
+}
+
+async function notice(page: Page): Promise<string | null> {
+  const shown = page.getByTestId('notice');
+  if ((await shown.count()) === 0) return null;
+  return (await shown.innerText()).replace(/[\ue000-\uf8ff]/g, '').trim();
+}
+
+function expectClean({ errors, strayRequests }: CashierPage, expectedErrors: RegExp[] = []): void {
+  expect(strayRequests).toEqual([]);
+  expect(errors).toHaveLength(expectedErrors.length);
+  expectedErrors.forEach((pattern, i) => expect(errors[i]).toMatch(pattern));
+}
+
+describeInBrowser('Cobrix in the browser', (open) => {
+  test('first start: red until access is granted and refreshed; "Enable" opens the settings once', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.getByText(MISSING).waitFor();
+    await page.getByRole('button', { name: 'Enable' }).waitFor();
+    await screenshot(page, 'access-missing');
+
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await page.clock.runFor(10);
+    expect(await simulator<number>(page, 'settingsOpenedCount')).toBe(1);
+    await simulator(page, 'setAccessReply(true)');
+    await page.clock.runFor(10);
+    expect(await page.getByText(MISSING).count()).toBe(1);
+
+    await page.getByLabel('Refresh Status').click();
+    await page.getByText(GRANTED).waitFor();
+    expect(await page.getByRole('button', { name: 'Enable' }).count()).toBe(0);
+    await screenshot(page, 'access-granted');
+    expectClean(app);
+  });
+
+  test('live payments appear newest first; bad events add nothing and the next good one shows', async () => {
+    const app = await open();
+    const { page } = app;
+    expect(await simulator<boolean>(page, 'isListening')).toBe(true);
+    await page.getByText('Waiting for payments...').waitFor();
+    await screenshot(page, 'empty-feed');
+
+    await post(
+      page,
+      payment({ bank: 'Banesco', reference: '0042', amount: { int: '850' }, timestamp: caracas(0, 7) }),
+    );
+    await post(
+      page,
+      payment({
+        bank: 'Zelle',
+        reference: 'ZL1',
+        amount: 45.5,
+        currency: 'USD',
+        timestamp: caracas(14, 30),
+        id: 7,
+      }),
+    );
+    await post(page, payment({ bank: 'Mercantil', reference: '9', amount: 850.0, timestamp: caracas(9, 5) }));
+    expect(await cards(page)).toEqual([
+      'Mercantil|VES 850.0|Ref: 9|09:05',
+      'Zelle|USD 45.5|Ref: ZL1|14:30',
+      'Banesco|VES 850|Ref: 0042|00:07',
+    ]);
+
+    // A timestamp sent as text is not parsed: the payment takes the time it arrived.
+    const now = await page.evaluate(() => {
+      const d = new Date();
+      return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+    });
+    await post(page, payment({ bank: 'BDV', reference: '', timestamp: '1700000000000' }));
+    expect((await cards(page))[0]).toBe(`BDV|VES 0.00|Ref: N/A|${now}`);
+
+    for (const bad of ['text', { int: '5' }, null, [payment({ bank: 'in a list' })]] as Value[])
+      await post(page, bad);
+    await simulator(page, "postError('listener_failed', 'notification lost')");
+    await page.clock.runFor(1);
+    await post(page, payment({ bank: 'Far Future', timestamp: { int: '8640000000000001' } }));
+    expect(await cards(page)).toHaveLength(4);
+    await post(page, payment({ bank: 'After', reference: 'ok', timestamp: caracas(10, 0) }));
+    expect((await cards(page))[0]).toBe('After|VES 0.00|Ref: ok|10:00');
+
+    await page.clock.runFor(NOTICE_MS * 6);
+    await screenshot(page, 'live-feed');
+    expectClean(app, [/notification lost/, /millisecondsSinceEpoch/]);
+  });
+
+  test('a burst of three alerts shows one at a time, each for its full time; a swipe ends one early', async () => {
+    const app = await open();
+    const { page } = app;
+    for (const ref of ['1', '2', '3'])
+      await post(page, payment({ bank: 'Banesco', reference: ref, amount: '1.00' }));
+    await screenshot(page, 'payment-alert');
+
+    const seen: (string | null)[] = [await notice(page)];
+    await page.clock.runFor(NOTICE_MS - 50);
+    seen.push(await notice(page));
+    await page.clock.runFor(100);
+    seen.push(await notice(page));
+    expect(seen).toEqual([
+      'Banesco: VES 1.00 (Ref: 1)',
+      'Banesco: VES 1.00 (Ref: 1)',
+      'Banesco: VES 1.00 (Ref: 2)',
+    ]);
+
+    await page.clock.runFor(1_000);
+    const box = await page.getByTestId('notice').boundingBox();
+    if (!box) throw new Error('no notice to swipe');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(box.x + 40 + step * 25, y);
+      await page.clock.runFor(16);
+    }
+    await page.mouse.up();
+    await page.clock.runFor(300);
+    expect(await notice(page)).toBe('Banesco: VES 1.00 (Ref: 3)');
+    await page.clock.runFor(NOTICE_MS);
+    expect(await notice(page)).toBeNull();
+    expectClean(app);
+  });
+
+  test('search by reference, bank in any case and amount; trimming, clearing and no match', async () => {
+    const app = await open();
+    const { page } = app;
+    await post(page, payment({ bank: 'Banco de Venezuela', reference: '009842', amount: '850.00' }));
+    await post(page, payment({ bank: 'Zelle', reference: 'ZL-77', amount: '45.50', currency: 'USD' }));
+    await post(page, payment({ bank: 'Banesco', reference: '31337', amount: '1200.00' }));
+    const field = page.getByLabel('Search payments');
+    const banks = async () => (await cards(page)).map((card) => card.split('|')[0]);
+
+    const cases: [string, string[]][] = [
+      ['  0098  ', ['Banco de Venezuela']],
+      ['BANCO', ['Banco de Venezuela']],
+      ['zelle', ['Zelle']],
+      ['1200', ['Banesco']],
+      ['VES', []],
+    ];
+    for (const [query, expected] of cases) {
+      await field.fill(query);
+      expect(await banks()).toEqual(expected);
+    }
+    await page.getByText('Tap ⚡ top right to test payment detection').waitFor();
+    await screenshot(page, 'search-no-match');
+
+    await field.fill('   ');
+    expect(await banks()).toHaveLength(3);
+    expect(await page.getByLabel('Clear search').count()).toBe(0);
+    expect(await field.inputValue()).toBe('   ');
+
+    await field.fill(' zelle ');
+    await screenshot(page, 'search');
+    await page.getByLabel('Clear search').click();
+    expect(await field.inputValue()).toBe('');
+    expect(await banks()).toEqual(['Banesco', 'Zelle', 'Banco de Venezuela']);
+    expectClean(app);
+  });
+
+  test('export: count and preview, copy puts exactly the preview on the clipboard, after the alert', async () => {
+    const app = await open();
+    const { page } = app;
+    await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00', timestamp: caracas(8, 3) }));
+    await post(
+      page,
+      payment({ bank: 'Zelle "US"', reference: '', amount: '25.00', timestamp: caracas(14, 30) }),
+    );
+    await page.getByLabel('Exportar para Contador (CSV)').click();
+    await page.clock.runFor(300);
+    await page.getByText('Total transacciones: 2').waitFor();
+    const preview = await page.getByTestId('csv-preview').innerText();
+    expect(preview).toBe(
+      'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n' +
+        '2026-12-19,14:30,"Zelle ""US""","","25.00","VES",""\n' +
+        '2026-12-19,08:03,"Banesco","1","10.00","VES",""\n',
+    );
+    await screenshot(page, 'export-dialog');
+
+    await page.getByRole('button', { name: 'Copiar CSV' }).click();
+    await page.clock.runFor(300);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(preview);
+    expect(await page.getByText('Total transacciones: 2').count()).toBe(0);
+    expect(await notice(page)).toBe('Banesco: VES 10.00 (Ref: 1)');
+    await page.clock.runFor(NOTICE_MS * 2);
+    expect(await notice(page)).toBe('CSV contable copiado al portapapeles con éxito');
+    await screenshot(page, 'copy-confirmation');
+
+    for (const close of [
+      () => page.getByRole('button', { name: 'Cerrar' }).click(),
+      () => page.mouse.click(206, 60),
+    ]) {
+      await page.getByLabel('Exportar para Contador (CSV)').click();
+      await page.clock.runFor(300);
+      await page.getByText('Total transacciones: 2').waitFor();
+      await close();
+      await page.clock.runFor(300);
+      expect(await page.getByText('Total transacciones: 2').count()).toBe(0);
+    }
+    expectClean(app);
+  });
+
+  test('a morning shift with access granted, as the README shows it', async () => {
+    const app = await open();
+    const { page } = app;
+    await simulator(page, 'setAccessReply(true)');
+    await page.getByLabel('Refresh Status').click();
+    await page.getByText(GRANTED).waitFor();
+    // Away from the button, so its tooltip has gone by the time of the picture.
+    await page.mouse.move(0, 900);
+    const shift: [string, string, string, string, number, number, string][] = [
+      [
+        'Banco de Venezuela',
+        '004512',
+        '1250.00',
+        'VES',
+        8,
+        12,
+        'BDV: PagoMovil recibido por Bs 1250.00 Ref: 004512',
+      ],
+      [
+        'Zelle',
+        '318842207',
+        '35.00',
+        'USD',
+        8,
+        40,
+        'Zelle: You received $35.00 from a customer. Confirmation: 318842207',
+      ],
+      [
+        'Banesco',
+        '77120934',
+        '480.50',
+        'VES',
+        9,
+        5,
+        'Banesco: Recibiste un Pago Movil por Bs. 480.50 Ref. 77120934',
+      ],
+      [
+        'Mercantil',
+        '5528190011',
+        '2100.00',
+        'VES',
+        9,
+        31,
+        'Mercantil: Transferencia recibida por Bs 2100.00. Ref: 5528190011',
+      ],
+      [
+        'Banco de Venezuela',
+        '009842',
+        '850.00',
+        'VES',
+        9,
+        47,
+        'BDV: PagoMovil recibido por Bs 850.00 Ref: 009842',
+      ],
+    ];
+    for (const [bank, reference, amount, currency, hours, minutes, rawContent] of shift) {
+      await post(
+        page,
+        payment({ bank, reference, amount, currency, rawContent, timestamp: caracas(hours, minutes) }),
+      );
+      await page.clock.runFor(NOTICE_MS);
+    }
+    await page.clock.runFor(NOTICE_MS * 5);
+    await post(
+      page,
+      payment({ bank: 'Banesco', reference: '77121877', amount: '95.00', timestamp: caracas(9, 52) }),
+    );
+    await page.clock.runFor(1_000);
+    expect(await cards(page)).toHaveLength(6);
+    await screenshot(page, 'readme-live-feed');
+    expectClean(app);
+  });
+});

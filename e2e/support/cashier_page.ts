@@ -1,0 +1,99 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { browserRequired, CHROMIUM_ARGS, findChromium } from './chromium';
+import { type StaticServer, serveStatic } from './static_server';
+import { ROOT, WEB_BUILD } from './web_export';
+
+export const SCREENSHOTS = path.join(ROOT, 'artifacts', 'screenshots');
+
+/** One test's browser page on the app, and what it saw go wrong. */
+export type CashierPage = {
+  readonly page: Page;
+  /** Console errors and uncaught page errors, as text. */
+  readonly errors: string[];
+  /** Requests the page tried to send anywhere but 127.0.0.1; they were refused. */
+  readonly strayRequests: string[];
+};
+
+const executable = findChromium();
+
+/**
+ * `describe` for browser tests: runs them against the static web export in a phone-sized page,
+ * or skips them with a clear message where no Chromium is found (a failure when it is required).
+ */
+export function describeInBrowser(name: string, body: (open: () => Promise<CashierPage>) => void): void {
+  if (executable === null && !browserRequired) {
+    describe.skip(name, () => {
+      test('needs Chromium (on PATH or in CHROMIUM_PATH)', () => {});
+    });
+    process.stderr.write(
+      `Skipping the browser tests "${name}": no Chromium on PATH and CHROMIUM_PATH unset.\n`,
+    );
+    return;
+  }
+  describe(name, () => {
+    let browser: Browser;
+    let server: StaticServer;
+    let context: BrowserContext | undefined;
+
+    beforeAll(async () => {
+      if (executable === null)
+        throw new Error('Chromium is required (COBRIX_REQUIRE_BROWSER=1) but none was found');
+      if (!fs.existsSync(path.join(WEB_BUILD, 'index.html')))
+        throw new Error(`no web export in ${WEB_BUILD}`);
+      server = await serveStatic(WEB_BUILD);
+      browser = await chromium.launch({ executablePath: executable, args: CHROMIUM_ARGS });
+    });
+
+    afterEach(async () => {
+      await context?.close();
+      context = undefined;
+    });
+
+    afterAll(async () => {
+      await browser?.close();
+      await server?.close();
+    });
+
+    body(async () => {
+      context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 1,
+        // A shop's phone in Venezuela; fixed, so the times on the cards are known.
+        timezoneId: 'America/Caracas',
+        hasTouch: false,
+        permissions: ['clipboard-read', 'clipboard-write'],
+      });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const strayRequests: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.hostname === '127.0.0.1') return route.continue();
+        strayRequests.push(url.href);
+        return route.abort();
+      });
+      await page.clock.install();
+      await page.goto(`${server.origin}/?simulate=off`);
+      await page.getByText('Cashier Feed').waitFor();
+      // From here on the page's time moves only when a test moves it.
+      const pageNow = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(pageNow + 1_000);
+      return { page, errors, strayRequests };
+    });
+  });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  // The pointer would leave a tooltip over the picture.
+  await page.mouse.move(0, 900);
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
