@@ -8,16 +8,18 @@ const SHIFT = 10_000;
 
 // Counts how often a payment card is drawn, keeping the real card's memoization.
 let cardRenders = 0;
+let realCard: (props: object) => unknown = () => null;
+
+function CountedCard(props: object) {
+  cardRenders++;
+  return realCard(props);
+}
+
 function countCardRenders(): void {
   const cardModule = path.resolve(__dirname, '../src/widgets/payment_card');
   jest.doMock(cardModule, () => {
     const { memo } = require('react');
-    const real = jest.requireActual(cardModule);
-    const inner = real.PaymentCard.type;
-    const CountedCard = (props: object) => {
-      cardRenders++;
-      return inner(props);
-    };
+    realCard = jest.requireActual(cardModule).PaymentCard.type;
     return { PaymentCard: memo(CountedCard) };
   });
 }

@@ -34,11 +34,17 @@ const caracas = (hours: number, minutes: number): Value => ({
   int: String(Date.UTC(2026, 11, 19, hours + 4, minutes)),
 });
 
-async function simulator<T>(page: Page, call: string): Promise<T> {
-  return page.evaluate((expression) => {
-    // biome-ignore lint/security/noGlobalEval: the expression is this test file's own.
-    return (0, eval)(`globalThis.paymentListenerSimulator.${expression}`);
-  }, call);
+// Reads a member of the page's simulator, or calls it with `args`.
+async function simulator<T>(page: Page, member: string, ...args: (string | boolean | null)[]): Promise<T> {
+  return page.evaluate(
+    ([name, values]) => {
+      const sim = (globalThis as unknown as { paymentListenerSimulator: Record<string, unknown> })
+        .paymentListenerSimulator;
+      const value = sim[name as string];
+      return typeof value === 'function' ? value.apply(sim, values as unknown[]) : value;
+    },
+    [member, args] as const,
+  ) as Promise<T>;
 }
 
 async function cards(page: Page): Promise<string[]> {
@@ -62,7 +68,7 @@ async function notice(page: Page): Promise<string | null> {
 function expectClean({ errors, strayRequests }: CashierPage, expectedErrors: RegExp[] = []): void {
   expect(strayRequests).toEqual([]);
   expect(errors).toHaveLength(expectedErrors.length);
-  expectedErrors.forEach((pattern, i) => expect(errors[i]).toMatch(pattern));
+  for (const [i, pattern] of expectedErrors.entries()) expect(errors[i]).toMatch(pattern);
 }
 
 describeInBrowser('Cobrix in the browser', (open) => {
@@ -76,7 +82,7 @@ describeInBrowser('Cobrix in the browser', (open) => {
     await page.getByRole('button', { name: 'Enable' }).click();
     await page.clock.runFor(10);
     expect(await simulator<number>(page, 'settingsOpenedCount')).toBe(1);
-    await simulator(page, 'setAccessReply(true)');
+    await simulator(page, 'setAccessReply', true);
     await page.clock.runFor(10);
     expect(await page.getByText(MISSING).count()).toBe(1);
 
@@ -126,7 +132,7 @@ describeInBrowser('Cobrix in the browser', (open) => {
 
     for (const bad of ['text', { int: '5' }, null, [payment({ bank: 'in a list' })]] as Value[])
       await post(page, bad);
-    await simulator(page, "postError('listener_failed', 'notification lost')");
+    await simulator(page, 'postError', 'listener_failed', 'notification lost');
     await page.clock.runFor(1);
     await post(page, payment({ bank: 'Far Future', timestamp: { int: '8640000000000001' } }));
     expect(await cards(page)).toHaveLength(4);
@@ -255,7 +261,7 @@ describeInBrowser('Cobrix in the browser', (open) => {
   test('a morning shift with access granted, as the README shows it', async () => {
     const app = await open();
     const { page } = app;
-    await simulator(page, 'setAccessReply(true)');
+    await simulator(page, 'setAccessReply', true);
     await page.getByLabel('Refresh Status').click();
     await page.getByText(GRANTED).waitFor();
     // Away from the button, so its tooltip has gone by the time of the picture.
