@@ -1,0 +1,86 @@
+package com.cobrix.paymentlistener.core;
+
+import com.cobrix.paymentlistener.core.MessageCodec.MessageFormatException;
+import com.cobrix.paymentlistener.core.MessageCodec.MethodCall;
+
+/**
+ * The native side of the two channels: answers the app's requests and runs the payment stream.
+ * Everything Android-specific comes in through the small interfaces below.
+ */
+public final class ChannelRouter {
+  /** Whether our listener is among the enabled notification listeners. */
+  public interface AccessCheck {
+    boolean isGranted() throws Exception;
+  }
+
+  /** Brings up the system screen where the user grants notification access. */
+  public interface SettingsScreen {
+    void open() throws Exception;
+  }
+
+  /** Sends bytes to JavaScript on a channel. */
+  public interface Push {
+    void push(String channel, byte[] message);
+  }
+
+  public final String methodChannel;
+  public final String eventChannel;
+  private final AccessCheck access;
+  private final SettingsScreen settings;
+  private final PaymentRelay relay;
+  private final Push push;
+
+  public ChannelRouter(String appId, AccessCheck access, SettingsScreen settings, PaymentRelay relay, Push push) {
+    this.methodChannel = appId + "/channel";
+    this.eventChannel = appId + "/events";
+    this.access = access;
+    this.settings = settings;
+    this.relay = relay;
+    this.push = push;
+  }
+
+  /** The reply to one message, or null when nothing here handles it. */
+  public byte[] handle(String channel, byte[] message) {
+    if (!methodChannel.equals(channel) && !eventChannel.equals(channel)) return null;
+    MethodCall call;
+    try {
+      call = MessageCodec.decodeMethodCall(message);
+    } catch (MessageFormatException e) {
+      return MessageCodec.encodeErrorEnvelope("bad_message", e.getMessage(), null);
+    }
+    return methodChannel.equals(channel) ? answer(call.method) : control(call.method);
+  }
+
+  private byte[] answer(String method) {
+    switch (method) {
+      case "isNotificationAccessGranted":
+        try {
+          return MessageCodec.encodeSuccessEnvelope(access.isGranted());
+        } catch (Exception e) {
+          return MessageCodec.encodeErrorEnvelope("access_check_failed", String.valueOf(e.getMessage()), null);
+        }
+      case "openNotificationSettings":
+        try {
+          settings.open();
+          return MessageCodec.encodeSuccessEnvelope(null);
+        } catch (Exception e) {
+          return MessageCodec.encodeErrorEnvelope("settings_unavailable", String.valueOf(e.getMessage()), null);
+        }
+      default:
+        return null;
+    }
+  }
+
+  private byte[] control(String method) {
+    switch (method) {
+      case "listen":
+        relay.listen(payment -> push.push(eventChannel, MessageCodec.encodeSuccessEnvelope(payment.toEventMap())));
+        return MessageCodec.encodeSuccessEnvelope(null);
+      case "cancel":
+        relay.cancel();
+        return MessageCodec.encodeSuccessEnvelope(null);
+      default:
+        return null;
+    }
+  }
+}
