@@ -56,6 +56,16 @@ export class FakeNativeSide {
     this.replies.set(`${channel} ${method}`, reply);
   }
 
+  /** Makes the next answers to `method` wait; the returned function gives the answer. */
+  holdReply(channel: string, method: string): (reply: FakeReply) => void {
+    let answer: (reply: FakeReply) => void = () => {};
+    const pending = new Promise<FakeReply>((resolve) => {
+      answer = resolve;
+    });
+    this.reply(channel, method, { pending });
+    return answer;
+  }
+
   /** Pushes raw bytes on a channel, as native code would. */
   push(channel: string, data: Uint8Array): void {
     for (const listener of [...this.listeners]) listener({ channel, data });

@@ -46,13 +46,8 @@ describe('start-up and tear-down', () => {
   });
 
   test('an access answer that arrives after tear-down changes nothing and warns about nothing', async () => {
-    let answer: (reply: FakeReply) => void = () => {};
     const fake = new FakeNativeSide();
-    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', {
-      pending: new Promise<FakeReply>((resolve) => {
-        answer = resolve;
-      }),
-    });
+    const answer = fake.holdReply(METHOD_CHANNEL, 'isNotificationAccessGranted');
     const errors = jest.spyOn(console, 'error');
     const warnings = jest.spyOn(console, 'warn');
     const { view } = await renderDashboard(fake);
@@ -226,7 +221,7 @@ describe('the access banner', () => {
 
   test('red with "Enable" until the first answer arrives', async () => {
     const fake = new FakeNativeSide();
-    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', { pending: new Promise(() => {}) });
+    fake.holdReply(METHOD_CHANNEL, 'isNotificationAccessGranted');
     const { screen } = await renderDashboard(fake);
     expect(bannerText(screen)).toBe('missing');
     expect(screen.getByText('Enable')).toBeTruthy();
@@ -278,13 +273,8 @@ describe('the access banner', () => {
   });
 
   test('two quick answers are applied in the order they arrive', async () => {
-    let first: (reply: FakeReply) => void = () => {};
     const fake = new FakeNativeSide();
-    fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', {
-      pending: new Promise<FakeReply>((resolve) => {
-        first = resolve;
-      }),
-    });
+    const first = fake.holdReply(METHOD_CHANNEL, 'isNotificationAccessGranted');
     const { screen, fireEvent } = await renderDashboard(fake);
     fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', { value: true });
     await fireEvent.press(screen.getByLabelText('Refresh Status'));
