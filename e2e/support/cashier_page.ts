@@ -29,9 +29,10 @@ export function describeInBrowser(name: string, body: (open: () => Promise<Cashi
     describe.skip(name, () => {
       test('needs Chromium (on PATH or in CHROMIUM_PATH)', () => {});
     });
-    process.stderr.write(
-      `Skipping the browser tests "${name}": no Chromium on PATH and CHROMIUM_PATH unset.\n`,
-    );
+    const why = process.env.CHROMIUM_PATH
+      ? `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} does not exist`
+      : 'no Chromium on PATH and CHROMIUM_PATH unset';
+    process.stderr.write(`Skipping the browser tests "${name}": ${why}.\n`);
     return;
   }
   describe(name, () => {

@@ -83,9 +83,12 @@ class Writer {
     this.length += 4;
   }
 
+  // In two 32-bit halves: DataView's BigInt methods are not on every JavaScript engine we run on.
   int64(n: bigint): void {
     this.reserve(8);
-    this.view.setBigInt64(this.length, n, true);
+    const bits = BigInt.asUintN(64, n);
+    this.view.setUint32(this.length, Number(bits & 0xffffffffn), true);
+    this.view.setUint32(this.length + 4, Number(bits >> 32n), true);
     this.length += 8;
   }
 
@@ -180,9 +183,10 @@ class Reader {
 
   int64(): bigint {
     this.need(8);
-    const n = this.view.getBigInt64(this.offset, true);
+    const low = BigInt(this.view.getUint32(this.offset, true));
+    const high = BigInt(this.view.getUint32(this.offset + 4, true));
     this.offset += 8;
-    return n;
+    return BigInt.asIntN(64, (high << 32n) | low);
   }
 
   float64(): number {
