@@ -83,7 +83,7 @@ class Writer {
     this.length += 4;
   }
 
-  // In two 32-bit halves: DataView's BigInt methods are not on every JavaScript engine we run on.
+  // In two 32-bit halves: DataView's BigInt methods came late to some engines; these work everywhere.
   int64(n: bigint): void {
     this.reserve(8);
     const bits = BigInt.asUintN(64, n);

@@ -25,7 +25,9 @@ class PaymentListenerModule : Module() {
           { NotificationAccess.isGranted(context) },
           { NotificationAccess.openSettings(context) },
           PaymentPipeline.shared().relay,
-          { channel, message -> sendEvent("onMessage", mapOf("channel" to channel, "data" to message)) },
+          { channel, message ->
+            this@PaymentListenerModule.sendEvent("onMessage", mapOf("channel" to channel, "data" to message))
+          },
         )
     }
 
