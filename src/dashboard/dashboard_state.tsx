@@ -1,12 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native-paper';
+
 import { PaymentEvent } from '../models/payment_event';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { PaymentListenerBridge } from '../services/payment_listener_bridge';
-
 import { Colors } from '../theme/colors';
 import { PaymentAlert } from '../widgets/payment_alert';
 import { accountantCsv } from './accountant_csv';
@@ -83,12 +83,15 @@ export class CashierDashboardState {
   }
 
   _initStream(): void {
-    this._subscription = this._bridge.paymentStream.listen((event) => {
-      this.setState(() => {
-        this._events = [event, ...this._events];
-      });
-      this._showPaymentAlert(event);
+    this._subscription = this._bridge.paymentStream.listen((event) => this.receive(event));
+  }
+
+  // A payment's road from here on, the same for a real one and the test payment.
+  private receive(event: PaymentEvent): void {
+    this.setState(() => {
+      this._events = [event, ...this._events];
     });
+    this._showPaymentAlert(event);
   }
 
   _showPaymentAlert(event: PaymentEvent): void {
@@ -100,11 +103,7 @@ export class CashierDashboardState {
   }
 
   _simulateTestPayment(): void {
-    const event = new PaymentEvent({ ...TEST_PAYMENT, timestamp: new Date() });
-    this.setState(() => {
-      this._events = [event, ...this._events];
-    });
-    this._showPaymentAlert(event);
+    this.receive(new PaymentEvent({ ...TEST_PAYMENT, timestamp: new Date() }));
   }
 
   searchChanged(text: string): void {
