@@ -225,6 +225,8 @@ describe('the access banner', () => {
     const { screen } = await renderDashboard(fake);
     expect(bannerText(screen)).toBe('missing');
     expect(screen.getByText('Enable')).toBeTruthy();
+    // Screen readers announce the message whenever it changes.
+    expect(screen.getByText(MISSING).props.accessibilityLiveRegion).toBe('polite');
   });
 
   test.each<[string, 'granted' | 'missing', FakeReply, number]>([
