@@ -26,6 +26,20 @@ async function post(page: Page, value: Value): Promise<void> {
     ).paymentListenerSimulator.post(build(v));
   }, json);
   await page.clock.runFor(1);
+  await rendered(page);
+}
+
+// React commits in a task it posts through a MessageChannel (not a faked timer); one more such task
+// queued behind it has run only once the commit is done.
+async function rendered(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
 }
 
 const payment = (fields: Record<string, Value>): Value => ({ map: Object.entries(fields) });
