@@ -83,12 +83,6 @@ export class FakeNativeSide {
     this.push(EVENT_CHANNEL, encodeEndOfStream());
   }
 
-  /** Whether the event channel's last control call was "listen". */
-  get listening(): boolean {
-    const calls = this.log.filter((line) => line.startsWith(EVENT_CHANNEL));
-    return calls.at(-1) === `${EVENT_CHANNEL} listen`;
-  }
-
   private async answer(reply: FakeReply): Promise<Uint8Array | null> {
     if ('pending' in reply) return this.answer(await reply.pending);
     if ('noHandler' in reply) return null;

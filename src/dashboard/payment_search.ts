@@ -14,11 +14,7 @@ export function searchQueryOf(fieldText: string): string {
  * Whether a payment matches a non-empty query: reference as typed, then bank in any case, then
  * amount as typed. Currency, time and the raw notice are not searched.
  */
-export function matchesQuery(
-  event: PaymentEvent,
-  query: string,
-  lowerQuery: string = query.toLowerCase(),
-): boolean {
+function matchesQuery(event: PaymentEvent, query: string, lowerQuery: string = query.toLowerCase()): boolean {
   return (
     event.reference.includes(query) ||
     event.bank.toLowerCase().includes(lowerQuery) ||

@@ -74,7 +74,7 @@ function textOf(value: ChannelValue | undefined, absent: string): string {
  * The text form of a decoded value: integers in decimal, floats in their shortest round-trip form
  * with ".0" when integral (850.0 stays "850.0", never "850"), lists and maps spelled out.
  */
-export function channelValueText(value: ChannelValue): string {
+function channelValueText(value: ChannelValue): string {
   if (value === null) return 'null';
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);

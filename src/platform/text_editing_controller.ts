@@ -16,10 +16,6 @@ export class TextEditingController {
     this.text = '';
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   dispose(): void {
     this.disposed = true;
   }
