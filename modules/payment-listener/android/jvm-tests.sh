@@ -9,7 +9,8 @@ hamcrest="${HAMCREST_JAR:-/usr/share/java/hamcrest-core.jar}"
 for jar in "$junit" "$hamcrest"; do
   [ -f "$jar" ] || { echo "missing $jar: apt-get install junit4" >&2; exit 2; }
 done
-out="$root/artifacts/jvm"
+# COBRIX_JVM_OUT lets parallel runs keep apart.
+out="${COBRIX_JVM_OUT:-$root/artifacts/jvm}"
 rm -rf "$out" && mkdir -p "$out"
 mapfile -t sources < <(find "$here/src/main/java/com/cobrix/paymentlistener/core" "$here/src/test/java" -name '*.java')
 javac -Xlint:all -Werror --release 11 -d "$out" -cp "$junit" "${sources[@]}"

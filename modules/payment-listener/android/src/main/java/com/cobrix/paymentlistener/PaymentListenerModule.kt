@@ -1,6 +1,6 @@
 package com.cobrix.paymentlistener
 
-import com.cobrix.paymentlistener.core.ChannelRouter
+import com.cobrix.paymentlistener.core.channel.ChannelRouter
 import com.cobrix.paymentlistener.core.PaymentPipeline
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition

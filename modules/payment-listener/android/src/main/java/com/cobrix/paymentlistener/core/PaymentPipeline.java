@@ -1,5 +1,9 @@
 package com.cobrix.paymentlistener.core;
 
+import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
+import com.cobrix.paymentlistener.core.delivery.NoticeOnce;
+import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
+
 /**
  * The one road of a notice in this process: recognised, let through once, relayed to the screen.
  * The notification listener feeds it; the app's module drains it.

@@ -6,7 +6,7 @@ import java.util.List;
 import java.util.Map;
 
 /** Just enough JSON to read the shared golden vectors; numbers stay as their text. */
-final class MiniJson {
+public final class MiniJson {
   private final String s;
   private int i;
 
@@ -14,7 +14,7 @@ final class MiniJson {
     this.s = s;
   }
 
-  static Object parse(String text) {
+  public static Object parse(String text) {
     MiniJson p = new MiniJson(text);
     Object value = p.value();
     p.space();

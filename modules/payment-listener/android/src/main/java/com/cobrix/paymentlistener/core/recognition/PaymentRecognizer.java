@@ -1,6 +1,9 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.recognition;
 
-import com.cobrix.paymentlistener.core.PaymentRules.ServiceRule;
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+
+import com.cobrix.paymentlistener.core.recognition.PaymentRules.ServiceRule;
 import java.util.List;
 import java.util.regex.Matcher;
 

@@ -1,7 +1,9 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.channel;
 
-import com.cobrix.paymentlistener.core.MessageCodec.MessageFormatException;
-import com.cobrix.paymentlistener.core.MessageCodec.MethodCall;
+import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
+
+import com.cobrix.paymentlistener.core.channel.MessageCodec.MessageFormatException;
+import com.cobrix.paymentlistener.core.channel.MessageCodec.MethodCall;
 
 /**
  * The native side of the two channels: answers the app's requests and runs the payment stream.

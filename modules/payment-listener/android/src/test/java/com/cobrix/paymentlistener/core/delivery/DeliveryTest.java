@@ -1,11 +1,18 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.delivery;
+
+import com.cobrix.paymentlistener.core.channel.MessageCodec;
+import com.cobrix.paymentlistener.core.channel.ChannelRouter;
+import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.PaymentPipeline;
 
 import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertNotNull;
 import static org.junit.Assert.assertNull;
 
-import com.cobrix.paymentlistener.core.MessageCodec.Envelope;
+import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;

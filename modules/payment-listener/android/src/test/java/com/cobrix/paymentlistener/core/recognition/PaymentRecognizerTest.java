@@ -1,4 +1,7 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.recognition;
+
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
 
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertNotNull;

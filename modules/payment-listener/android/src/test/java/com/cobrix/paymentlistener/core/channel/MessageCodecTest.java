@@ -1,4 +1,6 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.channel;
+
+import com.cobrix.paymentlistener.core.MiniJson;
 
 import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
@@ -6,9 +8,9 @@ import static org.junit.Assert.assertNull;
 import static org.junit.Assert.assertTrue;
 import static org.junit.Assert.fail;
 
-import com.cobrix.paymentlistener.core.MessageCodec.Envelope;
-import com.cobrix.paymentlistener.core.MessageCodec.MessageFormatException;
-import com.cobrix.paymentlistener.core.MessageCodec.MethodCall;
+import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
+import com.cobrix.paymentlistener.core.channel.MessageCodec.MessageFormatException;
+import com.cobrix.paymentlistener.core.channel.MessageCodec.MethodCall;
 import java.io.IOException;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;

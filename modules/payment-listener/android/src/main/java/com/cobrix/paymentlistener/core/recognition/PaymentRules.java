@@ -1,4 +1,4 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.recognition;
 
 import java.util.Arrays;
 import java.util.Collections;

@@ -1,4 +1,7 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.delivery;
+
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
 
 import java.util.LinkedHashMap;
 import java.util.Map;

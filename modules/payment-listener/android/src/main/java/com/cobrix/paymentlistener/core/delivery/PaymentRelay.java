@@ -1,4 +1,6 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.delivery;
+
+import com.cobrix.paymentlistener.core.ReceivedPayment;
 
 import java.util.ArrayDeque;
 

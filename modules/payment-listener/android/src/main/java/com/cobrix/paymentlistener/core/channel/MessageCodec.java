@@ -1,4 +1,4 @@
-package com.cobrix.paymentlistener.core;
+package com.cobrix.paymentlistener.core.channel;
 
 import java.io.ByteArrayOutputStream;
 import java.nio.ByteBuffer;
