@@ -24,7 +24,7 @@ class PaymentListenerModule : Module() {
           APP_ID,
           { NotificationAccess.isGranted(context) },
           { NotificationAccess.openSettings(context) },
-          PaymentPipeline.shared().relay,
+          PaymentPipeline.shared(context.filesDir).relay,
           { channel, message ->
             this@PaymentListenerModule.sendEvent("onMessage", mapOf("channel" to channel, "data" to message))
           },
@@ -32,7 +32,7 @@ class PaymentListenerModule : Module() {
     }
 
     // Payments go back to waiting in the relay while no screen is there to take them.
-    OnDestroy { PaymentPipeline.shared().relay.cancel() }
+    OnDestroy { appContext.reactContext?.let { PaymentPipeline.shared(it.filesDir).relay.cancel() } }
 
     AsyncFunction("send") { channel: String, data: ByteArray -> router?.handle(channel, data) }
   }

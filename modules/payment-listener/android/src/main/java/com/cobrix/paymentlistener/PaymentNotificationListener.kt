@@ -20,7 +20,7 @@ class PaymentNotificationListener : NotificationListenerService() {
         (extras.getCharSequence(Notification.EXTRA_BIG_TEXT) ?: extras.getCharSequence(Notification.EXTRA_TEXT))
           ?.toString()
       val summary = notification.flags and Notification.FLAG_GROUP_SUMMARY != 0
-      PaymentPipeline.shared().onNotice(Notice(sbn.packageName, title, text, sbn.postTime, sbn.key, summary))
+      PaymentPipeline.shared(filesDir).onNotice(Notice(sbn.packageName, title, text, sbn.postTime, sbn.key, summary))
     } catch (e: RuntimeException) {
       // One odd notification must not take the listener down with it.
       Log.w(TAG, "Skipped a notification that could not be read", e)

@@ -4,6 +4,7 @@ import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.ServiceRule;
+import java.util.Collections;
 import java.util.List;
 import java.util.regex.Matcher;
 
@@ -19,8 +20,13 @@ public final class PaymentRecognizer {
     this(PaymentRules.SERVICES);
   }
 
-  /** The payment the notice reports, or null when it reports none (or comes from anyone else). */
-  public ReceivedPayment recognise(Notice notice) {
+  /** The payments the notice reports, none when it reports none (or comes from anyone else). */
+  public List<ReceivedPayment> recognise(Notice notice) {
+    ReceivedPayment payment = recogniseOne(notice);
+    return payment == null ? Collections.<ReceivedPayment>emptyList() : Collections.singletonList(payment);
+  }
+
+  private ReceivedPayment recogniseOne(Notice notice) {
     if (notice.groupSummary) return null;
     boolean sms = PaymentRules.MESSAGING_APPS.contains(notice.packageName);
     ServiceRule rule = sms ? bySender(notice.title) : byPackage(notice.packageName);

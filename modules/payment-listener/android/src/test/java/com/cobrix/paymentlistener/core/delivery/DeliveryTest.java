@@ -38,11 +38,11 @@ public class DeliveryTest {
     PaymentPipeline pipeline = new PaymentPipeline(new PaymentRecognizer(), new NoticeOnce(8), new PaymentRelay(10));
     pipeline.relay.listen(out::add);
 
-    assertNotNull(pipeline.onNotice(bdv("009842", "k1", 1000)));
-    assertNull("update of the same notification", pipeline.onNotice(bdv("009842", "k1", 2000)));
-    assertNull("re-post after a rebind", pipeline.onNotice(bdv("009842", "k9", 1000)));
-    assertNull("group summary", pipeline.onNotice(new Notice(BDV, "", bdv("009842", "s", 1).text, 1, "s", true)));
-    assertNotNull("another payment", pipeline.onNotice(bdv("009843", "k2", 3000)));
+    assertEquals(1, pipeline.onNotice(bdv("009842", "k1", 1000)).size());
+    assertEquals("update of the same notification", 0, pipeline.onNotice(bdv("009842", "k1", 2000)).size());
+    assertEquals("re-post after a rebind", 0, pipeline.onNotice(bdv("009842", "k9", 1000)).size());
+    assertEquals("group summary", 0, pipeline.onNotice(new Notice(BDV, "", bdv("009842", "s", 1).text, 1, "s", true)).size());
+    assertEquals("another payment", 1, pipeline.onNotice(bdv("009843", "k2", 3000)).size());
     assertEquals(2, out.size());
   }
 

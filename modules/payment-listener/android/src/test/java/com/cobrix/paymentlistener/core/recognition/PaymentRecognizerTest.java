@@ -6,6 +6,7 @@ import com.cobrix.paymentlistener.core.ReceivedPayment;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertNotNull;
 import static org.junit.Assert.assertNull;
+import static org.junit.Assert.assertTrue;
 
 import org.junit.Test;
 
@@ -43,7 +44,7 @@ public class PaymentRecognizerTest {
   public void recognisesReceivedPaymentsOfEachService() {
     for (Object[] row : PAYMENTS) {
       Notice notice = (Notice) row[0];
-      ReceivedPayment payment = recognizer.recognise(notice);
+      ReceivedPayment payment = only(recognizer.recognise(notice));
       assertNotNull(notice.text, payment);
       assertEquals(notice.text, row[1], payment.bank);
       assertEquals(notice.text, row[2], payment.reference);
@@ -55,9 +56,9 @@ public class PaymentRecognizerTest {
 
   @Test
   public void keepsTheWholeTextAsRawContent() {
-    ReceivedPayment fromApp = recognizer.recognise(app("com.banesco.banescomovil", "Banesco", "Recibiste un Pago Movil por Bs. 480,50 Ref. 77120934"));
+    ReceivedPayment fromApp = only(recognizer.recognise(app("com.banesco.banescomovil", "Banesco", "Recibiste un Pago Movil por Bs. 480,50 Ref. 77120934")));
     assertEquals("Banesco\nRecibiste un Pago Movil por Bs. 480,50 Ref. 77120934", fromApp.rawContent);
-    ReceivedPayment fromSms = recognizer.recognise(sms("2846", "Banesco: Abono recibido Bs 95,00 Ref: 000123456"));
+    ReceivedPayment fromSms = only(recognizer.recognise(sms("2846", "Banesco: Abono recibido Bs 95,00 Ref: 000123456")));
     assertEquals("Banesco: Abono recibido Bs 95,00 Ref: 000123456", fromSms.rawContent);
   }
 
@@ -85,12 +86,17 @@ public class PaymentRecognizerTest {
 
   @Test
   public void ignoresEverythingElse() {
-    for (Notice decoy : DECOYS) assertNull(decoy.packageName + ": " + decoy.text, recognizer.recognise(decoy));
+    for (Notice decoy : DECOYS) assertNull(decoy.packageName + ": " + decoy.text, only(recognizer.recognise(decoy)));
   }
 
   @Test
   public void ignoresGroupSummaries() {
     Notice summary = new Notice("com.bdv.personas", "", "BDV: PagoMovil recibido por Bs 850.00 Ref: 009842", POSTED, "g", true);
-    assertNull(recognizer.recognise(summary));
+    assertNull(only(recognizer.recognise(summary)));
+  }
+
+  private static ReceivedPayment only(java.util.List<ReceivedPayment> payments) {
+    assertTrue(payments.size() <= 1);
+    return payments.isEmpty() ? null : payments.get(0);
   }
 }
