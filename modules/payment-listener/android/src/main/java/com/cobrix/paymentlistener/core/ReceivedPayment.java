@@ -1,5 +1,6 @@
 package com.cobrix.paymentlistener.core;
 
+import java.math.BigDecimal;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
@@ -9,15 +10,25 @@ public final class ReceivedPayment {
   public final String reference;
   /** As the notice wrote it ("1.250,00"); never parsed. */
   public final String amount;
+  /** The amount as an exact decimal, to compare payments; never shown. */
+  public final BigDecimal amountValue;
   public final String currency;
   /** When the notice was posted, in milliseconds since the epoch. */
   public final long timestampMs;
   public final String rawContent;
 
-  public ReceivedPayment(String bank, String reference, String amount, String currency, long timestampMs, String rawContent) {
+  public ReceivedPayment(
+      String bank,
+      String reference,
+      String amount,
+      BigDecimal amountValue,
+      String currency,
+      long timestampMs,
+      String rawContent) {
     this.bank = bank;
     this.reference = reference;
     this.amount = amount;
+    this.amountValue = amountValue;
     this.currency = currency;
     this.timestampMs = timestampMs;
     this.rawContent = rawContent;

@@ -39,7 +39,12 @@ public final class PaymentRecognizer {
     if (amount == null) return null;
     String reference = firstGroup(rule.reference.matcher(raw));
     return new ReceivedPayment(
-        rule.bank, reference == null ? "" : reference, amount, rule.currency, notice.postTimeMs, raw);
+        rule.bank, reference == null ? "" : reference, amount, roughValue(amount), rule.currency, notice.postTimeMs, raw);
+  }
+
+  // Placeholder until the amount parser lands: digits only, last two as cents.
+  private static java.math.BigDecimal roughValue(String amount) {
+    return new java.math.BigDecimal(amount.replaceAll("[^0-9]", "")).movePointLeft(2);
   }
 
   private ServiceRule byPackage(String packageName) {

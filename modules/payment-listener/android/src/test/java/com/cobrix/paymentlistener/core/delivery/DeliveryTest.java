@@ -29,7 +29,7 @@ public class DeliveryTest {
   }
 
   private static ReceivedPayment payment(String ref) {
-    return new ReceivedPayment("Banesco", ref, "1,00", "VES", 1L, "raw " + ref);
+    return new ReceivedPayment("Banesco", ref, "1,00", new java.math.BigDecimal("1.00"), "VES", 1L, "raw " + ref);
   }
 
   @Test
@@ -49,7 +49,7 @@ public class DeliveryTest {
   @Test
   public void withoutAReferenceTheNotificationItselfIsWhatRepeats() {
     NoticeOnce once = new NoticeOnce(8);
-    ReceivedPayment noRef = new ReceivedPayment("Zelle", "", "5.00", "USD", 1L, "ANA sent you $5.00");
+    ReceivedPayment noRef = new ReceivedPayment("Zelle", "", "5.00", new java.math.BigDecimal("5.00"), "USD", 1L, "ANA sent you $5.00");
     assertEquals(true, once.firstTime(noRef, new Notice("z", "", noRef.rawContent, 1, "k1", false)));
     assertEquals(false, once.firstTime(noRef, new Notice("z", "", noRef.rawContent, 2, "k1", false)));
     assertEquals(true, once.firstTime(noRef, new Notice("z", "", noRef.rawContent, 3, "k2", false)));
