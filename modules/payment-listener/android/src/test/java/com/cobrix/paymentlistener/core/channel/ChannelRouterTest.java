@@ -1,0 +1,87 @@
+package com.cobrix.paymentlistener.core.channel;
+
+import static org.junit.Assert.assertArrayEquals;
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertNull;
+
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
+import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
+import java.math.BigDecimal;
+import java.util.ArrayList;
+import java.util.List;
+import java.util.Map;
+import org.junit.Test;
+
+/** The two channels: requests answered, the payment stream run between "listen" and "cancel". */
+public class ChannelRouterTest {
+  private static final String APP_ID = "com.cobrix.cashier";
+
+  private static ReceivedPayment payment(String ref) {
+    return new ReceivedPayment("Banesco", ref, "1,00", new BigDecimal("1.00"), "VES", 1L, "raw " + ref);
+  }
+
+  private static final class Channels {
+    final List<byte[]> pushed = new ArrayList<>();
+    boolean granted;
+    int settingsOpened;
+    final PaymentRelay relay = new PaymentRelay(10);
+    final ChannelRouter router =
+        new ChannelRouter(APP_ID, () -> granted, () -> settingsOpened++, relay, (channel, bytes) -> pushed.add(bytes));
+
+    Envelope call(String channel, String method) throws Exception {
+      byte[] reply = router.handle(channel, MessageCodec.encodeMethodCall(method, null));
+      return reply == null ? null : MessageCodec.decodeEnvelope(reply);
+    }
+  }
+
+  @Test
+  public void theMethodChannelAnswersAccessAndOpensTheSettings() throws Exception {
+    Channels c = new Channels();
+    assertEquals(Boolean.FALSE, c.call(APP_ID + "/channel", "isNotificationAccessGranted").value);
+    c.granted = true;
+    assertEquals(Boolean.TRUE, c.call(APP_ID + "/channel", "isNotificationAccessGranted").value);
+    assertEquals("success", c.call(APP_ID + "/channel", "openNotificationSettings").kind);
+    assertEquals(1, c.settingsOpened);
+    assertNull("unknown method", c.call(APP_ID + "/channel", "uninstall"));
+    assertNull("unknown channel", c.call("other/channel", "isNotificationAccessGranted"));
+    Envelope bad = MessageCodec.decodeEnvelope(c.router.handle(APP_ID + "/channel", new byte[] {9}));
+    assertEquals("bad_message", bad.code);
+  }
+
+  @Test
+  public void failuresOfTheSystemBecomeErrorReplies() throws Exception {
+    ChannelRouter router =
+        new ChannelRouter(
+            APP_ID,
+            () -> {
+              throw new SecurityException("no settings");
+            },
+            () -> {
+              throw new IllegalStateException("no activity");
+            },
+            new PaymentRelay(1),
+            (channel, bytes) -> {});
+    byte[] call = MessageCodec.encodeMethodCall("isNotificationAccessGranted", null);
+    assertEquals("access_check_failed", MessageCodec.decodeEnvelope(router.handle(APP_ID + "/channel", call)).code);
+    call = MessageCodec.encodeMethodCall("openNotificationSettings", null);
+    assertEquals("settings_unavailable", MessageCodec.decodeEnvelope(router.handle(APP_ID + "/channel", call)).code);
+  }
+
+  @Test
+  public void theEventChannelStreamsPaymentMapsBetweenListenAndCancel() throws Exception {
+    Channels c = new Channels();
+    c.relay.deliver(payment("early"));
+    assertEquals("success", c.call(APP_ID + "/events", "listen").kind);
+    c.relay.deliver(payment("live"));
+    assertEquals("success", c.call(APP_ID + "/events", "cancel").kind);
+    c.relay.deliver(payment("later"));
+
+    assertEquals(2, c.pushed.size());
+    Map<?, ?> first = (Map<?, ?>) MessageCodec.decodeEnvelope(c.pushed.get(0)).value;
+    assertEquals("early", first.get("reference"));
+    assertEquals(1L, first.get("timestamp"));
+    assertArrayEquals(
+        new Object[] {"bank", "reference", "amount", "currency", "timestamp", "rawContent"}, first.keySet().toArray());
+  }
+}
