@@ -8,6 +8,6 @@ const {
 module.exports = {
   ...app,
   displayName: 'bench',
-  testMatch: ['<rootDir>/bench/**/*.bench.ts?(x)'],
+  testMatch: ['<rootDir>/bench/*.bench.ts?(x)'],
   testTimeout: 600000,
 };

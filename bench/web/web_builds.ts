@@ -1,0 +1,80 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+export const ROOT = path.resolve(__dirname, '../..');
+export const BENCH_ARTIFACTS = path.join(ROOT, 'artifacts', 'bench');
+
+/** One production web export to measure, under the name it has in the table. */
+export type WebBuild = {
+  readonly label: string;
+  readonly dir: string;
+  readonly jsBytes: number;
+  readonly jsGzipBytes: number;
+  readonly assetBytes: number;
+};
+
+/**
+ * The builds named in `spec`: `label=path` for a source tree on disk, `label=@ref` for a commit of
+ * this repository (checked out beside it, sharing its node_modules). Each is exported into its own
+ * folder under artifacts/bench/, never into the one the browser tests use.
+ */
+export function webBuilds(spec: string): WebBuild[] {
+  return spec
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const [label, source] = entry.split('=');
+      if (!label || !source || !/^[\w.-]+$/.test(label))
+        throw new Error(`bad build "${entry}": label=path or label=@ref`);
+      const tree = source.startsWith('@') ? commitTree(source.slice(1)) : path.resolve(ROOT, source);
+      return exportWeb(label, tree);
+    });
+}
+
+function commitTree(ref: string): string {
+  const sha = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  }).trim();
+  const tree = path.join('/tmp', `cobrix-bench-${sha.slice(0, 12)}`);
+  if (!fs.existsSync(tree)) {
+    execFileSync('git', ['worktree', 'add', '--detach', tree, sha], { cwd: ROOT, stdio: 'pipe' });
+  }
+  const modules = path.join(tree, 'node_modules');
+  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(ROOT, 'node_modules'), modules);
+  return tree;
+}
+
+function exportWeb(label: string, tree: string): WebBuild {
+  const dir = path.join(BENCH_ARTIFACTS, `web-${label}`);
+  fs.rmSync(dir, { recursive: true, force: true });
+  execFileSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli', { paths: [tree] }), 'export', '--platform', 'web', '--output-dir', dir],
+    { cwd: tree, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' }, stdio: 'pipe' },
+  );
+  let jsBytes = 0;
+  let jsGzipBytes = 0;
+  let assetBytes = 0;
+  for (const file of filesUnder(dir)) {
+    const bytes = fs.readFileSync(file);
+    if (file.endsWith('.js')) {
+      jsBytes += bytes.length;
+      jsGzipBytes += zlib.gzipSync(bytes).length;
+    } else if (!file.endsWith('.html')) {
+      assetBytes += bytes.length;
+    }
+  }
+  return { label, dir, jsBytes, jsGzipBytes, assetBytes };
+}
+
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
+    );
+}
