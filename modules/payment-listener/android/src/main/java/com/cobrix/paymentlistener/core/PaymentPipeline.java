@@ -1,32 +1,58 @@
 package com.cobrix.paymentlistener.core;
 
-import com.cobrix.paymentlistener.core.delivery.NoticeOnce;
+import com.cobrix.paymentlistener.core.delivery.PaymentJournal;
+import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
 import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
 import java.io.File;
+import java.io.IOException;
 import java.util.ArrayList;
+import java.util.Collections;
 import java.util.List;
+import java.util.function.Function;
 
 /**
  * The one road of a notice in this process: recognised, let through once, relayed to the screen.
  * The notification listener feeds it; the app's module drains it.
  */
 public final class PaymentPipeline {
+  private static final String JOURNAL_FILE = "cobrix-payments.journal";
   private static PaymentPipeline shared;
 
-  public final PaymentRecognizer recognizer;
-  public final NoticeOnce once;
+  private final Function<Notice, List<ReceivedPayment>> recognise;
+  public final PaymentOnce once;
   public final PaymentRelay relay;
 
-  public PaymentPipeline(PaymentRecognizer recognizer, NoticeOnce once, PaymentRelay relay) {
-    this.recognizer = recognizer;
+  public PaymentPipeline(Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay) {
+    this.recognise = recognise;
     this.once = once;
     this.relay = relay;
   }
 
-  /** A pipeline whose state outlives the process in `folder` (the app's private files). */
+  /**
+   * A pipeline whose payments, and the memory of which were reported, outlive the process in
+   * `folder` (the app's private files). It starts with what an earlier process left there.
+   */
   public static PaymentPipeline inFolder(File folder) {
-    return new PaymentPipeline(new PaymentRecognizer(), new NoticeOnce(512), new PaymentRelay(100));
+    return inFolder(folder, new PaymentRecognizer()::recognise);
+  }
+
+  /** As {@link #inFolder(File)}, with other rules (tests). */
+  public static PaymentPipeline inFolder(File folder, Function<Notice, List<ReceivedPayment>> recognise) {
+    PaymentJournal journal = new PaymentJournal(new File(folder, JOURNAL_FILE));
+    List<PaymentJournal.Entry> entries;
+    try {
+      entries = journal.read();
+    } catch (IOException e) {
+      // Unreadable: start afresh rather than not at all; the file is replaced at the next rewrite.
+      entries = Collections.emptyList();
+    }
+    PaymentOnce once = new PaymentOnce();
+    for (PaymentJournal.Entry entry : entries) once.remember(entry.identity, entry.seenAtMs);
+    PaymentRelay relay = PaymentRelay.overJournal(PaymentRelay.DEFAULT_CAPACITY, journal, entries);
+    // A line cut short must not swallow the next append: write the file anew, whole.
+    if (journal.badLinesRead() > 0) relay.compact(Long.MIN_VALUE, true);
+    return new PaymentPipeline(recognise, once, relay);
   }
 
   /** The process's one pipeline, kept in `folder` (the listener and the module share it). */
@@ -36,13 +62,15 @@ public final class PaymentPipeline {
   }
 
   /** The payments the notice reported for the first time, oldest first; often none. */
-  public List<ReceivedPayment> onNotice(Notice notice) {
+  public synchronized List<ReceivedPayment> onNotice(Notice notice) {
     List<ReceivedPayment> reported = new ArrayList<>();
-    for (ReceivedPayment payment : recognizer.recognise(notice)) {
-      if (!once.firstTime(payment, notice)) continue;
-      relay.deliver(payment);
+    for (ReceivedPayment payment : recognise.apply(notice)) {
+      List<String> identity = PaymentOnce.identity(payment, notice);
+      if (!once.firstTime(identity, notice.postTimeMs)) continue;
+      relay.deliver(payment, identity, notice.postTimeMs);
       reported.add(payment);
     }
+    relay.compact(notice.postTimeMs - PaymentOnce.RETENTION_MS, false);
     return reported;
   }
 }

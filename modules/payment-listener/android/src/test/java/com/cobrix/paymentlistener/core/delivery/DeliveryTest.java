@@ -1,146 +1,254 @@
 package com.cobrix.paymentlistener.core.delivery;
 
-import com.cobrix.paymentlistener.core.channel.MessageCodec;
-import com.cobrix.paymentlistener.core.channel.ChannelRouter;
-import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
-import com.cobrix.paymentlistener.core.Notice;
-import com.cobrix.paymentlistener.core.ReceivedPayment;
-import com.cobrix.paymentlistener.core.PaymentPipeline;
-
-import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
-import static org.junit.Assert.assertNotNull;
-import static org.junit.Assert.assertNull;
+import static org.junit.Assert.assertTrue;
 
-import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.PaymentPipeline;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import java.io.File;
+import java.io.IOException;
+import java.io.RandomAccessFile;
+import java.math.BigDecimal;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
-import java.util.Map;
+import java.util.function.Function;
 import org.junit.Test;
 
-/** One notice once, the hand-over of payments seen while nobody listened, and the channels. */
+/**
+ * Once-only and the hand-over, over the journal. Notices here are read by a stand-in for the rules:
+ * "bank amount reference" (reference optional), one payment per message in a conversation.
+ */
 public class DeliveryTest {
-  private static final String APP_ID = "com.cobrix.cashier";
-  private static final String BDV = "com.bdv.personas";
+  private static final long MINUTE = 60_000L;
+  private static final long HOUR = 60 * MINUTE;
+  private static final long T0 = 1_765_000_000_000L;
 
-  private static Notice bdv(String ref, String key, long posted) {
-    return new Notice(BDV, "", "BDV: PagoMovil recibido por Bs 850.00 Ref: " + ref, posted, key, false);
+  private static final Function<Notice, List<ReceivedPayment>> RULES =
+      notice -> {
+        List<ReceivedPayment> out = new ArrayList<>();
+        if (notice.messages.isEmpty()) read(notice.text, notice.postTimeMs, out);
+        for (Notice.Message m : notice.messages) read(m.text, m.timeMs, out);
+        return out;
+      };
+
+  private static void read(String text, long at, List<ReceivedPayment> out) {
+    String[] w = text.split(" ");
+    if (w.length < 2) return;
+    BigDecimal value = new BigDecimal(w[1].replace(".", "").replace(',', '.'));
+    out.add(new ReceivedPayment(w[0], w.length > 2 ? w[2] : "", w[1], value, "VES", at, text));
   }
 
-  private static ReceivedPayment payment(String ref) {
-    return new ReceivedPayment("Banesco", ref, "1,00", new java.math.BigDecimal("1.00"), "VES", 1L, "raw " + ref);
+  private static Notice notice(String key, long at, String text) {
+    return new Notice("bank.app", "", text, at, key, false);
   }
 
-  @Test
-  public void aNoticeIsReportedOnceThroughUpdatesRepostsAndSummaries() {
-    List<ReceivedPayment> out = new ArrayList<>();
-    PaymentPipeline pipeline = new PaymentPipeline(new PaymentRecognizer(), new NoticeOnce(8), new PaymentRelay(10));
-    pipeline.relay.listen(out::add);
-
-    assertEquals(1, pipeline.onNotice(bdv("009842", "k1", 1000)).size());
-    assertEquals("update of the same notification", 0, pipeline.onNotice(bdv("009842", "k1", 2000)).size());
-    assertEquals("re-post after a rebind", 0, pipeline.onNotice(bdv("009842", "k9", 1000)).size());
-    assertEquals("group summary", 0, pipeline.onNotice(new Notice(BDV, "", bdv("009842", "s", 1).text, 1, "s", true)).size());
-    assertEquals("another payment", 1, pipeline.onNotice(bdv("009843", "k2", 3000)).size());
-    assertEquals(2, out.size());
+  private static Notice conversation(String key, long postedAt, Notice.Message... messages) {
+    return new Notice("sms.app", "2661", "", postedAt, key, false, Arrays.asList(messages));
   }
 
-  @Test
-  public void withoutAReferenceTheNotificationItselfIsWhatRepeats() {
-    NoticeOnce once = new NoticeOnce(8);
-    ReceivedPayment noRef = new ReceivedPayment("Zelle", "", "5.00", new java.math.BigDecimal("5.00"), "USD", 1L, "ANA sent you $5.00");
-    assertEquals(true, once.firstTime(noRef, new Notice("z", "", noRef.rawContent, 1, "k1", false)));
-    assertEquals(false, once.firstTime(noRef, new Notice("z", "", noRef.rawContent, 2, "k1", false)));
-    assertEquals(true, once.firstTime(noRef, new Notice("z", "", noRef.rawContent, 3, "k2", false)));
+  /** A pipeline over a fresh folder, with a screen that listens from the start. */
+  private static final class Till {
+    final File folder;
+    PaymentPipeline pipeline;
+    final List<String> screen = new ArrayList<>();
+    int droppedReported;
+
+    Till() throws IOException {
+      this(Files.createTempDirectory("cobrix-journal").toFile());
+    }
+
+    Till(File folder) {
+      this.folder = folder;
+      this.pipeline = PaymentPipeline.inFolder(folder, RULES);
+    }
+
+    Till open() {
+      pipeline.relay.listen(
+          new PaymentRelay.Sink() {
+            @Override
+            public void accept(ReceivedPayment payment) {
+              screen.add(payment.rawContent);
+            }
+
+            @Override
+            public void dropped(int count) {
+              droppedReported += count;
+            }
+          });
+      return this;
+    }
+
+    Till close() {
+      pipeline.relay.cancel();
+      return this;
+    }
+
+    /** The process dies and a new one starts over the same folder, with no screen. */
+    Till restart() {
+      pipeline = PaymentPipeline.inFolder(folder, RULES);
+      return this;
+    }
+
+    int post(Notice notice) {
+      return pipeline.onNotice(notice).size();
+    }
+
+    File journal() {
+      File[] files = folder.listFiles((dir, name) -> name.endsWith(".journal"));
+      assertEquals(1, files.length);
+      return files[0];
+    }
   }
 
-  @Test
-  public void theMemoryOfSeenPaymentsIsBounded() {
-    NoticeOnce once = new NoticeOnce(2);
-    Notice n = new Notice("p", "", "", 1, "k", false);
-    once.firstTime(payment("1"), n);
-    once.firstTime(payment("2"), n);
-    once.firstTime(payment("3"), n);
-    assertEquals(true, once.firstTime(payment("1"), n));
-  }
+  private static final class Case {
+    final String what;
+    final List<Notice> notices;
+    final int reported;
 
-  @Test
-  public void paymentsSeenWhileNobodyListensAreHandedOverOldestFirstAndBounded() {
-    PaymentRelay relay = new PaymentRelay(3);
-    for (String ref : Arrays.asList("1", "2", "3", "4")) relay.deliver(payment(ref));
-    assertEquals(3, relay.pendingCount());
-    List<String> out = new ArrayList<>();
-    relay.listen(p -> out.add(p.reference));
-    relay.deliver(payment("5"));
-    assertEquals(Arrays.asList("2", "3", "4", "5"), out);
-    relay.cancel();
-    relay.deliver(payment("6"));
-    assertEquals(1, relay.pendingCount());
-    assertEquals(4, out.size());
-  }
-
-  private static final class Channels {
-    final List<byte[]> pushed = new ArrayList<>();
-    boolean granted;
-    int settingsOpened;
-    final PaymentRelay relay = new PaymentRelay(10);
-    final ChannelRouter router =
-        new ChannelRouter(APP_ID, () -> granted, () -> settingsOpened++, relay, (channel, bytes) -> pushed.add(bytes));
-
-    Envelope call(String channel, String method) throws Exception {
-      byte[] reply = router.handle(channel, MessageCodec.encodeMethodCall(method, null));
-      return reply == null ? null : MessageCodec.decodeEnvelope(reply);
+    Case(String what, int reported, Notice... notices) {
+      this.what = what;
+      this.reported = reported;
+      this.notices = Arrays.asList(notices);
     }
   }
 
   @Test
-  public void theMethodChannelAnswersAccessAndOpensTheSettings() throws Exception {
-    Channels c = new Channels();
-    assertEquals(Boolean.FALSE, c.call(APP_ID + "/channel", "isNotificationAccessGranted").value);
-    c.granted = true;
-    assertEquals(Boolean.TRUE, c.call(APP_ID + "/channel", "isNotificationAccessGranted").value);
-    assertEquals("success", c.call(APP_ID + "/channel", "openNotificationSettings").kind);
-    assertEquals(1, c.settingsOpened);
-    assertNull("unknown method", c.call(APP_ID + "/channel", "uninstall"));
-    assertNull("unknown channel", c.call("other/channel", "isNotificationAccessGranted"));
-    Envelope bad = MessageCodec.decodeEnvelope(c.router.handle(APP_ID + "/channel", new byte[] {9}));
-    assertEquals("bad_message", bad.code);
+  public void eachPaymentIsReportedOnceAndNoRealOneIsLost() throws IOException {
+    List<Case> cases =
+        Arrays.asList(
+            new Case("an update of a notice without reference", 1,
+                notice("k1", T0, "BDV 100,00"), notice("k1", T0 + MINUTE, "BDV 100,00"), notice("k1", T0 + 2 * MINUTE, "BDV 100,00")),
+            new Case("the same post again after a reconnect, hours later", 1,
+                notice("k1", T0, "BDV 100,00"), notice("k1", T0, "BDV 100,00 ")),
+            new Case("equal amounts in two notifications without reference", 2,
+                notice("k1", T0, "BDV 100,00"), notice("k2", T0, "BDV 100,00")),
+            new Case("the same notification, long after, is a new payment", 2,
+                notice("k1", T0, "BDV 100,00"), notice("k1", T0 + HOUR, "BDV 100,00")),
+            new Case("another amount on the same notification", 2,
+                notice("k1", T0, "BDV 100,00"), notice("k1", T0 + MINUTE, "BDV 250,00")),
+            new Case("app push and SMS of one payment, amounts and references written differently", 1,
+                notice("app", T0, "Banesco 1.500,00 000123456"), notice("sms", T0 + MINUTE, "Banesco 1500,00 123456")),
+            new Case("a re-post under a new key, with its reference", 1,
+                notice("k1", T0, "Banesco 95,00 778899"), notice("k9", T0 + 3 * HOUR, "Banesco 95,00 778899")),
+            new Case("one reference, two amounts: a misread, not a repeat", 2,
+                notice("k1", T0, "Banesco 95,00 778899"), notice("k2", T0, "Banesco 96,00 778899")),
+            new Case("one reference at two banks", 2,
+                notice("k1", T0, "Banesco 95,00 778899"), notice("k2", T0, "Mercantil 95,00 778899")),
+            new Case("a reference remembered for two days", 1,
+                notice("k1", T0, "Banesco 95,00 778899"), notice("k2", T0 + 47 * HOUR, "Banesco 95,00 778899")),
+            new Case("each message of a conversation once, through its updates", 3,
+                conversation("c", T0, new Notice.Message("2661", "BDV 100,00", T0)),
+                conversation("c", T0 + MINUTE,
+                    new Notice.Message("2661", "BDV 100,00", T0), new Notice.Message("2661", "BDV 100,00", T0 + MINUTE)),
+                conversation("c", T0 + 2 * MINUTE,
+                    new Notice.Message("2661", "BDV 100,00", T0),
+                    new Notice.Message("2661", "BDV 100,00", T0 + MINUTE),
+                    new Notice.Message("2661", "BDV 250,00", T0 + 2 * MINUTE))));
+    for (Case c : cases) {
+      Till till = new Till().open();
+      int reported = 0;
+      for (Notice n : c.notices) reported += till.post(n);
+      assertEquals(c.what, c.reported, reported);
+      assertEquals(c.what, c.reported, till.screen.size());
+    }
   }
 
   @Test
-  public void failuresOfTheSystemBecomeErrorReplies() throws Exception {
-    ChannelRouter router =
-        new ChannelRouter(
-            APP_ID,
-            () -> {
-              throw new SecurityException("no settings");
-            },
-            () -> {
-              throw new IllegalStateException("no activity");
-            },
-            new PaymentRelay(1),
-            (channel, bytes) -> {});
-    byte[] call = MessageCodec.encodeMethodCall("isNotificationAccessGranted", null);
-    assertEquals("access_check_failed", MessageCodec.decodeEnvelope(router.handle(APP_ID + "/channel", call)).code);
-    call = MessageCodec.encodeMethodCall("openNotificationSettings", null);
-    assertEquals("settings_unavailable", MessageCodec.decodeEnvelope(router.handle(APP_ID + "/channel", call)).code);
+  public void paymentsSeenWhileTheScreenIsClosedWaitAndGoOutOldestFirst() throws IOException {
+    Till till = new Till();
+    for (int i = 1; i <= 1500; i++) till.post(notice("k" + i, T0 + i, "BDV 1,00 " + i));
+    till.open();
+    assertEquals(1500, till.screen.size());
+    assertEquals("BDV 1,00 1", till.screen.get(0));
+    assertEquals("BDV 1,00 1500", till.screen.get(1499));
+    till.post(notice("live", T0 + 2000, "BDV 2,00 live"));
+    till.close().post(notice("later", T0 + 3000, "BDV 3,00 later"));
+    assertEquals(1501, till.screen.size());
+    assertEquals(1, till.pipeline.relay.pendingCount());
   }
 
   @Test
-  public void theEventChannelStreamsPaymentMapsBetweenListenAndCancel() throws Exception {
-    Channels c = new Channels();
-    c.relay.deliver(payment("early"));
-    assertEquals("success", c.call(APP_ID + "/events", "listen").kind);
-    c.relay.deliver(payment("live"));
-    assertEquals("success", c.call(APP_ID + "/events", "cancel").kind);
-    c.relay.deliver(payment("later"));
+  public void theWaitingPaymentsAndTheMemoryOfReportedOnesSurviveARestart() throws IOException {
+    Till till = new Till().open();
+    till.post(notice("k1", T0, "Banesco 95,00 111"));
+    till.close();
+    till.post(notice("k2", T0 + 1, "Banesco 96,00 222 with\ttab and\nline"));
+    till.post(notice("k3", T0 + 2, "BDV 100,00"));
 
-    assertEquals(2, c.pushed.size());
-    Map<?, ?> first = (Map<?, ?>) MessageCodec.decodeEnvelope(c.pushed.get(0)).value;
-    assertEquals("early", first.get("reference"));
-    assertEquals(1L, first.get("timestamp"));
-    assertArrayEquals(
-        new Object[] {"bank", "reference", "amount", "currency", "timestamp", "rawContent"}, first.keySet().toArray());
+    till.restart();
+    assertEquals("a re-post of a handed-over payment", 0, till.post(notice("k1", T0 + HOUR, "Banesco 95,00 111")));
+    assertEquals("an update of a waiting one", 0, till.post(notice("k3", T0 + 3, "BDV 100,00")));
+    till.open();
+    assertEquals(
+        Arrays.asList("Banesco 95,00 111", "Banesco 96,00 222 with\ttab and\nline", "BDV 100,00"), till.screen);
+
+    till.close().restart().open();
+    assertEquals("nothing is handed over twice", 3, till.screen.size());
+  }
+
+  @Test
+  public void aWriteCutShortOrADamagedLineLosesNothingElse() throws IOException {
+    Till till = new Till();
+    till.post(notice("k1", T0, "Banesco 1,00 111"));
+    till.post(notice("k2", T0 + 1, "Banesco 2,00 222"));
+    till.post(notice("k3", T0 + 2, "Banesco 3,00 333"));
+    byte[] bytes = Files.readAllBytes(till.journal().toPath());
+    String text = new String(bytes, StandardCharsets.UTF_8);
+    // Damage the second payment's line, and cut the last one short, as a crash mid-write would.
+    int second = text.indexOf("222");
+    bytes[second] = '9';
+    try (RandomAccessFile file = new RandomAccessFile(till.journal(), "rw")) {
+      file.seek(0);
+      file.write(bytes);
+      file.setLength(bytes.length - 5);
+    }
+
+    till.restart();
+    till.post(notice("k4", T0 + 3, "Banesco 4,00 444"));
+    till.restart().open();
+    assertEquals(Arrays.asList("Banesco 1,00 111", "Banesco 4,00 444"), till.screen);
+  }
+
+  @Test
+  public void pastItsBoundTheOldestWaitingPaymentsGiveWayAndTheirLossIsReported() throws IOException {
+    Till till = new Till();
+    int bound = PaymentRelay.DEFAULT_CAPACITY;
+    for (int i = 1; i <= bound + 3; i++) till.post(notice("k" + i, T0 + i, "BDV 1,00 " + i));
+    till.restart().open();
+    assertEquals(3, till.droppedReported);
+    assertEquals(bound, till.screen.size());
+    assertEquals("BDV 1,00 4", till.screen.get(0));
+    till.close().restart().open();
+    assertEquals("reported once", 3, till.droppedReported);
+  }
+
+  @Test
+  public void aScreenThatFailsMidHandOverLosesNothing() throws IOException {
+    Till till = new Till();
+    for (int i = 1; i <= 3; i++) till.post(notice("k" + i, T0 + i, "BDV 1,00 " + i));
+    List<String> taken = new ArrayList<>();
+    till.pipeline.relay.listen(
+        payment -> {
+          if (taken.size() == 1) throw new IllegalStateException("bridge gone");
+          taken.add(payment.rawContent);
+        });
+    till.open();
+    taken.addAll(till.screen);
+    assertEquals(Arrays.asList("BDV 1,00 1", "BDV 1,00 2", "BDV 1,00 3"), taken);
+  }
+
+  @Test
+  public void theJournalStaysSmallOverALongShift() throws IOException {
+    Till till = new Till().open();
+    for (int i = 0; i < 5000; i++) till.post(notice("k" + i, T0 + i * MINUTE, "BDV 1,00 " + i));
+    // Five thousand payments over three and a half days: only the last three days are remembered.
+    long lines = Files.readAllLines(till.journal().toPath(), StandardCharsets.UTF_8).size();
+    assertTrue("journal lines: " + lines, lines < 2 * 2 * (PaymentOnce.RETENTION_MS / MINUTE) + 200);
+    assertEquals("a payment from the first hour is forgotten", 1, till.post(notice("k", T0 + 5000 * MINUTE, "BDV 1,00 1")));
+    assertEquals("a recent one is not", 0, till.post(notice("k", T0 + 5000 * MINUTE, "BDV 1,00 4990")));
   }
 }

@@ -1,0 +1,88 @@
+package com.cobrix.paymentlistener.core.delivery;
+
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.Iterator;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+
+/**
+ * Lets each payment through once: Android posts a notification again when it is updated and after
+ * the listener reconnects, and a bank may announce one payment both in its app and by SMS.
+ *
+ * A payment is known by its service, reference and amount. Without a reference, by its
+ * notification: the exact post (a re-post), or the message of a conversation, or the same amount
+ * on the same notification within {@link #UPDATE_WINDOW_MS} (an update). Times are the notices' own,
+ * so a replayed sequence decides the same way.
+ */
+public final class PaymentOnce {
+  /** How long a payment's keys are remembered. */
+  public static final long RETENTION_MS = 72L * 60 * 60 * 1000;
+  /** Within this, the same amount on the same notification without a reference is an update. */
+  public static final long UPDATE_WINDOW_MS = 5L * 60 * 1000;
+
+  private static final String WINDOW_KEY = "~";
+  private static final int MAX_KEYS = 100_000;
+
+  // Key -> when it was last seen, oldest first.
+  private final LinkedHashMap<String, Long> seen = new LinkedHashMap<>(16, 0.75f, true);
+  private long latestMs = Long.MIN_VALUE;
+
+  /** The keys a payment read from `notice` is known by. */
+  public static List<String> identity(ReceivedPayment payment, Notice notice) {
+    String amount = payment.amountValue.stripTrailingZeros().toPlainString();
+    String reference = normalReference(payment.reference);
+    if (!reference.isEmpty()) return Collections.singletonList("ref|" + payment.bank + "|" + reference + "|" + amount);
+    if (!notice.messages.isEmpty()) {
+      return Collections.singletonList("msg|" + notice.key + "|" + payment.timestampMs + "|" + amount);
+    }
+    return Collections.unmodifiableList(
+        Arrays.asList(
+            "post|" + notice.key + "|" + notice.postTimeMs + "|" + amount,
+            WINDOW_KEY + "update|" + notice.key + "|" + amount));
+  }
+
+  /** True the first time a payment with any of these keys is seen at `atMs`; remembers them. */
+  public synchronized boolean firstTime(List<String> identity, long atMs) {
+    boolean known = false;
+    for (String key : identity) {
+      Long last = seen.get(key);
+      if (last == null) continue;
+      long limit = key.startsWith(WINDOW_KEY) ? UPDATE_WINDOW_MS : RETENTION_MS;
+      if (Math.abs(atMs - last) <= limit) known = true;
+    }
+    remember(identity, atMs);
+    return !known;
+  }
+
+  /** Takes in keys seen before, as when the journal is read back at start. */
+  public synchronized void remember(List<String> identity, long atMs) {
+    for (String key : identity) {
+      Long last = seen.get(key);
+      seen.put(key, last == null ? atMs : Math.max(last, atMs));
+    }
+    latestMs = Math.max(latestMs, atMs);
+    forgetOld();
+  }
+
+  private void forgetOld() {
+    Iterator<Map.Entry<String, Long>> eldest = seen.entrySet().iterator();
+    while (eldest.hasNext()) {
+      Map.Entry<String, Long> entry = eldest.next();
+      if (seen.size() <= MAX_KEYS && latestMs - entry.getValue() <= RETENTION_MS) break;
+      eldest.remove();
+    }
+  }
+
+  // The app may print "000123456" where the SMS prints "123456".
+  private static String normalReference(String reference) {
+    String ref = reference.trim().toUpperCase(Locale.ROOT);
+    int start = 0;
+    while (start < ref.length() - 1 && ref.charAt(start) == '0') start++;
+    return ref.substring(start);
+  }
+}
