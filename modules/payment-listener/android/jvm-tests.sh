@@ -16,4 +16,5 @@ mapfile -t sources < <(find "$here/src/main/java/com/cobrix/paymentlistener/core
 javac -Xlint:all -Werror --release 11 -d "$out" -cp "$junit" "${sources[@]}"
 mapfile -t tests < <(cd "$here/src/test/java" && find . -name '*Test.java' | sed 's|^\./||; s|\.java$||; s|/|.|g' | sort)
 java -cp "$out:$junit:$hamcrest" -Dcobrix.vectors="$root/fixtures/message_codec_vectors.json" \
+  -Dcobrix.notices="$root/fixtures/payment_notices.json" \
   org.junit.runner.JUnitCore "${tests[@]}"
