@@ -1,5 +1,6 @@
 package com.cobrix.paymentlistener.core.channel;
 
+import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
 
 import com.cobrix.paymentlistener.core.channel.MessageCodec.MessageFormatException;
@@ -76,7 +77,20 @@ public final class ChannelRouter {
   private byte[] control(String method) {
     switch (method) {
       case "listen":
-        relay.listen(payment -> push.push(eventChannel, MessageCodec.encodeSuccessEnvelope(payment.toEventMap())));
+        relay.listen(
+            new PaymentRelay.Sink() {
+              @Override
+              public void accept(ReceivedPayment payment) {
+                push.push(eventChannel, MessageCodec.encodeSuccessEnvelope(payment.toEventMap()));
+              }
+
+              // An error event: the app reports it, so a loss is never silent.
+              @Override
+              public void dropped(int count) {
+                String message = count + " payments seen while the screen was closed were dropped for room, the oldest";
+                push.push(eventChannel, MessageCodec.encodeErrorEnvelope("payments_dropped", message, (long) count));
+              }
+            });
         return MessageCodec.encodeSuccessEnvelope(null);
       case "cancel":
         relay.cancel();

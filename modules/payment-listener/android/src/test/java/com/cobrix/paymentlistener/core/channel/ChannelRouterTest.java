@@ -84,4 +84,19 @@ public class ChannelRouterTest {
     assertArrayEquals(
         new Object[] {"bank", "reference", "amount", "currency", "timestamp", "rawContent"}, first.keySet().toArray());
   }
+
+  @Test
+  public void paymentsDroppedForRoomAreAnnouncedAsAnErrorEventBeforeTheRest() throws Exception {
+    List<byte[]> pushed = new ArrayList<>();
+    PaymentRelay relay = new PaymentRelay(2);
+    ChannelRouter router = new ChannelRouter(APP_ID, () -> true, () -> {}, relay, (channel, bytes) -> pushed.add(bytes));
+    for (String ref : new String[] {"1", "2", "3", "4", "5"}) relay.deliver(payment(ref));
+    router.handle(APP_ID + "/events", MessageCodec.encodeMethodCall("listen", null));
+
+    Envelope loss = MessageCodec.decodeEnvelope(pushed.get(0));
+    assertEquals("payments_dropped", loss.code);
+    assertEquals(3L, loss.value);
+    assertEquals(3, pushed.size());
+    assertEquals("4", ((Map<?, ?>) MessageCodec.decodeEnvelope(pushed.get(1)).value).get("reference"));
+  }
 }
