@@ -19,7 +19,8 @@ import java.util.zip.CRC32;
  * what became of it, so that a closed screen or a restarted process loses none of them.
  *
  * One line per record, its fields escaped and tab-separated, ending with a CRC32 of the rest: a
- * line cut short by a crash, or damaged, fails its check and is skipped on reading.
+ * line cut short by a crash, or damaged, fails its check and is skipped on reading. A waiting
+ * payment is written whole; a handed-over one only as its (hashed) keys, to tell its repeats.
  *
  * Not thread-safe: {@link PaymentRelay} serialises every use.
  */
@@ -34,12 +35,15 @@ public final class PaymentJournal {
     DROPPED
   }
 
-  /** One reported payment: the order it came in, when it was seen, the keys it is known by. */
+  /**
+   * One reported payment: the order it came in, when it was seen, the keys it is known by, and the
+   * payment itself only while it waits for a screen.
+   */
   public static final class Entry {
     public final long seq;
     public final long seenAtMs;
     public final List<String> identity;
-    public final ReceivedPayment payment;
+    ReceivedPayment payment;
     State state;
 
     Entry(long seq, long seenAtMs, List<String> identity, ReceivedPayment payment, State state) {
@@ -53,11 +57,18 @@ public final class PaymentJournal {
     public State state() {
       return state;
     }
+
+    /** Once handed over (or dropped), only the keys are kept: the listener holds no payment it gave away. */
+    void settle(State settled) {
+      state = settled;
+      payment = null;
+    }
   }
 
   private static final String PAYMENT = "P";
   private static final String HANDED = "H";
   private static final String DROP = "X";
+  private static final String KEYS = "K";
 
   private final File file;
   private int linesWritten;
@@ -109,8 +120,9 @@ public final class PaymentJournal {
     return entries;
   }
 
-  public void appendPayment(Entry entry) throws IOException {
-    append(Collections.singletonList(paymentLine(entry)));
+  /** Records a payment that waits for a screen, or the keys of one already handed over. */
+  public void appendNew(Entry entry) throws IOException {
+    append(Collections.singletonList(entry.state == State.PENDING ? paymentLine(entry) : keysLine(entry)));
   }
 
   /** Records the present state of each entry, in one write. */
@@ -123,10 +135,7 @@ public final class PaymentJournal {
   /** Replaces the file by one that holds just `entries`, atomically: a crash leaves the old or the new. */
   public void rewrite(List<Entry> entries) throws IOException {
     List<String> lines = new ArrayList<>();
-    for (Entry entry : entries) {
-      lines.add(paymentLine(entry));
-      if (entry.state != State.PENDING) lines.add(stateLine(entry));
-    }
+    for (Entry entry : entries) lines.add(entry.state == State.PENDING ? paymentLine(entry) : keysLine(entry));
     File temp = new File(file.getPath() + ".new");
     write(temp, lines, false);
     if (!temp.renameTo(file)) throw new IOException("Could not replace " + file);
@@ -150,6 +159,16 @@ public final class PaymentJournal {
   private static void apply(List<String> fields, List<Entry> entries, java.util.Map<Long, Entry> bySeq) {
     String kind = fields.get(0);
     long seq = Long.parseLong(fields.get(1));
+    if (KEYS.equals(kind)) {
+      if (bySeq.containsKey(seq)) return;
+      long seenAt = Long.parseLong(fields.get(2));
+      State state = DROP.equals(fields.get(3)) ? State.DROPPED : State.HANDED_OVER;
+      int keyCount = Integer.parseInt(fields.get(4));
+      Entry entry = new Entry(seq, seenAt, fields.subList(5, 5 + keyCount), null, state);
+      entries.add(entry);
+      bySeq.put(seq, entry);
+      return;
+    }
     if (PAYMENT.equals(kind)) {
       long seenAt = Long.parseLong(fields.get(2));
       int keyCount = Integer.parseInt(fields.get(3));
@@ -172,8 +191,8 @@ public final class PaymentJournal {
     }
     Entry entry = bySeq.get(seq);
     if (entry == null) return;
-    if (HANDED.equals(kind)) entry.state = State.HANDED_OVER;
-    else if (DROP.equals(kind) && entry.state == State.PENDING) entry.state = State.DROPPED;
+    if (HANDED.equals(kind)) entry.settle(State.HANDED_OVER);
+    else if (DROP.equals(kind) && entry.state == State.PENDING) entry.settle(State.DROPPED);
   }
 
   private static String paymentLine(Entry entry) {
@@ -191,6 +210,17 @@ public final class PaymentJournal {
     fields.add(p.currency);
     fields.add(Long.toString(p.timestampMs));
     fields.add(p.rawContent);
+    return checkedLine(fields);
+  }
+
+  private static String keysLine(Entry entry) {
+    List<String> fields = new ArrayList<>();
+    fields.add(KEYS);
+    fields.add(Long.toString(entry.seq));
+    fields.add(Long.toString(entry.seenAtMs));
+    fields.add(entry.state == State.DROPPED ? DROP : HANDED);
+    fields.add(Integer.toString(entry.identity.size()));
+    fields.addAll(entry.identity);
     return checkedLine(fields);
   }
 

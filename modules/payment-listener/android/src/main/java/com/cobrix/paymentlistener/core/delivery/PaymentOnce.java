@@ -2,6 +2,10 @@ package com.cobrix.paymentlistener.core.delivery;
 
 import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
+import java.nio.ByteBuffer;
+import java.nio.charset.StandardCharsets;
+import java.security.MessageDigest;
+import java.security.NoSuchAlgorithmException;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.Iterator;
@@ -32,18 +36,21 @@ public final class PaymentOnce {
   private final LinkedHashMap<String, Long> seen = new LinkedHashMap<>(16, 0.75f, true);
   private long latestMs = Long.MIN_VALUE;
 
-  /** The keys a payment read from `notice` is known by. */
+  /**
+   * The keys a payment read from `notice` is known by. They are hashed: kept on disk for days, they
+   * must not tell whose money it was.
+   */
   public static List<String> identity(ReceivedPayment payment, Notice notice) {
     String amount = payment.amountValue.stripTrailingZeros().toPlainString();
     String reference = normalReference(payment.reference);
-    if (!reference.isEmpty()) return Collections.singletonList("ref|" + payment.bank + "|" + reference + "|" + amount);
+    if (!reference.isEmpty()) return Collections.singletonList(hash("ref", payment.bank, reference, amount));
     if (!notice.messages.isEmpty()) {
-      return Collections.singletonList("msg|" + notice.key + "|" + payment.timestampMs + "|" + amount);
+      return Collections.singletonList(hash("msg", notice.key, Long.toString(payment.timestampMs), amount));
     }
     return Collections.unmodifiableList(
         Arrays.asList(
-            "post|" + notice.key + "|" + notice.postTimeMs + "|" + amount,
-            WINDOW_KEY + "update|" + notice.key + "|" + amount));
+            hash("post", notice.key, Long.toString(notice.postTimeMs), amount),
+            WINDOW_KEY + hash("update", notice.key, amount)));
   }
 
   /** True the first time a payment with any of these keys is seen at `atMs`; remembers them. */
@@ -76,6 +83,25 @@ public final class PaymentOnce {
       if (seen.size() <= MAX_KEYS && latestMs - entry.getValue() <= RETENTION_MS) break;
       eldest.remove();
     }
+  }
+
+  private static String hash(String... parts) {
+    MessageDigest digest;
+    try {
+      digest = MessageDigest.getInstance("SHA-256");
+    } catch (NoSuchAlgorithmException e) {
+      throw new IllegalStateException(e); // every Java platform has SHA-256
+    }
+    for (String part : parts) {
+      byte[] bytes = part.getBytes(StandardCharsets.UTF_8);
+      // Length-prefixed, so that no two lists of parts hash alike.
+      digest.update(ByteBuffer.allocate(4).putInt(bytes.length).array());
+      digest.update(bytes);
+    }
+    byte[] sum = digest.digest();
+    StringBuilder hex = new StringBuilder();
+    for (int i = 0; i < 16; i++) hex.append(String.format(Locale.ROOT, "%02x", sum[i]));
+    return hex.toString();
   }
 
   // The app may print "000123456" where the SMS prints "123456".

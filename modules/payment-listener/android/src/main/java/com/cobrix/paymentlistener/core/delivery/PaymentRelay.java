@@ -62,15 +62,19 @@ public final class PaymentRelay {
   public synchronized void deliver(ReceivedPayment payment, List<String> identity, long seenAtMs) {
     Entry entry = new Entry(nextSeq++, seenAtMs, identity, payment, State.PENDING);
     if (journal != null) recorded.addLast(entry);
-    recordNew(entry);
-    if (sink != null && handOver(entry)) return;
-    pending.addLast(entry);
-    while (pending.size() > capacity) {
-      Entry oldest = pending.removeFirst();
-      oldest.state = State.DROPPED;
-      droppedUnreported.add(oldest);
-      recordStates(Collections.singletonList(oldest));
+    if (sink == null || !accepted(entry)) {
+      pending.addLast(entry);
+      // Whole on disk before anything else: from here on a crash cannot lose it.
+      recordNew(entry);
+      while (pending.size() > capacity) {
+        Entry oldest = pending.removeFirst();
+        oldest.settle(State.DROPPED);
+        droppedUnreported.add(oldest);
+        recordStates(Collections.singletonList(oldest));
+      }
+      return;
     }
+    recordNew(entry);
   }
 
   /** Reports a payment without identity (the screen's own tests, the channel tests). */
@@ -84,7 +88,7 @@ public final class PaymentRelay {
     List<Entry> changed = new ArrayList<>();
     if (!droppedUnreported.isEmpty()) {
       target.dropped(droppedUnreported.size());
-      for (Entry entry : droppedUnreported) entry.state = State.HANDED_OVER;
+      for (Entry entry : droppedUnreported) entry.settle(State.HANDED_OVER);
       changed.addAll(droppedUnreported);
       droppedUnreported.clear();
     }
@@ -94,7 +98,10 @@ public final class PaymentRelay {
       if (!accepted(next)) break;
       changed.add(pending.removeFirst());
     }
+    if (changed.isEmpty()) return;
     recordStates(changed);
+    // The handed-over payments leave the disk now, not at some later compaction.
+    compact(Long.MIN_VALUE, true);
   }
 
   public synchronized void cancel() {
@@ -123,12 +130,6 @@ public final class PaymentRelay {
     }
   }
 
-  private boolean handOver(Entry entry) {
-    if (!accepted(entry)) return false;
-    recordStates(Collections.singletonList(entry));
-    return true;
-  }
-
   private boolean accepted(Entry entry) {
     try {
       sink.accept(entry.payment);
@@ -137,14 +138,14 @@ public final class PaymentRelay {
       sink = null;
       return false;
     }
-    entry.state = State.HANDED_OVER;
+    entry.settle(State.HANDED_OVER);
     return true;
   }
 
   private void recordNew(Entry entry) {
     if (journal == null) return;
     try {
-      journal.appendPayment(entry);
+      journal.appendNew(entry);
     } catch (IOException e) {
       // A full or failing disk must not stop live delivery; the payment still goes out from memory.
     }

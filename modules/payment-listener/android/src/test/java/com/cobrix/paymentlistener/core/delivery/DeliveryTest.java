@@ -191,6 +191,19 @@ public class DeliveryTest {
   }
 
   @Test
+  public void theJournalHoldsOnlyThePaymentsNoScreenHasTaken() throws IOException {
+    Till till = new Till().open();
+    till.post(notice("k1", T0, "Banesco 95,00 111111"));
+    till.close().post(notice("k2", T0 + 1, "Mercantil 96,00 222222"));
+    String journal = new String(Files.readAllBytes(till.journal().toPath()), StandardCharsets.UTF_8);
+    assertTrue(journal.contains("222222"));
+    assertTrue("a payment the screen took: " + journal, !journal.contains("111111") && !journal.contains("Banesco"));
+    till.open();
+    journal = new String(Files.readAllBytes(till.journal().toPath()), StandardCharsets.UTF_8);
+    assertTrue("after the hand-over: " + journal, !journal.contains("222222") && !journal.contains("Mercantil"));
+  }
+
+  @Test
   public void aWriteCutShortOrADamagedLineLosesNothingElse() throws IOException {
     Till till = new Till();
     till.post(notice("k1", T0, "Banesco 1,00 111"));
