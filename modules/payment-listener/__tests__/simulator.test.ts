@@ -110,3 +110,13 @@ test('without handlers it answers nothing, like a phone without the listener', a
   await settle();
   expect(uncaught).toEqual([expect.objectContaining({ name: 'MissingHandlerError' })]);
 });
+
+test('past its bound the waiting list drops the oldest and announces the loss before the rest', async () => {
+  simulator.stopAuto();
+  for (let i = 1; i <= 10_003; i++) simulator.post(new Map([['reference', String(i)]]));
+  const { payments, seen } = subscribe();
+  await settle();
+  expect(seen).toEqual([expect.stringMatching(/^3 payments .* dropped/)]);
+  expect(payments).toHaveLength(10_000);
+  expect(payments[0]?.reference).toBe('4');
+});

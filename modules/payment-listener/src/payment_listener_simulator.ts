@@ -12,8 +12,9 @@ export const APP_ID = 'com.cobrix.cashier';
 export const METHOD_CHANNEL = `${APP_ID}/channel`;
 export const EVENT_CHANNEL = `${APP_ID}/events`;
 
-// Payments seen while nobody listens wait here, as on the phone; the oldest go first past this.
-const MAX_PENDING = 100;
+// Payments seen while nobody listens wait here, as on the phone; past this the oldest give way,
+// and their loss is announced at the next "listen".
+const MAX_PENDING = 10_000;
 const AUTO_MIN_MS = 5_000;
 const AUTO_MAX_MS = 15_000;
 
@@ -28,6 +29,7 @@ export class PaymentListenerSimulator {
   private handlersRemoved = false;
   private listening = false;
   private pending: Uint8Array[] = [];
+  private dropped = 0;
   private opened = 0;
   private autoTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -123,6 +125,11 @@ export class PaymentListenerSimulator {
         this.listening = true;
         const waiting = this.pending;
         this.pending = [];
+        if (this.dropped > 0) {
+          const message = `${this.dropped} payments seen while the screen was closed were dropped for room, the oldest`;
+          this.emit(EVENT_CHANNEL, encodeErrorEnvelope('payments_dropped', message, BigInt(this.dropped)));
+          this.dropped = 0;
+        }
         for (const envelope of waiting) this.emit(EVENT_CHANNEL, envelope);
         return encodeSuccessEnvelope(null);
       }
@@ -140,7 +147,10 @@ export class PaymentListenerSimulator {
       return;
     }
     this.pending.push(envelope);
-    if (this.pending.length > MAX_PENDING) this.pending.shift();
+    if (this.pending.length > MAX_PENDING) {
+      this.pending.shift();
+      this.dropped++;
+    }
   }
 
   // Native messages arrive on a later turn, never inside the JavaScript call that caused them.
