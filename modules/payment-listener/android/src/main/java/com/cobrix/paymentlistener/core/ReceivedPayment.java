@@ -8,12 +8,12 @@ import java.util.Map;
 public final class ReceivedPayment {
   public final String bank;
   public final String reference;
-  /** As the notice wrote it ("1.250,00"); never parsed. */
+  /** As the notice wrote it ("1.250,00"): what the app shows and exports. */
   public final String amount;
-  /** The amount as an exact decimal, to compare payments; never shown. */
+  /** The same amount as an exact decimal of scale 2 or more (1500.00 for "1.500,00" and "1500,00"); never shown. */
   public final BigDecimal amountValue;
   public final String currency;
-  /** When the notice was posted, in milliseconds since the epoch. */
+  /** When the message arrived, for a message of a conversation; else when the notice was posted (epoch ms). */
   public final long timestampMs;
   public final String rawContent;
 

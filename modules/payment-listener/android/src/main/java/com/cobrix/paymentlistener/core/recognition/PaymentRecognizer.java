@@ -2,64 +2,100 @@ package com.cobrix.paymentlistener.core.recognition;
 
 import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
-
-import com.cobrix.paymentlistener.core.recognition.PaymentRules.ServiceRule;
+import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
+import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
-import java.util.regex.Matcher;
 
-/** Tells a received-payment notice from every other notice, and reads its fields. */
+/** Tells received-payment notices from every other notice, and reads their fields. */
 public final class PaymentRecognizer {
-  private final List<ServiceRule> services;
+  private final List<Service> services;
+  private final StatementClassifier classifier;
 
-  public PaymentRecognizer(List<ServiceRule> services) {
+  public PaymentRecognizer(List<Service> services, StatementClassifier classifier) {
     this.services = services;
+    this.classifier = classifier;
   }
 
   public PaymentRecognizer() {
-    this(PaymentRules.SERVICES);
+    this(PaymentRules.SERVICES, new StatementClassifier());
   }
 
-  /** The payments the notice reports, none when it reports none (or comes from anyone else). */
+  /** The payments the notice reports, oldest first: one per message of a conversation; none for anything else. */
   public List<ReceivedPayment> recognise(Notice notice) {
-    ReceivedPayment payment = recogniseOne(notice);
-    return payment == null ? Collections.<ReceivedPayment>emptyList() : Collections.singletonList(payment);
+    List<ReceivedPayment> payments = new ArrayList<>();
+    for (Reading reading : read(notice)) {
+      if (reading.statement.category != Category.RECEIVED) continue;
+      Money money = reading.statement.money;
+      payments.add(
+          new ReceivedPayment(
+              reading.service.bank,
+              reading.statement.reference,
+              money.written,
+              money.value,
+              money.currency,
+              reading.timeMs,
+              reading.text));
+    }
+    return payments;
   }
 
-  private ReceivedPayment recogniseOne(Notice notice) {
-    if (notice.groupSummary) return null;
-    boolean sms = PaymentRules.MESSAGING_APPS.contains(notice.packageName);
-    ServiceRule rule = sms ? bySender(notice.title) : byPackage(notice.packageName);
-    if (rule == null) return null;
-
-    // An SMS's title is its sender; an app's title is part of what it says.
-    String raw = sms || notice.title.isEmpty() ? notice.text : notice.title + "\n" + notice.text;
-    if (!rule.received.matcher(raw).find() || rule.rejected.matcher(raw).find()) return null;
-    String amount = firstGroup(rule.amount.matcher(raw));
-    if (amount == null) return null;
-    String reference = firstGroup(rule.reference.matcher(raw));
-    return new ReceivedPayment(
-        rule.bank, reference == null ? "" : reference, amount, roughValue(amount), rule.currency, notice.postTimeMs, raw);
+  /** What each text of the notice says; empty when the notice does not come from a service's own app or short code. */
+  public List<Statement> statements(Notice notice) {
+    List<Statement> statements = new ArrayList<>();
+    for (Reading reading : read(notice)) statements.add(reading.statement);
+    return statements;
   }
 
-  // Placeholder until the amount parser lands: digits only, last two as cents.
-  private static java.math.BigDecimal roughValue(String amount) {
-    return new java.math.BigDecimal(amount.replaceAll("[^0-9]", "")).movePointLeft(2);
+  private List<Reading> read(Notice notice) {
+    if (notice.groupSummary) return Collections.emptyList();
+    List<Reading> readings = new ArrayList<>();
+    if (!PaymentRules.MESSAGING_APPS.contains(notice.packageName)) {
+      Service service = byPackage(notice.packageName);
+      // An app's title is part of what it says.
+      String text = notice.title.isEmpty() ? notice.text : notice.title + "\n" + notice.text;
+      if (service != null) readings.add(reading(service, text, notice.postTimeMs));
+    } else if (notice.messages.isEmpty()) {
+      // A text message's title is its sender.
+      Service service = bySender(notice.title);
+      if (service != null) readings.add(reading(service, notice.text, notice.postTimeMs));
+    } else {
+      // A conversation: each message is its own notice, from its own sender.
+      for (Notice.Message message : notice.messages) {
+        Service service = bySender(message.sender.isEmpty() ? notice.title : message.sender);
+        if (service != null) readings.add(reading(service, message.text, message.timeMs));
+      }
+    }
+    return readings;
   }
 
-  private ServiceRule byPackage(String packageName) {
-    for (ServiceRule rule : services) if (rule.packages.contains(packageName)) return rule;
+  private Reading reading(Service service, String text, long timeMs) {
+    return new Reading(service, text, timeMs, classifier.classify(text, service));
+  }
+
+  private Service byPackage(String packageName) {
+    for (Service service : services) if (service.packages.contains(packageName)) return service;
     return null;
   }
 
   // Only an exact short code: a contact saved under a bank's name is anyone's to type.
-  private ServiceRule bySender(String sender) {
-    String code = sender.trim();
-    for (ServiceRule rule : services) if (rule.smsSenders.contains(code)) return rule;
+  private Service bySender(String sender) {
+    String code = NoticeText.senderCode(sender);
+    for (Service service : services) if (service.smsSenders.contains(code)) return service;
     return null;
   }
 
-  private static String firstGroup(Matcher matcher) {
-    return matcher.find() ? matcher.group(1) : null;
+  private static final class Reading {
+    final Service service;
+    final String text;
+    final long timeMs;
+    final Statement statement;
+
+    Reading(Service service, String text, long timeMs, Statement statement) {
+      this.service = service;
+      this.text = text;
+      this.timeMs = timeMs;
+      this.statement = statement;
+    }
   }
 }

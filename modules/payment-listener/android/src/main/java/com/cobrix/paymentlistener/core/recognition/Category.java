@@ -1,0 +1,14 @@
+package com.cobrix.paymentlistener.core.recognition;
+
+/** What a notice's statement says happened. Only RECEIVED is a payment for the shop. */
+public enum Category {
+  RECEIVED,
+  /** Money the shop sent, even where the text says the payee was credited. */
+  SENT,
+  /** Failed, pending, reversed, cancelled or returned. */
+  FAILED,
+  /** Someone asks for money, or asks the shop to pay. */
+  REQUEST,
+  /** Codes, balances, limits, promotions, logins, deposits, card purchases, anything else. */
+  OTHER
+}

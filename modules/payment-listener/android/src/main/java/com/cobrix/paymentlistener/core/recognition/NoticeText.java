@@ -1,0 +1,34 @@
+package com.cobrix.paymentlistener.core.recognition;
+
+import java.text.Normalizer;
+import java.util.regex.Pattern;
+
+/**
+ * The forms of a notice's text that the rules read. Folding drops accents and invisible marks and
+ * evens out spaces, so that patterns can be plain ASCII with explicit character classes: Android's
+ * ICU regex and desktop Java disagree on `\b`, `\s` and case folding beyond ASCII.
+ */
+public final class NoticeText {
+  private NoticeText() {}
+
+  // Direction marks, isolates, zero-width characters and the byte-order mark.
+  private static final Pattern INVISIBLE = Pattern.compile("[\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]");
+  private static final Pattern ACCENTS = Pattern.compile("[\u0300-\u036f]");
+  private static final Pattern SPACES = Pattern.compile("[ \t\u000b\f\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]+");
+  private static final Pattern BREAKS = Pattern.compile(" ?[\r\n\u0085\u2028\u2029][\r\n\u0085\u2028\u2029 ]*");
+
+  /** Accents off, invisible marks off, each run of spaces one space, each run of line breaks one "\n". */
+  public static String fold(String text) {
+    String plain = INVISIBLE.matcher(text).replaceAll("");
+    plain = ACCENTS.matcher(Normalizer.normalize(plain, Normalizer.Form.NFD)).replaceAll("");
+    plain = SPACES.matcher(plain).replaceAll(" ");
+    return BREAKS.matcher(plain).replaceAll("\n").trim();
+  }
+
+  /** An SMS sender as a bare code: no direction marks, no spaces, no leading "+". */
+  public static String senderCode(String sender) {
+    String code = INVISIBLE.matcher(sender).replaceAll("");
+    code = SPACES.matcher(code).replaceAll("").trim();
+    return code.startsWith("+") ? code.substring(1) : code;
+  }
+}

@@ -1,0 +1,29 @@
+package com.cobrix.paymentlistener.core.recognition;
+
+/** What one text of a notice says: its category and, for a received payment, what was received. */
+public final class Statement {
+  public final Category category;
+  /** The amount bound to the receiving verb; null unless RECEIVED. */
+  public final Money money;
+  /** The reference under its label in the same statement; empty when it has none. */
+  public final String reference;
+
+  private Statement(Category category, Money money, String reference) {
+    this.category = category;
+    this.money = money;
+    this.reference = reference;
+  }
+
+  static Statement received(Money money, String reference) {
+    return new Statement(Category.RECEIVED, money, reference == null ? "" : reference);
+  }
+
+  static Statement of(Category category) {
+    return new Statement(category, null, "");
+  }
+
+  @Override
+  public String toString() {
+    return category == Category.RECEIVED ? "RECEIVED " + money + " ref " + reference : category.name();
+  }
+}

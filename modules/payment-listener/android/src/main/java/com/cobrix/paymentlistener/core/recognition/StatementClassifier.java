@@ -1,0 +1,59 @@
+package com.cobrix.paymentlistener.core.recognition;
+
+import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
+import com.cobrix.paymentlistener.core.recognition.PaymentRules.Veto;
+import java.util.List;
+import java.util.Locale;
+import java.util.regex.Pattern;
+
+/**
+ * Says what one text of a service's notice is: a received payment only when one of the service's
+ * whole-statement templates matches, no veto does, and the amount parses; the amount and reference
+ * then come from that statement alone.
+ */
+public final class StatementClassifier {
+  private final List<Service> services;
+  private final List<Veto> vetoes;
+
+  public StatementClassifier(List<Service> services, List<Veto> vetoes) {
+    this.services = services;
+    this.vetoes = vetoes;
+  }
+
+  public StatementClassifier() {
+    this(PaymentRules.SERVICES, PaymentRules.VETOES);
+  }
+
+  /** What `text` says, read as a notice of `service`. */
+  public Statement classify(String text, Service service) {
+    String folded = NoticeText.fold(text);
+    StatementTemplate.Match match = firstMatch(folded, service);
+    // Payers and notes are anyone's words: they neither veto nor count.
+    String checked = match == null ? folded : match.masked(folded);
+    for (Veto veto : vetoes) if (veto.pattern.matcher(checked).find()) return Statement.of(veto.category);
+    if (match == null || spokenByAnother(folded.substring(0, match.start), service)) return Statement.of(Category.OTHER);
+    Money money = Money.read(match.money, service.currency);
+    if (money == null) return Statement.of(Category.OTHER);
+    return Statement.received(money, match.reference);
+  }
+
+  private static StatementTemplate.Match firstMatch(String folded, Service service) {
+    for (StatementTemplate template : service.templates) {
+      StatementTemplate.Match match = template.find(folded);
+      if (match != null) return match;
+    }
+    return null;
+  }
+
+  // "Mercantil: Pago Movil recibido ..." from BDV's short code is not BDV's statement.
+  private boolean spokenByAnother(String before, Service service) {
+    String lower = before.toLowerCase(Locale.ROOT);
+    for (Service other : services) {
+      if (other.bank.equals(service.bank)) continue;
+      for (String name : other.names) {
+        if (Pattern.compile("(?<![a-z])" + Pattern.quote(name) + "(?![a-z])").matcher(lower).find()) return true;
+      }
+    }
+    return false;
+  }
+}
