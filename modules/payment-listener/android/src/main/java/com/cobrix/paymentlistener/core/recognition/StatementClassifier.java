@@ -2,6 +2,7 @@ package com.cobrix.paymentlistener.core.recognition;
 
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Veto;
+import java.util.ArrayList;
 import java.util.List;
 import java.util.Locale;
 import java.util.regex.Pattern;
@@ -27,22 +28,23 @@ public final class StatementClassifier {
   /** What `text` says, read as a notice of `service`. */
   public Statement classify(String text, Service service) {
     String folded = NoticeText.fold(text);
-    StatementTemplate.Match match = firstMatch(folded, service);
+    List<StatementTemplate.Match> matches = new ArrayList<>();
+    for (StatementTemplate template : service.templates) matches.addAll(template.findAll(folded));
     // Payers and notes are anyone's words: they neither veto nor count.
-    String checked = match == null ? folded : match.masked(folded);
+    String checked = StatementTemplate.Match.masked(folded, matches);
     for (Veto veto : vetoes) if (veto.pattern.matcher(checked).find()) return Statement.of(veto.category);
-    if (match == null || spokenByAnother(folded.substring(0, match.start), service)) return Statement.of(Category.OTHER);
-    Money money = Money.read(match.money, service.currency);
-    if (money == null) return Statement.of(Category.OTHER);
-    return Statement.received(money, match.reference);
-  }
-
-  private static StatementTemplate.Match firstMatch(String folded, Service service) {
-    for (StatementTemplate template : service.templates) {
-      StatementTemplate.Match match = template.find(folded);
-      if (match != null) return match;
+    if (matches.isEmpty()) return Statement.of(Category.OTHER);
+    // Two readings of one text (a payer named "You received $900.00 from BOB with Zelle"): not a payment.
+    StatementTemplate.Match first = matches.get(0);
+    int start = first.start;
+    for (StatementTemplate.Match match : matches) {
+      if (!match.agreesWith(first)) return Statement.of(Category.OTHER);
+      start = Math.min(start, match.start);
     }
-    return null;
+    if (spokenByAnother(folded.substring(0, start), service)) return Statement.of(Category.OTHER);
+    Money money = Money.read(first.money, service.currency);
+    if (money == null) return Statement.of(Category.OTHER);
+    return Statement.received(money, first.reference);
   }
 
   // "Mercantil: Pago Movil recibido ..." from BDV's short code is not BDV's statement.

@@ -54,17 +54,18 @@ public final class StatementTemplate {
     this.freeGroups = counts[2];
   }
 
-  /** The first place where the folded text says this, or null. */
-  Match find(String folded) {
+  /** Every place where the folded text says this, first to last; empty when none. */
+  List<Match> findAll(String folded) {
+    List<Match> matches = new ArrayList<>();
     Matcher m = pattern.matcher(folded);
-    if (!m.find()) return null;
-    String money = firstGroup(m, "money", moneyGroups);
-    String reference = firstGroup(m, "ref", refGroups);
-    List<int[]> free = new ArrayList<>();
-    for (int i = 0; i < freeGroups; i++) {
-      if (m.start("free" + i) >= 0) free.add(new int[] {m.start("free" + i), m.end("free" + i)});
+    while (m.find()) {
+      List<int[]> free = new ArrayList<>();
+      for (int i = 0; i < freeGroups; i++) {
+        if (m.start("free" + i) >= 0) free.add(new int[] {m.start("free" + i), m.end("free" + i)});
+      }
+      matches.add(new Match(m.start(), firstGroup(m, "money", moneyGroups), firstGroup(m, "ref", refGroups), free));
     }
-    return new Match(m.start(), money, reference, free);
+    return matches;
   }
 
   /** A template's hit: where it starts, the money and reference texts, and the payer's spans. */
@@ -81,10 +82,17 @@ public final class StatementTemplate {
       this.free = Collections.unmodifiableList(free);
     }
 
-    /** The text with the payer's words blanked out. */
-    String masked(String folded) {
+    /** The same payment as `other` says: the same money and reference texts. */
+    boolean agreesWith(Match other) {
+      return money.equals(other.money) && java.util.Objects.equals(reference, other.reference);
+    }
+
+    /** The text with the payer's words of every match blanked out. */
+    static String masked(String folded, List<Match> matches) {
       char[] chars = folded.toCharArray();
-      for (int[] span : free) for (int i = span[0]; i < span[1]; i++) chars[i] = ' ';
+      for (Match match : matches) {
+        for (int[] span : match.free) for (int i = span[0]; i < span[1]; i++) chars[i] = ' ';
+      }
       return new String(chars);
     }
   }
