@@ -1,7 +1,7 @@
 package com.cobrix.paymentlistener
 
-import com.cobrix.paymentlistener.core.channel.ChannelRouter
 import com.cobrix.paymentlistener.core.PaymentPipeline
+import com.cobrix.paymentlistener.core.channel.ChannelRouter
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -10,6 +10,7 @@ private const val APP_ID = "com.cobrix.cashier"
 
 /** The app's binary messenger to the payment listener: bytes in on `send`, bytes out on `onMessage`. */
 class PaymentListenerModule : Module() {
+  private var pipeline: PaymentPipeline? = null
   private var router: ChannelRouter? = null
 
   override fun definition() = ModuleDefinition {
@@ -19,20 +20,23 @@ class PaymentListenerModule : Module() {
 
     OnCreate {
       val context = requireNotNull(appContext.reactContext) { "React context is not available" }
+      val shared = PaymentPipeline.shared(context.filesDir)
+      pipeline = shared
       router =
         ChannelRouter(
           APP_ID,
-          { NotificationAccess.isGranted(context) },
+          { NotificationAccess.checkAccess(context) },
           { NotificationAccess.openSettings(context) },
-          PaymentPipeline.shared(context.filesDir).relay,
+          shared.relay,
           { channel, message ->
             this@PaymentListenerModule.sendEvent("onMessage", mapOf("channel" to channel, "data" to message))
           },
         )
     }
 
-    // Payments go back to waiting in the relay while no screen is there to take them.
-    OnDestroy { appContext.reactContext?.let { PaymentPipeline.shared(it.filesDir).relay.cancel() } }
+    // Payments go back to waiting in the relay while no screen is there to take them (the React
+    // context may already be gone here, hence the kept pipeline).
+    OnDestroy { pipeline?.relay?.cancel() }
 
     AsyncFunction("send") { channel: String, data: ByteArray -> router?.handle(channel, data) }
   }

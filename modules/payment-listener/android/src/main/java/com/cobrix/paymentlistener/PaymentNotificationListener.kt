@@ -1,39 +1,93 @@
 package com.cobrix.paymentlistener
 
 import android.app.Notification
-import android.content.ComponentName
+import android.app.Person
 import android.os.Build
+import android.os.Bundle
 import android.service.notification.NotificationListenerService
 import android.service.notification.StatusBarNotification
 import android.util.Log
-import com.cobrix.paymentlistener.core.Notice
 import com.cobrix.paymentlistener.core.PaymentPipeline
+import com.cobrix.paymentlistener.core.reading.NoticeReader
+import com.cobrix.paymentlistener.core.reading.PostedNotification
 
-/** Reads every posted notification and passes the banks' payment notices on; keeps nothing on disk. */
+/** Passes every posted notification, as plain values, to the process's payment pipeline. */
 class PaymentNotificationListener : NotificationListenerService() {
+  override fun onListenerConnected() {
+    NotificationAccess.health.connected()
+    // What was posted while we were unbound is still in the shade; the pipeline reports each payment once.
+    val active =
+      try {
+        activeNotifications
+      } catch (e: RuntimeException) {
+        Log.w(TAG, "Could not read the notifications already posted", e)
+        null
+      }
+    active?.forEach { read(it) }
+  }
+
+  override fun onListenerDisconnected() {
+    NotificationAccess.health.disconnected()
+    NotificationAccess.rebindIfNeeded(this)
+  }
+
   override fun onNotificationPosted(sbn: StatusBarNotification) {
+    read(sbn)
+  }
+
+  private fun read(sbn: StatusBarNotification?) {
     try {
-      val notification = sbn.notification ?: return
-      val extras = notification.extras ?: return
-      val title = extras.getCharSequence(Notification.EXTRA_TITLE)?.toString()
-      val text =
-        (extras.getCharSequence(Notification.EXTRA_BIG_TEXT) ?: extras.getCharSequence(Notification.EXTRA_TEXT))
-          ?.toString()
-      val summary = notification.flags and Notification.FLAG_GROUP_SUMMARY != 0
-      PaymentPipeline.shared(filesDir).onNotice(Notice(sbn.packageName, title, text, sbn.postTime, sbn.key, summary))
+      val posted = posted(sbn ?: return) ?: return
+      PaymentPipeline.shared(filesDir).onNotice(NoticeReader.read(posted))
     } catch (e: RuntimeException) {
       // One odd notification must not take the listener down with it.
       Log.w(TAG, "Skipped a notification that could not be read", e)
     }
   }
 
-  override fun onListenerDisconnected() {
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-      requestRebind(ComponentName(this, PaymentNotificationListener::class.java))
-    }
-  }
-
   private companion object {
     const val TAG = "CobrixListener"
+
+    // The keys of a message bundle inside EXTRA_MESSAGES, as the platform writes them.
+    const val MESSAGE_TEXT = "text"
+    const val MESSAGE_TIME = "time"
+    const val MESSAGE_SENDER = "sender"
+    const val MESSAGE_SENDER_PERSON = "sender_person"
+
+    fun posted(sbn: StatusBarNotification): PostedNotification? {
+      val notification = sbn.notification ?: return null
+      val extras = notification.extras ?: Bundle.EMPTY
+      return PostedNotification(
+        sbn.packageName,
+        sbn.key,
+        sbn.postTime,
+        notification.flags and Notification.FLAG_GROUP_SUMMARY != 0,
+        notification.group != null,
+        extras.text(Notification.EXTRA_TITLE),
+        extras.text(Notification.EXTRA_CONVERSATION_TITLE),
+        extras.text(Notification.EXTRA_TEXT),
+        extras.text(Notification.EXTRA_BIG_TEXT),
+        extras.getCharSequenceArray(Notification.EXTRA_TEXT_LINES)?.map { it?.toString() },
+        extras.getParcelableArray(Notification.EXTRA_MESSAGES)?.mapNotNull { (it as? Bundle)?.let(::message) },
+      )
+    }
+
+    fun message(bundle: Bundle) =
+      PostedNotification.Message(
+        bundle.text(MESSAGE_TEXT),
+        bundle.getLong(MESSAGE_TIME),
+        personName(bundle),
+        bundle.text(MESSAGE_SENDER),
+      )
+
+    // Person exists from API 28 on; older messaging apps only write the plain sender.
+    fun personName(bundle: Bundle): String? =
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
+        (bundle.getParcelable<Person>(MESSAGE_SENDER_PERSON))?.name?.toString()
+      } else {
+        null
+      }
+
+    fun Bundle.text(key: String): String? = getCharSequence(key)?.toString()
   }
 }

@@ -1,0 +1,52 @@
+package com.cobrix.paymentlistener.core.access;
+
+/**
+ * Whether the system has our notification listener bound right now, and when to ask it to bind
+ * the listener again. Some phones leave the listener unbound after an update of the app or a
+ * reboot while access still shows as granted: then no notice arrives although the app says
+ * access is granted.
+ */
+public final class ListenerHealth {
+  /** Asks the system to bind the listener again. */
+  public interface Rebind {
+    void request() throws Exception;
+  }
+
+  private boolean connected;
+
+  /** The system bound the listener. */
+  public synchronized void connected() {
+    connected = true;
+  }
+
+  /** The system unbound the listener (access revoked, the listener crashed or was killed). */
+  public synchronized void disconnected() {
+    connected = false;
+  }
+
+  public synchronized boolean isConnected() {
+    return connected;
+  }
+
+  /**
+   * Whether to ask for a rebind once access is known to be `granted`: only then, and only while the
+   * listener is not connected (without access the system refuses, and a bound one needs nothing).
+   */
+  public synchronized boolean needsRebind(boolean granted) {
+    return granted && !connected;
+  }
+
+  /**
+   * The answer to "is access granted": `granted` itself, after asking for a rebind where one is
+   * needed. A refused rebind does not change the answer; `rebind` reports its own failures.
+   */
+  public boolean afterAccessCheck(boolean granted, Rebind rebind) {
+    if (!needsRebind(granted)) return granted;
+    try {
+      rebind.request();
+    } catch (Exception e) {
+      // The access answer stands; the next check asks again.
+    }
+    return granted;
+  }
+}

@@ -1,0 +1,71 @@
+package com.cobrix.paymentlistener.core.reading;
+
+import com.cobrix.paymentlistener.core.Notice;
+import java.util.ArrayList;
+import java.util.List;
+
+/** Which parts of a posted notification make the notice the recognizer reads. */
+public final class NoticeReader {
+  private NoticeReader() {}
+
+  /** The notice of one posted notification; never null, whatever is missing from it. */
+  public static Notice read(PostedNotification posted) {
+    return new Notice(
+        posted.packageName,
+        title(posted),
+        body(posted),
+        posted.postTimeMs,
+        posted.key,
+        isGroupSummary(posted),
+        messages(posted));
+  }
+
+  /**
+   * A summary only stands for its group's children when there is a group: the system shows a
+   * notification with the summary flag but no group key as an ordinary one, so it is read as one.
+   */
+  static boolean isGroupSummary(PostedNotification posted) {
+    return posted.summaryFlag && posted.inGroup;
+  }
+
+  /** For a text message the title is its sender; a conversation without one goes by its own title. */
+  static String title(PostedNotification posted) {
+    return firstFilled(posted.title, posted.conversationTitle);
+  }
+
+  /**
+   * What the expanded notification shows: its big text, else the lines of an inbox-style one (each
+   * on its own line; its short text is then only a count), else its short text.
+   */
+  static String body(PostedNotification posted) {
+    if (filled(posted.bigText)) return posted.bigText;
+    List<String> lines = new ArrayList<>();
+    for (String line : posted.textLines) if (filled(line)) lines.add(line);
+    if (!lines.isEmpty()) return String.join("\n", lines);
+    return posted.text == null ? "" : posted.text;
+  }
+
+  /**
+   * Each message with text, in the app's order (oldest first). The sender is the person's name,
+   * else the plain sender; a message with neither is the phone's user's own and keeps no sender,
+   * never the conversation's.
+   */
+  static List<Notice.Message> messages(PostedNotification posted) {
+    List<Notice.Message> messages = new ArrayList<>();
+    for (PostedNotification.Message message : posted.messages) {
+      if (message == null || !filled(message.text)) continue;
+      String sender = firstFilled(message.senderPersonName, message.senderName);
+      messages.add(new Notice.Message(sender, message.text, message.timeMs));
+    }
+    return messages;
+  }
+
+  private static String firstFilled(String first, String second) {
+    if (filled(first)) return first;
+    return filled(second) ? second : "";
+  }
+
+  private static boolean filled(String s) {
+    return s != null && !s.trim().isEmpty();
+  }
+}

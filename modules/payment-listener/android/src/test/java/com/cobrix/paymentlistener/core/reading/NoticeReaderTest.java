@@ -1,0 +1,134 @@
+package com.cobrix.paymentlistener.core.reading;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
+import static org.junit.Assert.assertTrue;
+
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.reading.PostedNotification.Message;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.List;
+import org.junit.Test;
+
+/** Which text of a posted notification the recognizer gets to read. */
+public class NoticeReaderTest {
+  private static final String BANK = "com.banesco.banescomovil";
+  private static final String SMS = "com.google.android.apps.messaging";
+
+  private static PostedNotification posted(String title, String text, String bigText, List<String> lines) {
+    return new PostedNotification(
+        BANK, "0|" + BANK + "|4|null|10123", 1_766_150_000_000L, false, false, title, null, text, bigText, lines, null);
+  }
+
+  private static PostedNotification conversation(String title, String conversationTitle, Message... messages) {
+    return new PostedNotification(
+        SMS, "0|" + SMS + "|7|null|10456", 1_766_150_000_000L, false, false, title, conversationTitle,
+        "last message", null, null, Arrays.asList(messages));
+  }
+
+  @Test
+  public void theBodyIsTheExpandedTextWhereThereIsOne() {
+    String big = "Recibiste un Pago Movil por Bs. 480,50 del 0414-5550000. Ref. 77120934";
+    String[][] cases = {
+      // text, big text, expected body
+      {"Recibiste un Pago Movil por Bs. 480,50...", big, big},
+      {"Recibiste un Pago Movil por Bs. 480,50", null, "Recibiste un Pago Movil por Bs. 480,50"},
+      {"Recibiste un Pago Movil por Bs. 480,50", "  ", "Recibiste un Pago Movil por Bs. 480,50"},
+      {null, null, ""},
+    };
+    for (String[] c : cases) {
+      Notice notice = NoticeReader.read(posted("Banesco", c[0], c[1], null));
+      assertEquals(c[2], notice.text);
+      assertEquals("Banesco", notice.title);
+    }
+  }
+
+  @Test
+  public void anInboxStyleNoticeIsReadLineByLineInsteadOfItsCount() {
+    List<String> lines = Arrays.asList("Pago recibido Bs. 10,00 Ref. 1", "", null, "Pago recibido Bs. 20,00 Ref. 2");
+    assertEquals(
+        "Pago recibido Bs. 10,00 Ref. 1\nPago recibido Bs. 20,00 Ref. 2",
+        NoticeReader.read(posted("Banesco", "2 nuevos mensajes", null, lines)).text);
+    assertEquals("a big text still comes first", "big", NoticeReader.read(posted("t", "2 nuevos", "big", lines)).text);
+    assertEquals(
+        "blank lines alone leave the short text",
+        "short",
+        NoticeReader.read(posted("t", "short", null, Arrays.asList(" ", null))).text);
+  }
+
+  @Test
+  public void aTextMessageKeepsItsSenderInTheTitleAndInEachMessage() {
+    Notice notice =
+        NoticeReader.read(
+            conversation(
+                "2662",
+                null,
+                new Message("BDV: Recibiste Bs. 10,00", 1000L, "2662", null),
+                new Message("BDV: Recibiste Bs. 20,00", 2000L, null, "2662")));
+    assertEquals("2662", notice.title);
+    assertEquals("last message", notice.text);
+    assertEquals(2, notice.messages.size());
+    assertEquals("oldest first, as the app gave them", "BDV: Recibiste Bs. 10,00", notice.messages.get(0).text);
+    assertEquals(1000L, notice.messages.get(0).timeMs);
+    assertEquals("the person's name", "2662", notice.messages.get(0).sender);
+    assertEquals("the plain sender of an older app", "2662", notice.messages.get(1).sender);
+    assertEquals(2000L, notice.messages.get(1).timeMs);
+  }
+
+  @Test
+  public void senderRules() {
+    Object[][] cases = {
+      // person's name, plain sender, expected sender
+      {"2662", "Banco", "2662"},
+      {"", "2662", "2662"},
+      {null, "2662", "2662"},
+      // Written by the phone's user: it must not pass for the conversation's sender.
+      {null, null, ""},
+    };
+    for (Object[] c : cases) {
+      Notice notice =
+          NoticeReader.read(conversation("2662", null, new Message("texto", 5L, (String) c[0], (String) c[1])));
+      assertEquals(String.valueOf(Arrays.asList(c)), c[2], notice.messages.get(0).sender);
+    }
+  }
+
+  @Test
+  public void messagesWithoutTextAreLeftOutAndAConversationMayGoByItsTitle() {
+    Notice notice =
+        NoticeReader.read(
+            conversation(null, "Banesco", new Message(null, 1L, "x", null), new Message(" ", 2L, "x", null), null));
+    assertEquals("Banesco", notice.title);
+    assertTrue(notice.messages.isEmpty());
+    assertTrue(
+        "not messaging style",
+        NoticeReader.read(posted("t", "x", null, Collections.<String>emptyList())).messages.isEmpty());
+  }
+
+  @Test
+  public void onlyASummaryOfAGroupIsAGroupSummary() {
+    boolean[][] cases = {
+      // summary flag, in a group, group summary
+      {true, true, true},
+      {true, false, false},
+      {false, true, false},
+      {false, false, false},
+    };
+    for (boolean[] c : cases) {
+      PostedNotification p =
+          new PostedNotification(BANK, "k", 1L, c[0], c[1], "t", null, "x", null, null, null);
+      assertEquals(Arrays.toString(c), c[2], NoticeReader.read(p).groupSummary);
+    }
+  }
+
+  @Test
+  public void missingPartsGiveAnEmptyNoticeNotACrash() {
+    Notice notice = NoticeReader.read(new PostedNotification(null, null, 0L, false, false, null, null, null, null, null, null));
+    assertEquals("", notice.packageName);
+    assertEquals("", notice.title);
+    assertEquals("", notice.text);
+    assertEquals("", notice.key);
+    assertFalse(notice.groupSummary);
+    assertTrue(notice.messages.isEmpty());
+  }
+}
