@@ -53,7 +53,7 @@ test('the demo grants access and posts a realistic payment every 5 to 15 seconds
   for (const p of payments) {
     expect(['Banco de Venezuela', 'Banesco', 'Mercantil', 'Zelle']).toContain(p.bank);
     expect(p.currency).toBe(p.bank === 'Zelle' ? 'USD' : 'VES');
-    expect(p.amount).toMatch(/^\d+\.\d\d$/);
+    expect(p.amount).toMatch(p.bank === 'Zelle' ? /^\d{1,3}(,\d{3})*\.\d\d$/ : /^\d{1,3}(\.\d{3})*,\d\d$/);
     expect(p.rawContent).toContain(p.amount);
     expect(p.rawContent).toContain(p.reference);
   }

@@ -1,42 +1,91 @@
 import type { ChannelValue } from '../../../src/platform/message_codec';
 
-type Service = {
+/** One wording of a received payment, as a service's app or SMS posts it. */
+export type SimulatedWording = {
+  /** The notice of fixtures/payment_notices.json that this wording copies. */
+  readonly corpusId: string;
   readonly bank: string;
-  readonly currency: string;
+  readonly currency: 'VES' | 'USD';
   readonly amounts: readonly [number, number];
-  readonly referenceDigits: number;
-  readonly notice: (amount: string, reference: string) => string;
+  /** How the reference looks: digits, a Zelle confirmation, or none. */
+  readonly reference: { readonly kind: 'digits' | 'confirmation'; readonly length: number } | null;
+  /** The notice's title; for an SMS the sender, which is not part of what it says. */
+  readonly title: string;
+  readonly sms: boolean;
+  readonly text: (amount: string, reference: string) => string;
 };
 
-// Shaped like the notices each service posts, so the demo feed looks like a real shift.
-const SERVICES: readonly Service[] = [
+// The corpus's wordings, so the demo feed shows what the Android listener reports.
+export const SIMULATED_WORDINGS: readonly SimulatedWording[] = [
   {
+    corpusId: 'bdv-push-1',
     bank: 'Banco de Venezuela',
     currency: 'VES',
     amounts: [50, 4000],
-    referenceDigits: 6,
-    notice: (amount, ref) => `BDV: PagoMovil recibido por Bs ${amount} Ref: ${ref}`,
+    reference: { kind: 'digits', length: 9 },
+    title: 'BDV',
+    sms: false,
+    text: (amount, ref) => `Recibiste un Pago Móvil por Bs. ${amount} de JOSE PEREZ. Ref: ${ref}`,
   },
   {
+    corpusId: 'bdv-sms-1',
+    bank: 'Banco de Venezuela',
+    currency: 'VES',
+    amounts: [50, 4000],
+    reference: { kind: 'digits', length: 8 },
+    title: '2662',
+    sms: true,
+    text: (amount, ref) => `BDV: Has recibido una transferencia por Bs.S ${amount} Referencia: ${ref}`,
+  },
+  {
+    corpusId: 'banesco-push-1',
     bank: 'Banesco',
     currency: 'VES',
     amounts: [50, 6000],
-    referenceDigits: 8,
-    notice: (amount, ref) => `Banesco: Recibiste un Pago Movil por Bs. ${amount} Ref. ${ref}`,
+    reference: { kind: 'digits', length: 8 },
+    title: 'Banesco',
+    sms: false,
+    text: (amount, ref) => `Recibiste un Pago Móvil por Bs. ${amount} Ref. ${ref}`,
   },
   {
+    corpusId: 'mercantil-push-1',
     bank: 'Mercantil',
     currency: 'VES',
     amounts: [50, 5000],
-    referenceDigits: 10,
-    notice: (amount, ref) => `Mercantil: Transferencia recibida por Bs ${amount}. Ref: ${ref}`,
+    reference: { kind: 'digits', length: 10 },
+    title: 'Mercantil',
+    sms: false,
+    text: (amount, ref) => `Transferencia recibida por Bs ${amount}. Ref: ${ref}`,
   },
   {
+    corpusId: 'mercantil-sms-1',
+    bank: 'Mercantil',
+    currency: 'VES',
+    amounts: [50, 5000],
+    reference: { kind: 'digits', length: 6 },
+    title: '24024',
+    sms: true,
+    text: (amount, ref) => `Mercantil: Pago Movil recibido Bs. ${amount} Nro. Ref: ${ref}`,
+  },
+  {
+    corpusId: 'zelle-bofa-1',
     bank: 'Zelle',
     currency: 'USD',
     amounts: [5, 300],
-    referenceDigits: 9,
-    notice: (amount, ref) => `Zelle: You received $${amount} from a customer. Confirmation: ${ref}`,
+    reference: { kind: 'confirmation', length: 9 },
+    title: 'Bank of America',
+    sms: false,
+    text: (amount, ref) => `You received $${amount} from MARIA LOPEZ with Zelle®. Confirmation #: ${ref}`,
+  },
+  {
+    corpusId: 'zelle-chase-1',
+    bank: 'Zelle',
+    currency: 'USD',
+    amounts: [5, 300],
+    reference: null,
+    title: 'Chase',
+    sms: false,
+    text: (amount) => `JOHN SMITH sent you $${amount} with Zelle®.`,
   },
 ];
 
@@ -44,10 +93,26 @@ function pick<T>(items: readonly T[], random: () => number): T {
   return items[Math.floor(random() * items.length)] as T;
 }
 
-function digits(count: number, random: () => number): string {
+const LETTERS_AND_DIGITS = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
+
+function reference(wording: SimulatedWording, random: () => number): string {
+  if (wording.reference === null) return '';
+  const { kind, length } = wording.reference;
   let text = '';
-  for (let i = 0; i < count; i++) text += Math.floor(random() * 10).toString();
+  for (let i = 0; i < length; i++) {
+    // A confirmation always holds a digit, as the listener requires of one.
+    const digitOnly = kind === 'digits' || i === length - 1;
+    text += digitOnly ? Math.floor(random() * 10).toString() : pick(LETTERS_AND_DIGITS.split(''), random);
+  }
   return text;
+}
+
+/** An amount of cents as each service writes it: "1.250,00" at the bolívar banks, "1,250.00" for Zelle. */
+export function writtenAmount(cents: number, currency: 'VES' | 'USD'): string {
+  const whole = Math.floor(cents / 100).toString();
+  const fraction = (cents % 100).toString().padStart(2, '0');
+  const [group, decimal] = currency === 'VES' ? ['.', ','] : [',', '.'];
+  return whole.replace(/\B(?=(\d{3})+$)/g, group) + decimal + fraction;
 }
 
 /** One event map as the Android listener sends it for a received payment. */
@@ -55,16 +120,17 @@ export function simulatedPaymentMap(
   now: number = Date.now(),
   random: () => number = Math.random,
 ): ReadonlyMap<string, ChannelValue> {
-  const service = pick(SERVICES, random);
-  const [low, high] = service.amounts;
-  const amount = (low + random() * (high - low)).toFixed(2);
-  const reference = digits(service.referenceDigits, random);
+  const wording = pick(SIMULATED_WORDINGS, random);
+  const [low, high] = wording.amounts;
+  const amount = writtenAmount(Math.round((low + random() * (high - low)) * 100), wording.currency);
+  const ref = reference(wording, random);
+  const text = wording.text(amount, ref);
   return new Map<string, ChannelValue>([
-    ['bank', service.bank],
-    ['reference', reference],
+    ['bank', wording.bank],
+    ['reference', ref],
     ['amount', amount],
-    ['currency', service.currency],
+    ['currency', wording.currency],
     ['timestamp', BigInt(now)],
-    ['rawContent', service.notice(amount, reference)],
+    ['rawContent', wording.sms ? text : `${wording.title}\n${text}`],
   ]);
 }
