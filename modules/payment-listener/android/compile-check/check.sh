@@ -17,7 +17,7 @@ android="$(cd "$here/.." && pwd)"
 root="$(cd "$android/../../.." && pwd)"
 cache="${COBRIX_ANDROID_CACHE:-${XDG_CACHE_HOME:-$HOME/.cache}/cobrix-android}"
 out="${COBRIX_ANDROID_OUT:-$root/artifacts/android-check}"
-stubs_tool="$root/../shared/tools/android-api-stubs"
+stubs_tool="$(cd "$root/.." && pwd)/shared/tools/android-api-stubs"
 
 skip() {
   echo "android compile check: skipped: $*"

@@ -181,12 +181,8 @@ function kotlinFiles(dir) {
     .sort();
 }
 
-function main() {
-  const [stubsDir, expoDir] = process.argv.slice(2);
-  if (!stubsDir || !expoDir) {
-    console.error('usage: verify-expo-stubs.js STUBS_DIR EXPO_ANDROID_SRC_DIR');
-    process.exit(2);
-  }
+/** What no longer matches, one message per stub declaration; empty when all match. */
+function verify(stubsDir, expoDir) {
   const problems = [];
   let checked = 0;
   for (const file of kotlinFiles(stubsDir)) {
@@ -209,6 +205,16 @@ function main() {
       );
     }
   }
+  return { checked, problems };
+}
+
+function main() {
+  const [stubsDir, expoDir] = process.argv.slice(2);
+  if (!stubsDir || !expoDir) {
+    console.error('usage: verify-expo-stubs.js STUBS_DIR EXPO_ANDROID_SRC_DIR');
+    process.exit(2);
+  }
+  const { checked, problems } = verify(stubsDir, expoDir);
   if (problems.length) {
     console.error(`Expo stubs out of date with the installed expo-modules-core:\n  ${problems.join('\n  ')}`);
     process.exit(1);
@@ -217,4 +223,4 @@ function main() {
 }
 
 if (require.main === module) main();
-module.exports = { declarationsOf, matches };
+module.exports = { verify };
