@@ -8,6 +8,7 @@ import android.service.notification.NotificationListenerService
 import android.service.notification.StatusBarNotification
 import android.util.Log
 import com.cobrix.paymentlistener.core.PaymentPipeline
+import com.cobrix.paymentlistener.core.access.ListenerHealth
 import com.cobrix.paymentlistener.core.reading.NoticeReader
 import com.cobrix.paymentlistener.core.reading.PostedNotification
 
@@ -23,7 +24,8 @@ class PaymentNotificationListener : NotificationListenerService() {
         Log.w(TAG, "Could not read the notifications already posted", e)
         null
       }
-    active?.forEach { read(it) }
+    val now = System.currentTimeMillis()
+    active?.filter { it != null && ListenerHealth.worthReadingOnConnect(it.postTime, now) }?.forEach { read(it) }
   }
 
   override fun onListenerDisconnected() {

@@ -12,7 +12,18 @@ public final class ListenerHealth {
     void request() throws Exception;
   }
 
+  /**
+   * How old a notification still in the shade may be to be read again when the listener connects:
+   * well inside the once-only memory, so that a payment reported before is known and never shown twice.
+   */
+  public static final long CATCH_UP_WINDOW_MS = 24L * 60 * 60 * 1000;
+
   private boolean connected;
+
+  /** Whether a notification posted at `postTimeMs` is read again on connecting at `nowMs`. */
+  public static boolean worthReadingOnConnect(long postTimeMs, long nowMs) {
+    return nowMs - postTimeMs <= CATCH_UP_WINDOW_MS;
+  }
 
   /** The system bound the listener. */
   public synchronized void connected() {

@@ -4,6 +4,7 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
+import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
 import java.util.Arrays;
 import org.junit.Test;
 
@@ -65,6 +66,18 @@ public class AccessTest {
     health.disconnected();
     assertTrue(health.afterAccessCheck(true, rebind));
     assertEquals("unbound after an update while still granted", 2, requests[0]);
+  }
+
+  @Test
+  public void onConnectingOnlyNotificationsTheOnceOnlyMemoryStillCoversAreReadAgain() {
+    long now = 1_766_150_000_000L;
+    long hour = 60L * 60 * 1000;
+    assertTrue(ListenerHealth.worthReadingOnConnect(now - hour, now));
+    assertTrue(ListenerHealth.worthReadingOnConnect(now - 24 * hour, now));
+    assertFalse("older than the window", ListenerHealth.worthReadingOnConnect(now - 24 * hour - 1, now));
+    assertTrue("a clock set back", ListenerHealth.worthReadingOnConnect(now + hour, now));
+    // Read again after it is forgotten, a payment would be shown twice.
+    assertTrue(ListenerHealth.CATCH_UP_WINDOW_MS < PaymentOnce.RETENTION_MS);
   }
 
   @Test
