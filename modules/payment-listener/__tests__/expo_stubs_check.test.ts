@@ -30,6 +30,8 @@ open class Builder(
   converters
 ), Other {
   private val url = "http://example/{x}" // braces and slashes in a string
+  private val open = '{'
+  private val quote = '"'
   /** Sets the name. */
   fun Name(name: String) {
     this.name = name

@@ -26,6 +26,11 @@ function stripNoise(text) {
       while (j < text.length && !text.startsWith(close, j)) j += text[j] === '\\' && !triple ? 2 : 1;
       out += '""';
       i = j + close.length;
+    } else if (text[i] === "'" && /^'(?:\\.|[^\\'])'/.test(text.slice(i, i + 4))) {
+      // A character literal such as '{' or '"'.
+      const literal = text.slice(i).match(/^'(?:\\.|[^\\'])'/)[0];
+      out += "' '";
+      i += literal.length;
     } else {
       out += text[i];
       i++;
