@@ -60,9 +60,10 @@ public final class PaymentRecognizer {
       Service service = bySender(notice.title);
       if (service != null) readings.add(reading(service, notice.text, notice.postTimeMs));
     } else {
-      // A conversation: each message is its own notice, from its own sender.
+      // A conversation: each message is its own notice, from its own sender. A message without a
+      // sender is the phone's user's own, typed into the bank's conversation: never a payment.
       for (Notice.Message message : notice.messages) {
-        Service service = bySender(message.sender.isEmpty() ? notice.title : message.sender);
+        Service service = message.sender.isEmpty() ? null : bySender(message.sender);
         if (service != null) readings.add(reading(service, message.text, message.timeMs));
       }
     }

@@ -100,21 +100,21 @@ public final class PaymentRules {
       Arrays.asList(
           new StatementTemplate(
               "zelle you received", "(?<![a-z])you received {usd} from {who}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
-          new StatementTemplate("zelle sent you", "{who} sent you {usd}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
+          new StatementTemplate("zelle sent you", "{start}{who} sent you {usd}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
           new StatementTemplate("zelle: sent you", "{zelle}(?: ?:)? {who} sent you {usd}" + FOR_REQUEST + CONFIRMATION + NOTE),
           new StatementTemplate(
               "zelle: you received", "{zelle}(?: ?:)? you received {usd} from {who}" + SENTENCE_END + CONFIRMATION + NOTE),
           new StatementTemplate(
               "zelle recibiste",
               "(?<![a-z])(?:recibiste|has recibido|usted recibio) {usd} de {who}" + CON_ZELLE + CONFIRMATION + NOTE),
-          new StatementTemplate("zelle te envio", "{who} te envio {usd}" + CON_ZELLE + CONFIRMATION + NOTE));
+          new StatementTemplate("zelle te envio", "{start}{who} te envio {usd}" + CON_ZELLE + CONFIRMATION + NOTE));
 
   // The standalone Zelle app stopped moving money on 2025-04-01; its rows stay, harmlessly.
   private static final List<StatementTemplate> ZELLE_APP =
       Arrays.asList(
           new StatementTemplate(
               "zelle app you received", "(?<![a-z])you received {usd} from {who}" + SENTENCE_END + CONFIRMATION + NOTE),
-          new StatementTemplate("zelle app sent you", "{who} sent you {usd}" + SENTENCE_END + CONFIRMATION + NOTE));
+          new StatementTemplate("zelle app sent you", "{start}{who} sent you {usd}" + SENTENCE_END + CONFIRMATION + NOTE));
 
   public static final List<Service> SERVICES =
       Collections.unmodifiableList(

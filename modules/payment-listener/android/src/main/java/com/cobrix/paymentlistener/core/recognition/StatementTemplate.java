@@ -12,12 +12,13 @@ import java.util.regex.Pattern;
  *
  * <ul>
  *   <li>{money}: an amount with its currency before or after it ("Bs. 1.250,00", "1.500,00 Bs.", "USD 20,00");
- *   <li>{usd}: a dollar amount ("$40", "$1,234.56", "USD 5.00");
+ *   <li>{usd}: a dollar amount ("$40", "$1,234.56", "US$ 18.50", "USD 5.00");
  *   <li>{ref}: a labelled bolívar-bank reference ("Ref: 004512345", "Número de operación 889900112");
  *   <li>{conf}: a labelled Zelle confirmation ("Confirmation #: 7HJ2K9QW1");
  *   <li>{who}: a payer (any words and digits, within one sentence);
  *   <li>{memo}: a payer's note, up to where the rest of the pattern resumes;
- *   <li>{zelle}: the word Zelle with or without its mark.
+ *   <li>{zelle}: the word Zelle with or without its mark;
+ *   <li>{start}: the start of a sentence (of the text, of a line, or after ".", ":", ";", "!", "?").
  * </ul>
  *
  * A space in the pattern stands for a space or a line break. Payers and notes are masked before the
@@ -27,7 +28,7 @@ import java.util.regex.Pattern;
 public final class StatementTemplate {
   private static final String CURRENCY = "(?:bs\\.? ?[sd](?![a-z])\\.?|bs\\.?|ves|usd|us\\$|\\$)";
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9])";
-  private static final String DOLLARS = "(?:\\$ ?" + AMOUNT + "|usd ?" + AMOUNT + "|" + AMOUNT + " ?usd)";
+  private static final String DOLLARS = "(?:(?:us)?\\$ ?" + AMOUNT + "|usd ?" + AMOUNT + "|" + AMOUNT + " ?usd)";
   private static final String REF_LABEL =
       "(?<![a-z])(?:nro\\.? ?(?:de )?ref(?:erencia)?\\.?|n[\u00b0\u00ba]\\.? ?(?:de )?ref(?:erencia)?\\.?"
           + "|ref(?:erencia)?\\.?|numero de (?:operacion|referencia)|operacion)"
@@ -145,6 +146,8 @@ public final class StatementTemplate {
         return "(?<free" + counts[2]++ + ">" + WHO + ")";
       case "memo":
         return "(?<free" + counts[2]++ + ">[^\n]{1,200})";
+      case "start":
+        return "(?:^|(?<=[\n.:;!?])|(?<=[\n.:;!?] ))";
       case "zelle":
         return "zelle(?:\u00ae|\\(r\\))?";
       default:

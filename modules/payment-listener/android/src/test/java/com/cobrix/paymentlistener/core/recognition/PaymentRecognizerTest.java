@@ -76,19 +76,20 @@ public class PaymentRecognizerTest {
   }
 
   @Test
-  public void aConversationMessageWithoutASenderTakesTheConversationTitle() {
+  public void theUsersOwnMessageInABanksConversationIsNoPayment() {
+    String text = "BDV: Recibiste Bs. 5,00 del 0414-1000001. Ref: 000100009";
     Notice notice =
         new Notice(
             SMS,
             "2662",
-            "",
+            text,
             POSTED,
             "k",
             false,
-            Arrays.asList(new Notice.Message("", "BDV: Recibiste Bs. 5,00 del 0414-1000001. Ref: 000100009", POSTED - 5000)));
-    ReceivedPayment p = recognizer.recognise(notice).get(0);
-    assertEquals("000100009", p.reference);
-    assertEquals(POSTED - 5000, p.timestampMs);
+            Arrays.asList(new Notice.Message("", text, POSTED - 5000), new Notice.Message("2662", text, POSTED - 1000)));
+    List<ReceivedPayment> payments = recognizer.recognise(notice);
+    assertEquals(1, payments.size());
+    assertEquals(POSTED - 1000, payments.get(0).timestampMs);
   }
 
   @Test
