@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState } from 'react';
+import { StrictMode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,15 +28,20 @@ const paperSettings = {
     paperIcon(name as IconName)({ size, color }),
 };
 
-/** The root: theme, safe areas and the one screen. */
+/**
+ * The root: theme, safe areas and the one screen. StrictMode starts the screen twice in development
+ * (as Fast Refresh does) and does nothing in a release build.
+ */
 export function CobrixApp() {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={cobrixTheme} settings={paperSettings}>
-        <StatusBar style="light" />
-        <CashierDashboardScreen />
-      </PaperProvider>
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider>
+        <PaperProvider theme={cobrixTheme} settings={paperSettings}>
+          <StatusBar style="light" />
+          <CashierDashboardScreen />
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StrictMode>
   );
 }
 

@@ -6,3 +6,18 @@ jest.mock(
 
 // The clipboard is the phone's; tests read what the app put there.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+// The test renderer stands in a class component for every View, so Animated's native driver looks
+// one up with findNodeHandle, which StrictMode flags; on a device a View is a host view and it never
+// does. Only that one message is dropped.
+const consoleError = console.error;
+console.error = (...args: unknown[]) => {
+  const [format, name] = args;
+  if (
+    typeof format === 'string' &&
+    format.includes('is deprecated in StrictMode') &&
+    name === 'findNodeHandle'
+  )
+    return;
+  consoleError(...args);
+};

@@ -1,3 +1,5 @@
+import { StrictMode } from 'react';
+
 import type { ChannelValue } from '../src/platform/message_codec';
 import { FakeNativeSide, installFakeNativeSide, settle } from './fake_native_side';
 
@@ -12,7 +14,7 @@ function ui(): Rntl {
 }
 
 /**
- * Renders the whole app over a fake native side, with fresh modules (and so a fresh bridge).
+ * Renders the whole app under StrictMode over a fake native side, with fresh modules (and so a fresh bridge).
  * Timers are faked so that notices can be walked through their four seconds. Use the returned
  * `screen` and `fireEvent`: they share React with the app. `alsoMock` registers further mocks
  * in the fresh registry before the app loads.
@@ -24,7 +26,13 @@ export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide(
   rntl = require('@testing-library/react-native/pure') as Rntl;
   const { CobrixApp } = require('../src/main') as typeof import('../src/main');
   const clipboard = require('expo-clipboard') as { setStringAsync: jest.Mock };
-  const view = await rntl.render(<CobrixApp />);
+  // The app holds a StrictMode of its own, but this test renderer starts effects twice only for one
+  // at the root; here too the screen must survive being started, released and started again.
+  const view = await rntl.render(
+    <StrictMode>
+      <CobrixApp />
+    </StrictMode>,
+  );
   await flush();
   return { fake, view, clipboard, screen: rntl.screen, fireEvent: rntl.fireEvent, act: rntl.act };
 }
@@ -36,6 +44,21 @@ export function cleanUpDashboardAfterEach(): void {
     rntl = undefined;
     jest.useRealTimers();
   });
+}
+
+/**
+ * Spies on console[kind]; `calls()` leaves out the test renderer's StrictMode notice about
+ * findNodeHandle (see test/jest_setup.ts), which a device never shows.
+ */
+export function watchConsole(kind: 'error' | 'warn') {
+  const spy = jest.spyOn(console, kind);
+  return {
+    calls: () =>
+      spy.mock.calls.filter(
+        ([format, name]) => !(String(format).includes('in StrictMode') && name === 'findNodeHandle'),
+      ),
+    restore: () => spy.mockRestore(),
+  };
 }
 
 /** Lets replies and pushed events land and the screen redraw. */

@@ -115,27 +115,71 @@ test('a payment arriving while the dialog is open joins the feed and the count, 
   expect(previewText()).toContain('"Mercantil","999"');
 });
 
-test.each([
-  ['"Cerrar"', (s: Awaited<ReturnType<typeof renderDashboard>>['screen']) => s.getByText('Cerrar')],
-  [
-    'a tap outside',
-    (s: Awaited<ReturnType<typeof renderDashboard>>['screen']) => s.getByLabelText('Close modal'),
-  ],
-])('%s closes the dialog without copying', async (_name, target) => {
-  const { screen, fireEvent, clipboard } = await dashboardWithPayments();
+type Dashboard = Awaited<ReturnType<typeof renderDashboard>>;
+
+// What the system's back gesture reaches: the handlers registered with BackHandler, newest first.
+let backHandlers: (() => boolean | null | undefined)[] = [];
+const watchBackHandler = () => {
+  backHandlers = [];
+  const { BackHandler } = require('react-native') as typeof import('react-native');
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.unshift(handler);
+    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+};
+
+test.each<[string, (dashboard: Dashboard) => Promise<unknown>]>([
+  ['"Cerrar"', ({ fireEvent, screen }) => fireEvent.press(screen.getByText('Cerrar'))],
+  ['a tap outside', ({ fireEvent, screen }) => fireEvent.press(screen.getByLabelText('Close modal'))],
+  ['the back gesture', ({ act }) => act(async () => void backHandlers.find((handler) => handler()))],
+])('%s closes the dialog without copying', async (_name, close) => {
+  const dashboard = await renderDashboard(undefined, watchBackHandler);
+  const { screen, fireEvent, clipboard } = dashboard;
   await fireEvent.press(screen.getByLabelText(EXPORT));
-  await fireEvent.press(target(screen));
+  expect(screen.getByText('Total transacciones: 0')).toBeTruthy();
+  await close(dashboard);
   await advance(300);
-  expect(screen.queryByText('Total transacciones: 2')).toBeNull();
+  expect(screen.queryByText('Total transacciones: 0')).toBeNull();
   expect(clipboard.setStringAsync).not.toHaveBeenCalled();
 });
 
-test('a failed clipboard write is not shown to the user', async () => {
+test.each<[string, () => Promise<boolean>, RegExp]>([
+  ['rejects', () => Promise.reject(new Error('clipboard busy')), /clipboard busy/],
+  ['answers false', () => Promise.resolve(false), /clipboard refused/],
+])(
+  'a clipboard write that %s is reported, confirms nothing and leaves the text to copy again',
+  async (_name, fail, reported) => {
+    const { screen, fireEvent, clipboard } = await renderDashboard();
+    clipboard.setStringAsync.mockImplementationOnce(fail);
+    await fireEvent.press(screen.getByLabelText(EXPORT));
+    await fireEvent.press(screen.getByText('Copiar CSV'));
+    await advance(NOTICE_ENTER_MS + NOTICE_SHOW_MS);
+    expect(noticeText()).toBeNull();
+    expect(uncaught).toEqual([expect.objectContaining({ message: expect.stringMatching(reported) })]);
+    expect(previewText()).toBe(HEADER);
+
+    await fireEvent.press(screen.getByText('Copiar CSV'));
+    await advance(300);
+    expect(clipboard.setStringAsync).toHaveBeenLastCalledWith(HEADER);
+    expect(noticeText()).toBe(CONFIRMATION);
+    expect(previewText()).toBeNull();
+  },
+);
+
+test('a second press while the write is pending copies and confirms once', async () => {
   const { screen, fireEvent, clipboard } = await renderDashboard();
-  clipboard.setStringAsync.mockImplementationOnce(() => Promise.reject(new Error('clipboard busy')));
+  let finish: (done: boolean) => void = () => {};
+  clipboard.setStringAsync.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
   await fireEvent.press(screen.getByLabelText(EXPORT));
   await fireEvent.press(screen.getByText('Copiar CSV'));
-  await advance(0);
+  expect(noticeText()).toBeNull();
+  expect(previewText()).toBe(HEADER);
+  await fireEvent.press(screen.getByText('Copiar CSV'));
+  finish(true);
+  await advance(300);
+  expect(clipboard.setStringAsync).toHaveBeenCalledTimes(1);
   expect(noticeText()).toBe(CONFIRMATION);
-  expect(uncaught).toEqual([expect.objectContaining({ message: 'clipboard busy' })]);
+  await advance(NOTICE_ENTER_MS + NOTICE_SHOW_MS + NOTICE_EXIT_MS);
+  expect(noticeText()).toBeNull();
+  expect(uncaught).toEqual([]);
 });

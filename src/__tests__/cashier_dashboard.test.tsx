@@ -14,7 +14,9 @@ import {
   noticeText,
   paymentMap,
   renderDashboard,
+  watchConsole,
 } from '../../test/render_dashboard';
+import type { PaymentEvent } from '../models/payment_event';
 import type { ChannelValue } from '../platform/message_codec';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
 
@@ -28,9 +30,25 @@ const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
 const MISSING = 'Notification Access Required to Intercept Bank Alerts';
 
 describe('start-up and tear-down', () => {
-  test('the access question leaves before the event channel is told to listen', async () => {
+  test('the access question leaves before the event channel is told to listen, at each start', async () => {
     const { fake } = await renderDashboard();
-    expect(fake.log).toEqual([`${METHOD_CHANNEL} isNotificationAccessGranted`, `${EVENT_CHANNEL} listen`]);
+    // StrictMode starts the screen, releases it and starts it again, as Fast Refresh does.
+    const start = [`${METHOD_CHANNEL} isNotificationAccessGranted`, `${EVENT_CHANNEL} listen`];
+    expect(fake.log).toEqual([...start, `${EVENT_CHANNEL} cancel`, ...start]);
+  });
+
+  test('started, released and started again: each payment listed once, search and alerts still work', async () => {
+    const errors = watchConsole('error');
+    const { fake, screen, fireEvent } = await renderDashboard();
+    await fireEvent.changeText(screen.getByLabelText('Search payments'), 'Banesco');
+    await fromNative(() => fake.event(paymentMap({ bank: 'Banesco', reference: '1', timestamp: at(9, 0) })));
+    expect(cardTexts()).toEqual(['Banesco|VES 0.00|Ref: 1|09:00']);
+    expect(noticeText()).toBe('Banesco: VES 0.00 (Ref: 1)');
+    await fireEvent.press(screen.getByLabelText('Clear search'));
+    expect(screen.getByLabelText('Search payments').props.value).toBe('');
+    expect(errors.calls()).toEqual([]);
+    expect(uncaught).toEqual([]);
+    errors.restore();
   });
 
   test('tear-down tells the native side to stop before the search controller is released', async () => {
@@ -48,17 +66,17 @@ describe('start-up and tear-down', () => {
   test('an access answer that arrives after tear-down changes nothing and warns about nothing', async () => {
     const fake = new FakeNativeSide();
     const answer = fake.holdReply(METHOD_CHANNEL, 'isNotificationAccessGranted');
-    const errors = jest.spyOn(console, 'error');
-    const warnings = jest.spyOn(console, 'warn');
+    const errors = watchConsole('error');
+    const warnings = watchConsole('warn');
     const { view } = await renderDashboard(fake);
     await view.unmount();
     answer({ value: true });
     await flush();
-    expect(errors).not.toHaveBeenCalled();
-    expect(warnings).not.toHaveBeenCalled();
+    expect(errors.calls()).toEqual([]);
+    expect(warnings.calls()).toEqual([]);
     expect(uncaught).toEqual([]);
-    errors.mockRestore();
-    warnings.mockRestore();
+    errors.restore();
+    warnings.restore();
   });
 });
 
@@ -101,6 +119,7 @@ describe('the feed', () => {
 
   test('"Simulate Payment" three times adds three cards and three alerts', async () => {
     const { fake, screen, fireEvent } = await renderDashboard();
+    const startUp = [...fake.log];
     for (let i = 0; i < 3; i++) await fireEvent.press(screen.getByLabelText('Simulate Payment'));
     expect(cardTexts()).toHaveLength(3);
     expect(new Set(cardTexts().map((t) => t.replace(/\|\d\d:\d\d$/, '')))).toEqual(
@@ -112,7 +131,7 @@ describe('the feed', () => {
       await advance(NOTICE_CYCLE_MS);
     }
     expect(alerts).toEqual([...Array(3).fill('Banco de Venezuela: VES 850.00 (Ref: 009842)'), null]);
-    expect(fake.log).toEqual([`${METHOD_CHANNEL} isNotificationAccessGranted`, `${EVENT_CHANNEL} listen`]);
+    expect(fake.log).toEqual(startUp);
   });
 
   test('a stream error goes to the uncaught-error report and later payments still arrive', async () => {
@@ -131,6 +150,92 @@ describe('the feed', () => {
     expect(screen.getByTestId('empty-feed')).toBeTruthy();
     expect(screen.getByText('Waiting for payments...')).toBeTruthy();
     expect(screen.getByText('Tap ⚡ top right to test payment detection')).toBeTruthy();
+  });
+});
+
+describe('alerts after a burst', () => {
+  const CONFIRMATION = 'CSV contable copiado al portapapeles con éxito';
+  const burst = (fake: FakeNativeSide, count: number) =>
+    fromNative(() => {
+      for (let i = 0; i < count; i++) fake.event(paymentMap({ bank: 'Banesco', reference: `${i}` }));
+    });
+  const alertOf = (ref: number) => `Banesco: VES 0.00 (Ref: ${ref})`;
+
+  // Each notice in turn, one per cycle, until none is left.
+  async function noticesInTurn(): Promise<(string | null)[]> {
+    const seen = [noticeText()];
+    while (seen.at(-1) !== null && seen.length < 50) {
+      await advance(NOTICE_CYCLE_MS);
+      seen.push(noticeText());
+    }
+    return seen;
+  }
+
+  test('of 20 payments: first in, first out, none shown past 30 s, and the copy confirmation still comes', async () => {
+    const { fake, screen, fireEvent } = await renderDashboard();
+    await burst(fake, 20);
+    await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
+    await fireEvent.press(screen.getByText('Copiar CSV'));
+    // Turns come every 4.45 s: the eighth would start at 31.15 s.
+    expect(await noticesInTurn()).toEqual([...[0, 1, 2, 3, 4, 5, 6].map(alertOf), CONFIRMATION, null]);
+    await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
+    expect(screen.getByText('Total transacciones: 20')).toBeTruthy();
+  });
+
+  test.each<[string, number, (string | null)[]]>([
+    ['25 s: the next turn comes at 29.45 s', 25_000, [alertOf(0), alertOf(1), null]],
+    ['26 s: every waiting alert is past its time', 26_000, [alertOf(0), null]],
+  ])('with the clock moved while timers were held, by %s', async (_name, moved, expected) => {
+    const { fake } = await renderDashboard();
+    await burst(fake, 3);
+    // As when the phone sleeps: the wall clock runs on, the timers wait.
+    jest.setSystemTime(Date.now() + moved);
+    expect(await noticesInTurn()).toEqual(expected);
+    await fromNative(() => fake.event(paymentMap({ bank: 'Banesco', reference: '9' })));
+    expect(noticeText()).toBe(alertOf(9));
+  });
+});
+
+const failure = new Error('cannot draw this time');
+
+// Stands in for the card: the one of reference 13 throws while drawing, every other is the real card.
+function CardThatFailsForReference13({ event }: { event: PaymentEvent }) {
+  const { PaymentCard } = jest.requireActual(
+    '../widgets/payment_card',
+  ) as typeof import('../widgets/payment_card');
+  if (event.reference === '13') throw failure;
+  return <PaymentCard event={event} />;
+}
+
+describe('a card that fails to draw', () => {
+  // A factory mock outlives the module registry it was made in.
+  afterEach(() => jest.dontMock('../widgets/payment_card'));
+
+  test('is replaced by a plain fallback and reported; the other cards, the feed and the export stay', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const dashboard = await renderDashboard(undefined, () =>
+      jest.doMock('../widgets/payment_card', () => ({
+        ...jest.requireActual('../widgets/payment_card'),
+        PaymentCard: CardThatFailsForReference13,
+      })),
+    );
+    const { fake, screen, fireEvent } = dashboard;
+    await fromNative(() => {
+      for (const minute of [12, 13, 14])
+        fake.event(
+          paymentMap({ bank: 'Banesco', reference: `${minute}`, amount: '5.00', timestamp: at(9, minute) }),
+        );
+    });
+    expect(cardTexts()).toEqual(['Banesco|VES 5.00|Ref: 14|09:14', 'Banesco|VES 5.00|Ref: 12|09:12']);
+    expect(screen.getByTestId('payment-card-fallback')).toBeTruthy();
+    expect(screen.getByText('Banesco  VES 5.00  Ref: 13')).toBeTruthy();
+    expect(uncaught).toContain(failure);
+
+    await fromNative(() => fake.event(paymentMap({ bank: 'Zelle', reference: '15', timestamp: at(9, 15) })));
+    expect(cardTexts()[0]).toBe('Zelle|VES 0.00|Ref: 15|09:15');
+    await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
+    expect(screen.getByText('Total transacciones: 4')).toBeTruthy();
+    errors.mockRestore();
   });
 });
 
@@ -234,7 +339,8 @@ describe('the access banner', () => {
     ['false', 'missing', { value: false }, 0],
     ['null', 'missing', { value: null }, 0],
     ['an error reply', 'missing', { error: 'security' }, 0],
-    ['no handler', 'missing', { noHandler: true }, 1],
+    // Once per start: StrictMode starts the screen twice.
+    ['no handler', 'missing', { noHandler: true }, 2],
   ])('after an answer of %s the banner shows access %s', async (_name, state, reply, reported) => {
     const fake = new FakeNativeSide();
     fake.reply(METHOD_CHANNEL, 'isNotificationAccessGranted', reply);

@@ -14,6 +14,9 @@ import { searchQueryOf, visibleFeedOf } from './payment_search';
 
 export const CSV_COPIED_MESSAGE = 'CSV contable copiado al portapapeles con éxito';
 
+/** A payment alert whose turn comes later than this after the payment arrived is not shown. */
+export const PAYMENT_ALERT_FRESH_MS = 30_000;
+
 /** What "Simulate Payment" injects; each press gets its own timestamp. */
 export const TEST_PAYMENT = {
   bank: 'Banco de Venezuela',
@@ -32,7 +35,7 @@ export class CashierDashboardState {
   readonly _bridge = PaymentListenerBridge.instance;
   /** Every payment received while the screen lives, newest first; only ever grows. */
   _events: readonly PaymentEvent[] = [];
-  readonly _searchController = new TextEditingController();
+  _searchController = new TextEditingController();
   _hasPermission = false;
   _searchQuery = '';
   _subscription: Subscription | undefined;
@@ -40,6 +43,8 @@ export class CashierDashboardState {
   _exportCsv: string | null = null;
 
   private mounted = false;
+  private released = false;
+  private copyPending = false;
   private feedCache:
     | { events: readonly PaymentEvent[]; query: string; feed: readonly PaymentEvent[] }
     | undefined;
@@ -55,15 +60,25 @@ export class CashierDashboardState {
     if (this.mounted) this.scheduleRebuild();
   }
 
+  /**
+   * Start-up. React may release the screen and start it again (StrictMode, Fast Refresh): a restart
+   * takes a new controller holding the field's text and a new subscription, and keeps the feed.
+   */
   initState(): void {
+    if (this.mounted) return;
+    if (this.released) this._searchController = new TextEditingController(this._searchController.text);
     this.mounted = true;
+    this.released = false;
     void this._checkPermission();
     this._initStream();
   }
 
   dispose(): void {
+    if (!this.mounted) return;
     this.mounted = false;
+    this.released = true;
     this._subscription?.cancel();
+    this._subscription = undefined;
     this._searchController.dispose();
   }
 
@@ -95,10 +110,12 @@ export class CashierDashboardState {
   }
 
   _showPaymentAlert(event: PaymentEvent): void {
+    // After a burst the queue runs minutes behind; an old payment must not pass for the one at the till.
     this.notices.show({
       layout: 'floating',
       backgroundColor: Colors.darkGreen,
       content: <PaymentAlert event={event} />,
+      expiresAt: Date.now() + PAYMENT_ALERT_FRESH_MS,
     });
   }
 
@@ -133,12 +150,25 @@ export class CashierDashboardState {
     });
   }
 
-  /** Copies the text the dialog shows, closes it, and confirms at once without waiting for the copy. */
-  copyExportCsv(): void {
+  /**
+   * Copies the text the dialog shows; once the clipboard has it, closes the dialog and confirms.
+   * A failed write is reported as uncaught and the dialog stays open, its text ready to copy again.
+   */
+  async copyExportCsv(): Promise<void> {
     const csv = this._exportCsv;
-    if (csv === null) return;
-    Clipboard.setStringAsync(csv).catch(reportUncaughtError);
-    this.closeExportDialog();
+    if (csv === null || this.copyPending) return;
+    this.copyPending = true;
+    try {
+      // The web clipboard answers false when the page may not write to it.
+      if (!(await Clipboard.setStringAsync(csv))) throw new Error('The clipboard refused the CSV');
+    } catch (error) {
+      reportUncaughtError(error);
+      return;
+    } finally {
+      this.copyPending = false;
+    }
+    if (!this.mounted) return;
+    if (this._exportCsv === csv) this.closeExportDialog();
     this.notices.show({
       layout: 'fullWidth',
       backgroundColor: Colors.darkGreen,
@@ -167,7 +197,7 @@ export class CashierDashboardState {
   readonly onSearchCleared = (): void => this.searchCleared();
   readonly onExportPressed = (): void => this._showAccountantExportDialog();
   readonly onExportClosed = (): void => this.closeExportDialog();
-  readonly onExportCopied = (): void => this.copyExportCsv();
+  readonly onExportCopied = (): void => void this.copyExportCsv();
 }
 
 const noticeTextStyle = { color: Colors.white, fontSize: 14 } as const;

@@ -5,9 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, type NoticeQueue, type ShownNotice } from './notice_queue';
 
 const SWIPE_DISTANCE = 64;
+const SWIPE_DOWN_DISTANCE = 32;
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Draws the current notice of `queue` at the bottom of the screen; a sideways swipe dismisses it. */
+/** Draws the current notice of `queue` at the bottom of the screen; a swipe sideways or down dismisses it. */
 export function NoticeHost({ queue }: { queue: NoticeQueue }) {
   const shown = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
@@ -21,7 +22,7 @@ export function NoticeHost({ queue }: { queue: NoticeQueue }) {
 function NoticeView({ shown, onDismiss }: { shown: ShownNotice; onDismiss: () => void }) {
   const insets = useSafeAreaInsets();
   const entry = useRef(new Animated.Value(0)).current;
-  const drag = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
 
@@ -34,18 +35,22 @@ function NoticeView({ shown, onDismiss }: { shown: ShownNotice; onDismiss: () =>
     }).start();
   }, [entry, leaving]);
 
+  // A notice at the bottom edge goes away sideways or downwards, never up over the feed.
+  const springBack = () => Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
   const pan = useRef(
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-      onPanResponderMove: (_e, g) => drag.setValue(g.dx),
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 || g.dy > 8,
+      onPanResponderMove: (_e, g) =>
+        Math.abs(g.dx) >= g.dy ? drag.setValue({ x: g.dx, y: 0 }) : drag.setValue({ x: 0, y: g.dy }),
       onPanResponderRelease: (_e, g) => {
-        if (Math.abs(g.dx) > SWIPE_DISTANCE || Math.abs(g.vx) > 0.5) {
-          dismissRef.current();
-        } else {
-          Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
-        }
+        const sideways = Math.abs(g.dx) >= g.dy;
+        const swiped = sideways
+          ? Math.abs(g.dx) > SWIPE_DISTANCE || Math.abs(g.vx) > 0.5
+          : g.dy > SWIPE_DOWN_DISTANCE || g.vy > 0.5;
+        if (swiped) dismissRef.current();
+        else springBack();
       },
-      onPanResponderTerminate: () => Animated.spring(drag, { toValue: 0, useNativeDriver }).start(),
+      onPanResponderTerminate: springBack,
     }),
   ).current;
 
@@ -67,7 +72,7 @@ function NoticeView({ shown, onDismiss }: { shown: ShownNotice; onDismiss: () =>
           {
             backgroundColor: notice.backgroundColor,
             opacity: entry,
-            transform: [{ translateY }, { translateX: drag }],
+            transform: [{ translateY }, { translateX: drag.x }, { translateY: drag.y }],
           },
         ]}
       >

@@ -12,6 +12,8 @@ export type Notice = {
   readonly content: ReactNode;
   readonly backgroundColor: string;
   readonly layout: NoticeLayout;
+  /** A clock reading (`Date.now()`) after which the notice is dropped unseen if it has not had its turn. */
+  readonly expiresAt?: number;
 };
 
 export type NoticePhase = 'entering' | 'showing' | 'leaving';
@@ -26,7 +28,8 @@ export type ShownNotice = {
 /**
  * One first-in-first-out line of transient notices for a screen: one shows at a time; it slides in,
  * stays its full time counted from the end of the slide, slides out, then the next comes. A notice
- * never replaces another; only a dismissal (a swipe) shortens one.
+ * never replaces another; only a dismissal (a swipe) shortens one. A notice whose turn comes after
+ * its `expiresAt` is skipped; one without it always gets its turn.
  */
 export class NoticeQueue {
   private readonly waiting: Notice[] = [];
@@ -60,16 +63,24 @@ export class NoticeQueue {
     return () => this.listeners.delete(listener);
   }
 
-  /** Drops every notice and timer: the screen is gone. */
+  /**
+   * Drops every notice and timer: the screen is gone. Subscribers keep their subscriptions, so a
+   * screen that React starts again (StrictMode, Fast Refresh) goes on showing later notices.
+   */
   dispose(): void {
     clearTimeout(this.timer);
     this.waiting.length = 0;
+    if (!this.shown) return;
     this.shown = null;
-    this.listeners.clear();
+    this.changed();
   }
 
   private next(): void {
-    const notice = this.waiting.shift();
+    // Expired notices are cut out in one splice: after a burst thousands may be waiting.
+    const now = Date.now();
+    const turn = this.waiting.findIndex((n) => n.expiresAt === undefined || now <= n.expiresAt);
+    const notice = turn < 0 ? undefined : this.waiting[turn];
+    this.waiting.splice(0, turn < 0 ? this.waiting.length : turn + 1);
     this.shown = notice ? { notice, phase: 'entering', serial: ++this.serial } : null;
     if (notice) this.after(NOTICE_ENTER_MS, () => this.enter('showing'));
     else clearTimeout(this.timer);

@@ -1,7 +1,11 @@
 /** Owns the text of one input field; the screen that makes it releases it with `dispose`. */
 export class TextEditingController {
-  private value = '';
+  private value: string;
   private disposed = false;
+
+  constructor(text = '') {
+    this.value = text;
+  }
 
   get text(): string {
     return this.value;

@@ -1,33 +1,15 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
-import { type IconName, paperIcon } from '../theme/icons';
+import { AppBarAction } from './app_bar_action';
 
 type Props = {
   readonly onExport: () => void;
   readonly onSimulate: () => void;
   readonly onRefresh: () => void;
 };
-
-function Action({
-  icon,
-  tip,
-  color,
-  onPress,
-}: {
-  icon: IconName;
-  tip: string;
-  color?: string;
-  onPress: () => void;
-}) {
-  return (
-    <Tooltip title={tip}>
-      <IconButton icon={paperIcon(icon)} iconColor={color} accessibilityLabel={tip} onPress={onPress} />
-    </Tooltip>
-  );
-}
 
 /** The badge, the screen's name and its three actions. */
 export const DashboardAppBar = memo(function DashboardAppBar({ onExport, onSimulate, onRefresh }: Props) {
@@ -39,14 +21,14 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onExport, onSimul
         </View>
         <Text style={styles.name}>Cashier Feed</Text>
       </View>
-      <Action
+      <AppBarAction
         icon="table-view"
         tip="Exportar para Contador (CSV)"
         color={Colors.emerald}
         onPress={onExport}
       />
-      <Action icon="flash-on" tip="Simulate Payment" color={Colors.amber} onPress={onSimulate} />
-      <Action icon="refresh" tip="Refresh Status" onPress={onRefresh} />
+      <AppBarAction icon="flash-on" tip="Simulate Payment" color={Colors.amber} onPress={onSimulate} />
+      <AppBarAction icon="refresh" tip="Refresh Status" onPress={onRefresh} />
     </Appbar.Header>
   );
 });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
-import { paperIcon } from '../theme/icons';
+import { Icon, paperIcon } from '../theme/icons';
 
 type Props = {
   /** The CSV built when the dialog opened; null while it is closed. */
@@ -15,13 +15,14 @@ type Props = {
   readonly onCopy: () => void;
 };
 
-/** The accountant's export: count, preview and the copy action. A tap outside closes it. */
+/** The accountant's export: count, preview and the copy action. A tap outside, Escape or back closes it. */
 export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, onCopy }: Props) {
+  useEscapeKey(csv !== null, onClose);
   return (
     <Portal>
       <Dialog visible={csv !== null} onDismiss={onClose} style={styles.dialog} testID="export-dialog">
         <View style={styles.title}>
-          <MaterialIcons name="table-view" size={24} color={Colors.emerald} />
+          <Icon name="table-view" size={24} color={Colors.emerald} />
           <Text style={styles.titleText}>Exportar para Contador</Text>
         </View>
         <Dialog.Content style={styles.content}>
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 24,
-    paddingTop: 20,
+    // The dialog already sets its first child 24 below its top edge.
     paddingBottom: 12,
   },
   titleText: { color: Colors.white, fontSize: 18 },

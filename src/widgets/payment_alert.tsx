@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { PaymentEvent } from '../models/payment_event';
 import { Colors } from '../theme/colors';
+import { Icon } from '../theme/icons';
 
 /** "bank: currency amount (Ref: reference)"; an empty reference leaves the brackets empty. */
 export function paymentAlertText(event: PaymentEvent): string {
@@ -14,7 +14,7 @@ export function paymentAlertText(event: PaymentEvent): string {
 export function PaymentAlert({ event }: { event: PaymentEvent }) {
   return (
     <View style={styles.row}>
-      <MaterialIcons name="check-circle" size={24} color={Colors.greenAccent} />
+      <Icon name="check-circle" size={24} color={Colors.greenAccent} />
       <Text style={styles.text} selectable={false}>
         {paymentAlertText(event)}
       </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,22 +5,54 @@ import { Text } from 'react-native-paper';
 import { localTimeText } from '../dashboard/local_time';
 import type { PaymentEvent } from '../models/payment_event';
 import { Colors } from '../theme/colors';
+import { Icon } from '../theme/icons';
+
+/**
+ * Every card is exactly this tall, whatever its texts: the feed lays its rows out from this height
+ * without measuring them. Long texts shrink or ellipsize inside it, never add a line.
+ */
+export const PAYMENT_CARD_HEIGHT = 70;
+
+/** The bank keeps at least this width beside any amount, so its name stays readable. */
+export const BANK_MIN_WIDTH = 96;
+
+type AmountType = { readonly fontSize: number; readonly lineHeight: number; readonly lines: 1 | 2 };
+
+const AMOUNT_TYPES: readonly [maxLength: number, type: AmountType][] = [
+  [12, { fontSize: 16, lineHeight: 22, lines: 1 }],
+  [16, { fontSize: 13, lineHeight: 22, lines: 1 }],
+  [20, { fontSize: 11, lineHeight: 22, lines: 1 }],
+];
+const LONGEST_AMOUNT_TYPE: AmountType = { fontSize: 10, lineHeight: 11, lines: 2 };
+
+/** The amount's type for its length: a long amount gets smaller type, two lines only past 20 characters. */
+export function amountTypeFor(text: string): AmountType {
+  return AMOUNT_TYPES.find(([maxLength]) => text.length <= maxLength)?.[1] ?? LONGEST_AMOUNT_TYPE;
+}
 
 /** One payment of the feed. Drawn again only when given another record. */
 export const PaymentCard = memo(function PaymentCard({ event }: { event: PaymentEvent }) {
+  const amount = `${event.currency} ${event.amount}`;
+  const type = amountTypeFor(amount);
   return (
     <View style={styles.card} testID="payment-card">
       <View style={styles.badge}>
-        <MaterialIcons name="check" size={22} color={Colors.emerald} />
+        <Icon name="check" size={22} color={Colors.emerald} />
       </View>
       <View style={styles.lines}>
-        <View style={styles.line}>
-          <Text style={styles.bank} numberOfLines={1}>
+        <View style={[styles.line, styles.firstLine]}>
+          <Text style={styles.bank} numberOfLines={1} testID="payment-card-bank">
             {event.bank}
           </Text>
-          <Text style={styles.amount}>{`${event.currency} ${event.amount}`}</Text>
+          <Text
+            style={[styles.amount, { fontSize: type.fontSize, lineHeight: type.lineHeight }]}
+            numberOfLines={type.lines}
+            testID="payment-card-amount"
+          >
+            {amount}
+          </Text>
         </View>
-        <View style={styles.line}>
+        <View style={[styles.line, styles.secondLine]}>
           <Text style={styles.reference} numberOfLines={1}>
             {`Ref: ${event.reference === '' ? 'N/A' : event.reference}`}
           </Text>
@@ -34,6 +65,7 @@ export const PaymentCard = memo(function PaymentCard({ event }: { event: Payment
 
 const styles = StyleSheet.create({
   card: {
+    height: PAYMENT_CARD_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
@@ -41,7 +73,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.emerald30,
     borderWidth: 1,
     borderRadius: 12,
-    padding: 12,
+    paddingHorizontal: 12,
+    overflow: 'hidden',
   },
   badge: {
     width: 40,
@@ -51,10 +84,34 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, gap: 4 },
+  lines: { flex: 1, minWidth: 0, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  bank: { flexShrink: 1, color: Colors.white, fontSize: 15, fontWeight: 'bold' },
-  amount: { color: Colors.emerald, fontSize: 16, fontWeight: 'bold' },
-  reference: { flexShrink: 1, color: Colors.white70, fontSize: 13, fontFamily: 'monospace' },
-  time: { color: Colors.white38, fontSize: 12 },
+  firstLine: { height: 22 },
+  secondLine: { height: 18 },
+  // The bank gives way first, down to its minimum; only then does the amount wrap.
+  bank: {
+    flexGrow: 1,
+    flexShrink: 1000,
+    minWidth: BANK_MIN_WIDTH,
+    color: Colors.white,
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: 'bold',
+  },
+  amount: {
+    flexShrink: 1,
+    minWidth: 0,
+    textAlign: 'right',
+    color: Colors.emerald,
+    fontWeight: 'bold',
+  },
+  reference: {
+    flexShrink: 1,
+    minWidth: 0,
+    color: Colors.white70,
+    fontSize: 13,
+    lineHeight: 18,
+    fontFamily: 'monospace',
+  },
+  time: { flexShrink: 0, color: Colors.white38, fontSize: 12, lineHeight: 18 },
 });

@@ -5,10 +5,15 @@ import { Text } from 'react-native-paper';
 
 import type { PaymentEvent } from '../models/payment_event';
 import { Colors } from '../theme/colors';
+import { CardBoundary } from './card_boundary';
 import { PaymentCard } from './payment_card';
 import { recordKey } from './record_keys';
 
-const renderCard: ListRenderItem<PaymentEvent> = ({ item }) => <PaymentCard event={item} />;
+const renderCard: ListRenderItem<PaymentEvent> = ({ item }) => (
+  <CardBoundary event={item}>
+    <PaymentCard event={item} />
+  </CardBoundary>
+);
 const Gap = () => <View style={styles.gap} />;
 
 /** The visible payments, newest first, or the waiting hint when there are none to show. */

@@ -1,12 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
-import { paperIcon } from '../theme/icons';
+import { Icon, paperIcon } from '../theme/icons';
 
 export const SEARCH_HINT = 'Search by reference # (e.g. 009842) or bank...';
+
+/** The hint's colour: white at 54% gives 5.4:1 on the surface, above the 4.5:1 that small text needs. */
+export const SEARCH_HINT_COLOR = Colors.white54;
 
 type Props = {
   readonly text: string;
@@ -17,14 +19,17 @@ type Props = {
 
 /** One line of search; the clear button shows only while there is something to search for. */
 export const SearchField = memo(function SearchField({ text, showClear, onChangeText, onClear }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
-      <MaterialIcons name="search" size={22} color={Colors.white54} />
+    <View style={[styles.field, focused && styles.focused]} testID="search-field">
+      <Icon name="search" size={22} color={Colors.white54} />
       <TextInput
         value={text}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         placeholder={SEARCH_HINT}
-        placeholderTextColor={Colors.white38}
+        placeholderTextColor={SEARCH_HINT_COLOR}
         accessibilityLabel="Search payments"
         style={styles.input}
         selectionColor={Colors.emerald}
@@ -48,23 +53,27 @@ export const SearchField = memo(function SearchField({ text, showClear, onChange
 });
 
 const styles = StyleSheet.create({
+  // The border is always there, clear until focus, so the ring does not move the text.
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.surface,
     borderRadius: 12,
+    borderWidth: 2,
+    borderColor: 'transparent',
     marginHorizontal: 16,
     marginVertical: 12,
-    paddingLeft: 14,
+    paddingLeft: 12,
     minHeight: 52,
   },
+  focused: { borderColor: Colors.emerald },
   input: {
     flex: 1,
     color: Colors.white,
     fontSize: 15,
     paddingHorizontal: 10,
-    paddingVertical: 14,
-    // The web build would otherwise draw the browser's own focus ring around the field.
+    paddingVertical: 12,
+    // The ring is the field's own border, around the icon too; the browser's would hug the input alone.
     outlineStyle: 'none',
   } as object,
   clear: { margin: 0, marginRight: 4 },

@@ -1,12 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
+import { Icon } from '../theme/icons';
 
 export const ACCESS_GRANTED_MESSAGE = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
 export const ACCESS_MISSING_MESSAGE = 'Notification Access Required to Intercept Bank Alerts';
+
+/** Both states are this tall, so the screen below does not jump when access changes. */
+export const BANNER_MIN_HEIGHT = 60;
 
 type Props = { readonly hasPermission: boolean; readonly onEnable: () => void };
 
@@ -19,7 +22,7 @@ export const StatusBanner = memo(function StatusBanner({ hasPermission, onEnable
       style={[styles.banner, { backgroundColor: hasPermission ? Colors.darkGreen30 : Colors.darkRed30 }]}
     >
       {/* "warning_amber_rounded" has no rounded twin in this icon set; warning-amber is the same glyph. */}
-      <MaterialIcons name={hasPermission ? 'radar' : 'warning-amber'} size={20} color={accent} />
+      <Icon name={hasPermission ? 'radar' : 'warning-amber'} size={20} color={accent} />
       <Text style={[styles.message, { color: accent }]} accessibilityLiveRegion="polite">
         {hasPermission ? ACCESS_GRANTED_MESSAGE : ACCESS_MISSING_MESSAGE}
       </Text>
@@ -46,7 +49,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    minHeight: 52,
+    minHeight: BANNER_MIN_HEIGHT,
   },
   message: { flex: 1, fontSize: 13, fontWeight: '600' },
   enable: { borderRadius: 8 },

@@ -65,7 +65,7 @@ test('a dismissal ends the current notice early and the next one gets its full t
   expect(now()).toBe('b showing');
 });
 
-test('listeners hear every change; dispose drops notices and timers', () => {
+test('listeners hear every change; dispose drops notices and timers and says so once', () => {
   const listener = jest.fn();
   queue.subscribe(listener);
   queue.show(notice('a'));
@@ -75,5 +75,50 @@ test('listeners hear every change; dispose drops notices and timers', () => {
   queue.dispose();
   jest.runAllTimers();
   expect(now()).toBe('none');
-  expect(listener).toHaveBeenCalledTimes(2);
+  expect(listener).toHaveBeenCalledTimes(3);
+});
+
+test('a queue disposed and used again, as a screen started twice does, shows to the same subscribers', () => {
+  const listener = jest.fn();
+  queue.subscribe(listener);
+  queue.dispose();
+  queue.show(notice('a'));
+  expect(now()).toBe('a entering');
+  expect(listener).toHaveBeenCalledTimes(1);
+});
+
+describe('notices that expire', () => {
+  const expiring = (name: string, expiresAt: number): Notice => ({ ...notice(name), expiresAt });
+  const cycle = NOTICE_ENTER_MS + NOTICE_SHOW_MS + NOTICE_EXIT_MS;
+
+  test('one whose turn comes after its expiry is skipped; one without expiry always gets its turn', () => {
+    const start = Date.now();
+    queue.show(notice('first'));
+    queue.show(expiring('due exactly at its turn', start + cycle));
+    queue.show(expiring('one ms late', start + 2 * cycle - 1));
+    queue.show(expiring('late', start + cycle));
+    queue.show(notice('never expires'));
+    queue.show(expiring('in time', start + 10 * cycle));
+    const seen: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      seen.push(now());
+      jest.advanceTimersByTime(cycle);
+    }
+    expect(seen).toEqual([
+      'first entering',
+      'due exactly at its turn entering',
+      'never expires entering',
+      'in time entering',
+      'none',
+    ]);
+  });
+
+  test('thousands expired at once are dropped in one turn', () => {
+    queue.show(notice('first'));
+    for (let i = 0; i < 50_000; i++) queue.show(expiring(`old ${i}`, Date.now() + 1_000));
+    queue.show(notice('last'));
+    jest.advanceTimersByTime(cycle);
+    expect(now()).toBe('last entering');
+    expect(queue.pending).toBe(0);
+  });
 });
