@@ -6,6 +6,7 @@ import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
+import java.util.regex.Pattern;
 
 /** Tells received-payment notices from every other notice, and reads their fields. */
 public final class PaymentRecognizer {
@@ -54,25 +55,36 @@ public final class PaymentRecognizer {
       Service service = byPackage(notice.packageName);
       // An app's title is part of what it says.
       String text = notice.title.isEmpty() ? notice.text : notice.title + "\n" + notice.text;
-      if (service != null) readings.add(reading(service, text, notice.postTimeMs));
+      if (service != null) readings.addAll(readings(service, text, notice.postTimeMs));
     } else if (notice.messages.isEmpty()) {
       // A text message's title is its sender.
       Service service = bySender(notice.title);
-      if (service != null) readings.add(reading(service, notice.text, notice.postTimeMs));
+      if (service != null) readings.addAll(readings(service, notice.text, notice.postTimeMs));
     } else {
       // A conversation: each message is its own notice, from its own sender. A message without a
       // sender is the phone's user's own, typed into the bank's conversation: never a payment.
       for (Notice.Message message : notice.messages) {
         Service service = message.sender.isEmpty() ? null : bySender(message.sender);
-        if (service != null) readings.add(reading(service, message.text, message.timeMs));
+        if (service != null) readings.addAll(readings(service, message.text, message.timeMs));
       }
     }
     return readings;
   }
 
-  private Reading reading(Service service, String text, long timeMs) {
-    return new Reading(service, text, timeMs, classifier.classify(text, service));
+  private List<Reading> readings(Service service, String text, long timeMs) {
+    Statement statement = classifier.classify(text, service);
+    if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) {
+      return Collections.singletonList(new Reading(service, text, timeMs, statement));
+    }
+    // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
+    List<Reading> lines = new ArrayList<>();
+    for (String line : LINE_BREAK.split(text)) {
+      if (!line.trim().isEmpty()) lines.add(new Reading(service, line, timeMs, classifier.classify(line, service)));
+    }
+    return lines;
   }
+
+  private static final Pattern LINE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]");
 
   private Service byPackage(String packageName) {
     for (Service service : services) if (service.packages.contains(packageName)) return service;

@@ -92,7 +92,8 @@ public final class PaymentRules {
   private static final String WITH_ZELLE = " (?:with|via|through|using) {zelle}";
   private static final String CON_ZELLE = " (?:con|por|via|a traves de) {zelle}";
   private static final String CONFIRMATION = "(?:[.,;]? {conf})?";
-  private static final String NOTE = "(?:[.,;]? (?:memo|message|note|nota|mensaje)(?: ?:)? {memo})?";
+  // What follows the note is the bank's again: a status after it still vetoes.
+  private static final String NOTE = "(?:[.,;]? (?:memo|message|note|nota|mensaje)(?: ?:)? {note})?";
   private static final String FOR_REQUEST = "(?: for your request)?";
   private static final String SENTENCE_END = "(?=[.,;!?\n]|$)";
 

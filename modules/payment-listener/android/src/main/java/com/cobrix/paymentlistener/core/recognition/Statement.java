@@ -7,19 +7,26 @@ public final class Statement {
   public final Money money;
   /** The reference under its label in the same statement; empty when it has none. */
   public final String reference;
+  /** OTHER because the text reads as two different payments (two lines of an inbox, or a trick). */
+  public final boolean twoReadings;
 
-  private Statement(Category category, Money money, String reference) {
+  private Statement(Category category, Money money, String reference, boolean twoReadings) {
     this.category = category;
     this.money = money;
     this.reference = reference;
+    this.twoReadings = twoReadings;
   }
 
   static Statement received(Money money, String reference) {
-    return new Statement(Category.RECEIVED, money, reference == null ? "" : reference);
+    return new Statement(Category.RECEIVED, money, reference == null ? "" : reference, false);
   }
 
   static Statement of(Category category) {
-    return new Statement(category, null, "");
+    return new Statement(category, null, "", false);
+  }
+
+  static Statement twoReadings() {
+    return new Statement(Category.OTHER, null, "", true);
   }
 
   @Override

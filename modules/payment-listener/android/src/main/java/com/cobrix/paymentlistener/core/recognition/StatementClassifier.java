@@ -38,7 +38,7 @@ public final class StatementClassifier {
     StatementTemplate.Match first = matches.get(0);
     int start = first.start;
     for (StatementTemplate.Match match : matches) {
-      if (!match.agreesWith(first)) return Statement.of(Category.OTHER);
+      if (!match.agreesWith(first)) return Statement.twoReadings();
       start = Math.min(start, match.start);
     }
     if (spokenByAnother(folded.substring(0, start), service)) return Statement.of(Category.OTHER);

@@ -16,7 +16,8 @@ import java.util.regex.Pattern;
  *   <li>{ref}: a labelled bolívar-bank reference ("Ref: 004512345", "Número de operación 889900112");
  *   <li>{conf}: a labelled Zelle confirmation ("Confirmation #: 7HJ2K9QW1");
  *   <li>{who}: a payer (any words and digits, within one sentence);
- *   <li>{memo}: a payer's note, up to where the rest of the pattern resumes;
+ *   <li>{memo}: a payer's note, up to where the rest of the pattern resumes (the last place it can);
+ *   <li>{note}: a payer's note at the end of a statement, up to the end of its sentence or line;
  *   <li>{zelle}: the word Zelle with or without its mark;
  *   <li>{start}: the start of a sentence (of the text, of a line, or after ".", ":", ";", "!", "?").
  * </ul>
@@ -146,6 +147,8 @@ public final class StatementTemplate {
         return "(?<free" + counts[2]++ + ">" + WHO + ")";
       case "memo":
         return "(?<free" + counts[2]++ + ">[^\n]{1,200})";
+      case "note":
+        return "(?<free" + counts[2]++ + ">[^\n]{1,200}?)(?=[.!?](?: |\n|$)|\n|$)";
       case "start":
         return "(?:^|(?<=[\n.:;!?])|(?<=[\n.:;!?] ))";
       case "zelle":

@@ -129,7 +129,10 @@ public class PaymentNoticesTest {
           String raw = notice.title.isEmpty() || json.get("packageName").toString().contains("messaging")
               ? notice.text
               : notice.title + "\n" + notice.text;
-          assertEquals(entry.get("id") + ": rawContent", raw, p.rawContent);
+          // One line of an inbox-style notice is what was said of its payment.
+          boolean whole = raw.equals(p.rawContent);
+          boolean line = payments.size() > 1 && java.util.Arrays.asList(raw.split("\n")).contains(p.rawContent);
+          assertTrue(entry.get("id") + ": rawContent " + p.rawContent, whole || line);
         } else {
           boolean fromAMessage = false;
           for (Notice.Message m : notice.messages) fromAMessage |= m.timeMs == p.timestampMs && m.text.equals(p.rawContent);
