@@ -30,6 +30,8 @@ public final class PaymentRules {
     public final Set<String> smsSenders;
     /** How the service names itself; another service's name before a statement disowns it. */
     public final List<String> names;
+    /** Any of the names, as a whole word of folded text. */
+    final Pattern named;
     public final List<StatementTemplate> templates;
 
     Service(
@@ -44,6 +46,9 @@ public final class PaymentRules {
       this.packages = Collections.unmodifiableSet(new HashSet<>(packages));
       this.smsSenders = Collections.unmodifiableSet(new HashSet<>(smsSenders));
       this.names = Collections.unmodifiableList(names);
+      StringBuilder any = new StringBuilder();
+      for (String name : names) any.append(any.length() == 0 ? "" : "|").append(Pattern.quote(name));
+      this.named = Pattern.compile("(?<![a-z])(?:" + any + ")(?![a-z])", Pattern.CASE_INSENSITIVE);
       this.templates = Collections.unmodifiableList(templates);
     }
   }
@@ -73,9 +78,9 @@ public final class PaymentRules {
   // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812". The reference is part of the statement.
   private static final String RECEIVED_VERB =
       "(?<![a-z])(?:recibiste|has recibido|usted recibio|te enviaron|le enviaron)"
-          + "(?: (?:un|una))?(?: (?:pago ?movil|pagomovil|pagoclave|pago|transferencia|tpago|abono))?(?: bdv)?";
+          + "(?: (?:un|una))?(?: (?:pago ?movil|pago ?clave|pago|transferencia|tpago|abono))?(?: bdv)?";
   private static final String RECEIVED_NOUN =
-      "(?<![a-z])(?:pago ?movil|pagomovil|pagoclave|transferencia|tpago|abono|pago)(?: bdv)? recibid[oa]";
+      "(?<![a-z])(?:pago ?movil|pago ?clave|transferencia|tpago|abono|pago)(?: bdv)? recibid[oa]";
   private static final String PAYER = "(?: (?:de|del) {who})?";
   private static final String AMOUNT = "(?: (?:por|de))? {money}";
   private static final String CONCEPT = "(?:[.,;]? (?:concepto|motivo|nota|descripcion)(?: ?:)? {memo})?";
@@ -177,8 +182,8 @@ public final class PaymentRules {
                       + "|money sent|payment sent)" + R),
               new Veto(
                   Category.SENT,
-                  L + "(?:tu |su )?(?:pago ?movil|pagomovil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
-              new Veto(Category.SENT, L + "(?:tu|su) (?:pago ?movil|pagomovil|pago|transferencia|tpago) (?:a|al|para)" + R),
+                  L + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
+              new Veto(Category.SENT, L + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + R),
               new Veto(Category.SENT, L + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + R),
               new Veto(Category.SENT, L + "your (?:zelle(?:\u00ae)? )?payment(?: of [^ ]+)? to" + R),
               new Veto(
@@ -195,7 +200,7 @@ public final class PaymentRules {
                       + "|sent you a request|payment request|money request)" + R),
               new Veto(
                   Category.OTHER,
-                  L + "(?:codigo|clave|otp|pin|token|passcode|(?<!confirmation )code)" + R
+                  L + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|(?<!confirmation )code)" + R
                       + "[^.\n]{0,40}?(?<![0-9])[0-9]{4,8}(?![0-9])"),
               new Veto(Category.OTHER, "(?<![0-9])[0-9]{4,8} es (?:tu|su) (?:codigo|clave)" + R),
               new Veto(

@@ -4,8 +4,6 @@ import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Veto;
 import java.util.ArrayList;
 import java.util.List;
-import java.util.Locale;
-import java.util.regex.Pattern;
 
 /**
  * Says what one text of a service's notice is: a received payment only when one of the service's
@@ -49,12 +47,8 @@ public final class StatementClassifier {
 
   // "Mercantil: Pago Movil recibido ..." from BDV's short code is not BDV's statement.
   private boolean spokenByAnother(String before, Service service) {
-    String lower = before.toLowerCase(Locale.ROOT);
     for (Service other : services) {
-      if (other.bank.equals(service.bank)) continue;
-      for (String name : other.names) {
-        if (Pattern.compile("(?<![a-z])" + Pattern.quote(name) + "(?![a-z])").matcher(lower).find()) return true;
-      }
+      if (!other.bank.equals(service.bank) && other.named.matcher(before).find()) return true;
     }
     return false;
   }
