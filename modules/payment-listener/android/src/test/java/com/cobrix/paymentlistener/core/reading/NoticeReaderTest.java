@@ -5,6 +5,8 @@ import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
 import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
 import com.cobrix.paymentlistener.core.reading.PostedNotification.Message;
 import java.util.Arrays;
 import java.util.Collections;
@@ -119,6 +121,22 @@ public class NoticeReaderTest {
           new PostedNotification(BANK, "k", 1L, c[0], c[1], "t", null, "x", null, null, null);
       assertEquals(Arrays.toString(c), c[2], NoticeReader.read(p).groupSummary);
     }
+  }
+
+  @Test
+  public void aConversationOfTextMessagesReachesTheRecognizerMessageByMessage() {
+    PostedNotification posted =
+        conversation(
+            "2662",
+            null,
+            new Message("BDV: Recibiste un Pago Móvil por Bs. 20,00 del 0414-1000001. Ref: 000100001", 1000L, "2662", null),
+            // Typed by the phone's user into the bank's conversation.
+            new Message("BDV: Recibiste un Pago Móvil por Bs. 900,00 del 0414-1000009. Ref: 000100009", 1500L, null, null),
+            new Message("BDV: Recibiste un Pago Móvil por Bs. 35,50 del 0414-1000002. Ref: 000100002", 2000L, null, "2662"));
+    List<ReceivedPayment> payments = new PaymentRecognizer().recognise(NoticeReader.read(posted));
+    assertEquals(2, payments.size());
+    assertEquals("000100001", payments.get(0).reference);
+    assertEquals("000100002", payments.get(1).reference);
   }
 
   @Test
