@@ -29,6 +29,7 @@ public final class Money {
    * number in either convention.
    */
   public static Money read(String expression, String fallback) {
+    if (expression == null) return null;
     Matcher digits = DIGITS.matcher(expression);
     if (!digits.find()) return null;
     String written = digits.group();
