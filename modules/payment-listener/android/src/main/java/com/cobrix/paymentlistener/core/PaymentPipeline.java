@@ -6,9 +6,12 @@ import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
 import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
 import java.io.File;
 import java.io.IOException;
+import java.math.BigDecimal;
 import java.util.ArrayList;
 import java.util.Collections;
+import java.util.HashMap;
 import java.util.List;
+import java.util.Map;
 import java.util.function.Function;
 
 /**
@@ -64,8 +67,13 @@ public final class PaymentPipeline {
   /** The payments the notice reported for the first time, oldest first; often none. */
   public synchronized List<ReceivedPayment> onNotice(Notice notice) {
     List<ReceivedPayment> reported = new ArrayList<>();
+    Map<BigDecimal, Integer> equalAmounts = new HashMap<>();
     for (ReceivedPayment payment : recognise.apply(notice)) {
-      List<String> identity = PaymentOnce.identity(payment, notice);
+      BigDecimal amount = payment.amountValue.stripTrailingZeros();
+      Integer earlier = equalAmounts.get(amount);
+      int occurrence = earlier == null ? 0 : earlier + 1;
+      equalAmounts.put(amount, occurrence);
+      List<String> identity = PaymentOnce.identity(payment, notice, occurrence);
       if (!once.firstTime(identity, notice.postTimeMs)) continue;
       relay.deliver(payment, identity, notice.postTimeMs);
       reported.add(payment);

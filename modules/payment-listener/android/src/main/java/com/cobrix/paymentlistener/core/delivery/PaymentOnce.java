@@ -41,16 +41,26 @@ public final class PaymentOnce {
    * must not tell whose money it was.
    */
   public static List<String> identity(ReceivedPayment payment, Notice notice) {
+    return identity(payment, notice, 0);
+  }
+
+  /**
+   * As above for the `occurrence`-th payment without a reference of this amount in the same notice
+   * (from 0): two equal lines of an inbox-style notice are two payments, and stay the same two
+   * through the notice's updates.
+   */
+  public static List<String> identity(ReceivedPayment payment, Notice notice, int occurrence) {
     String amount = payment.amountValue.stripTrailingZeros().toPlainString();
     String reference = normalReference(payment.reference);
     if (!reference.isEmpty()) return Collections.singletonList(hash("ref", payment.bank, reference, amount));
     if (!notice.messages.isEmpty()) {
       return Collections.singletonList(hash("msg", notice.key, Long.toString(payment.timestampMs), amount));
     }
+    String nth = Integer.toString(occurrence);
     return Collections.unmodifiableList(
         Arrays.asList(
-            hash("post", notice.key, Long.toString(notice.postTimeMs), amount),
-            WINDOW_KEY + hash("update", notice.key, amount)));
+            hash("post", notice.key, Long.toString(notice.postTimeMs), amount, nth),
+            WINDOW_KEY + hash("update", notice.key, amount, nth)));
   }
 
   /** True the first time a payment with any of these keys is seen at `atMs`; remembers them. */

@@ -20,7 +20,7 @@ import org.junit.Test;
 
 /**
  * Once-only and the hand-over, over the journal. Notices here are read by a stand-in for the rules:
- * "bank amount reference" (reference optional), one payment per message in a conversation.
+ * "bank amount reference" (reference optional), one payment per line, or per message in a conversation.
  */
 public class DeliveryTest {
   private static final long MINUTE = 60_000L;
@@ -30,7 +30,7 @@ public class DeliveryTest {
   private static final Function<Notice, List<ReceivedPayment>> RULES =
       notice -> {
         List<ReceivedPayment> out = new ArrayList<>();
-        if (notice.messages.isEmpty()) read(notice.text, notice.postTimeMs, out);
+        if (notice.messages.isEmpty()) for (String line : notice.text.split("\n")) read(line, notice.postTimeMs, out);
         for (Notice.Message m : notice.messages) read(m.text, m.timeMs, out);
         return out;
       };
@@ -140,6 +140,8 @@ public class DeliveryTest {
                 notice("k1", T0, "Banesco 95,00 778899"), notice("k2", T0, "Mercantil 95,00 778899")),
             new Case("a reference remembered for two days", 1,
                 notice("k1", T0, "Banesco 95,00 778899"), notice("k2", T0 + 47 * HOUR, "Banesco 95,00 778899")),
+            new Case("two equal lines of an inbox-style notice, through its update", 3,
+                notice("k1", T0, "BDV 100,00\nBDV 100,00"), notice("k1", T0 + MINUTE, "BDV 100,00\nBDV 100,00\nBDV 100,00")),
             new Case("each message of a conversation once, through its updates", 3,
                 conversation("c", T0, new Notice.Message("2661", "BDV 100,00", T0)),
                 conversation("c", T0 + MINUTE,
@@ -176,7 +178,7 @@ public class DeliveryTest {
     Till till = new Till().open();
     till.post(notice("k1", T0, "Banesco 95,00 111"));
     till.close();
-    till.post(notice("k2", T0 + 1, "Banesco 96,00 222 with\ttab and\nline"));
+    till.post(conversation("k2", T0 + 1, new Notice.Message("2846", "Banesco 96,00 222 with\ttab and\nline", T0 + 1)));
     till.post(notice("k3", T0 + 2, "BDV 100,00"));
 
     till.restart();
