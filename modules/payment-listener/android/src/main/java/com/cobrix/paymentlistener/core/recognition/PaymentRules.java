@@ -77,12 +77,13 @@ public final class PaymentRules {
   // The bolívar banks: "Recibiste un Pago Móvil por Bs. 1.250,00 de JOSE PEREZ. Ref: 004512345",
   // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812". The reference is part of the statement.
   private static final String RECEIVED_VERB =
-      "(?<![a-z])(?:recibiste|has recibido|usted recibio|te enviaron|le enviaron)"
-          + "(?: (?:un|una))?(?: (?:pago ?movil|pago ?clave|pago|transferencia|tpago|abono))?(?: bdv)?";
+      "(?<![a-z])(?:recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|te enviaron|le enviaron)"
+          + "(?: (?:un|una))?(?: (?:pago ?movil|pago ?clave|pago|transferencia|tpago|abono))?(?: ?bdv)?";
   private static final String RECEIVED_NOUN =
-      "(?<![a-z])(?:pago ?movil|pago ?clave|transferencia|tpago|abono|pago)(?: bdv)? recibid[oa]";
+      "(?<![a-z])(?:pago ?movil|pago ?clave|transferencia|tpago|abono|pago)(?: ?bdv)? recibid[oa]";
   private static final String PAYER = "(?: (?:de|del) {who})?";
-  private static final String AMOUNT = "(?: (?:por|de))? {money}";
+  private static final String AMOUNT =
+      "(?: (?:por|de))? {money}(?: (?:por|via) (?:pago ?movil|pago ?clave|transferencia|tpago))?";
   private static final String CONCEPT = "(?:[.,;]? (?:concepto|motivo|nota|descripcion)(?: ?:)? {memo})?";
   private static final String REFERENCE = "[.,;]? {ref}";
 
@@ -105,11 +106,15 @@ public final class PaymentRules {
   private static final List<StatementTemplate> ZELLE_IN_BANK_APPS =
       Arrays.asList(
           new StatementTemplate(
-              "zelle you received", "(?<![a-z])you received {usd} from {who}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
+              "zelle you received",
+              "(?<![a-z])(?:you received|you've received|you have received) {usd} from {who}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
           new StatementTemplate("zelle sent you", "{start}{who} sent you {usd}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
           new StatementTemplate("zelle: sent you", "{zelle}(?: ?:)? {who} sent you {usd}" + FOR_REQUEST + CONFIRMATION + NOTE),
           new StatementTemplate(
               "zelle: you received", "{zelle}(?: ?:)? you received {usd} from {who}" + SENTENCE_END + CONFIRMATION + NOTE),
+          new StatementTemplate(
+              "zelle payment received",
+              "{zelle}(?: payment)? received(?: ?:)? {usd} from {who}" + SENTENCE_END + CONFIRMATION + NOTE),
           new StatementTemplate(
               "zelle recibiste",
               "(?<![a-z])(?:recibiste|has recibido|usted recibio) {usd} de {who}" + CON_ZELLE + CONFIRMATION + NOTE),
@@ -184,6 +189,7 @@ public final class PaymentRules {
                   Category.SENT,
                   L + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
               new Veto(Category.SENT, L + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + R),
+              new Veto(Category.SENT, L + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago)" + R),
               new Veto(Category.SENT, L + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + R),
               new Veto(Category.SENT, L + "your (?:zelle(?:\u00ae)? )?payment(?: of [^ ]+)? to" + R),
               new Veto(
