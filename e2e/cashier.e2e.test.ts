@@ -345,3 +345,187 @@ describeInBrowser('Cobrix in the browser', (open) => {
     expectClean(app);
   });
 });
+
+const LONG_PAYMENTS: [bank: string, amount: string, currency: string, reference: string][] = [
+  ['Banco Venezolano de Crédito SA', '1.234.567,89', 'VES', '12345678901234567890'],
+  ['Bancaribe Banco del Caribe C.A', '1.250.000,00', 'VES', '00000000000000000001'],
+  ['Mercantil Banco Universal C.A.', '850.00', 'VES', '98765432109876543210'],
+  ['Zelle', '1.234.567,89', 'VES', '55281900115528190011'],
+];
+
+// Where the text of `testId`'s elements is drawn, and whether any of it is cut off. An ellipsis only
+// paints over the text's own layout, so the text's laid-out width still tells what it needed.
+async function drawnBoxes(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      return {
+        width: box.width,
+        clipped: text.width > box.width + 0.5 || element.scrollHeight > element.clientHeight + 1,
+        text: element.textContent,
+      };
+    }),
+  );
+}
+
+async function bannerHeight(page: Page): Promise<number> {
+  const box = await page.getByTestId('status-banner').boundingBox();
+  if (!box) throw new Error('no banner');
+  return box.height;
+}
+
+describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
+  test('one labelled tab stop per control, a focus ring on the search field, and no icon glyph read out', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Enable' }).waitFor();
+    const stops: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement | null;
+          return focused?.getAttribute('aria-label') ?? focused?.textContent?.trim() ?? '';
+        }),
+      );
+    }
+    expect(stops).toEqual([
+      'Exportar para Contador (CSV)',
+      'Simulate Payment',
+      'Refresh Status',
+      'Enable',
+      'Search payments',
+    ]);
+    const ring = await page
+      .getByTestId('search-field')
+      .evaluate((field) => getComputedStyle(field).borderTopColor);
+    expect(ring).toBe('rgb(16, 185, 129)');
+    await screenshot(page, 'search-focused');
+
+    await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00' }));
+    const spokenGlyphs = await page.evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const found: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (
+          /[\ue000-\uf8ff]/.test(node.textContent ?? '') &&
+          !node.parentElement?.closest('[aria-hidden="true"]')
+        )
+          found.push(node.parentElement?.outerHTML ?? '');
+      }
+      return found;
+    });
+    expect(spokenGlyphs).toEqual([]);
+    expectClean(app);
+  });
+
+  test('the search hint reads at 4.5:1 or more on the field', async () => {
+    const app = await open();
+    const ratio = await app.page.getByLabel('Search payments').evaluate((input) => {
+      const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const [r, g, b, a = 1] = rgba(getComputedStyle(input, '::placeholder').color);
+      const [br, bg, bb] = rgba(
+        getComputedStyle(input.closest('[data-testid="search-field"]') as Element).backgroundColor,
+      );
+      const over = (front: number, back: number) => front * a + back * (1 - a);
+      const luminance = (rgb: number[]) => {
+        const [lr, lg, lb] = rgb.map((c) => {
+          const s = c / 255;
+          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        }) as [number, number, number];
+        return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+      };
+      const hint = luminance([over(r ?? 0, br ?? 0), over(g ?? 0, bg ?? 0), over(b ?? 0, bb ?? 0)]);
+      const field = luminance([br ?? 0, bg ?? 0, bb ?? 0]);
+      return (hint + 0.05) / (field + 0.05);
+    });
+    expect(ratio).toBeGreaterThanOrEqual(4.5);
+    expectClean(app);
+  });
+
+  test('Escape closes the export dialog like "Cerrar"; the title sits at the dialog\'s usual top margin', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.getByLabel('Exportar para Contador (CSV)').click();
+    await page.clock.runFor(300);
+    await page.getByText('Total transacciones: 0').waitFor();
+    // From the top of the dialog's surface to the top of its title's text.
+    const band = await page.getByText('Exportar para Contador', { exact: true }).evaluate((title) => {
+      let surface = title.parentElement;
+      while (surface && getComputedStyle(surface).backgroundColor !== 'rgb(30, 41, 59)')
+        surface = surface.parentElement;
+      if (!surface) throw new Error('no dialog surface');
+      return title.getBoundingClientRect().top - surface.getBoundingClientRect().top;
+    });
+    expect(band).toBeLessThanOrEqual(32);
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    expect(await page.getByText('Total transacciones: 0').count()).toBe(0);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+    expectClean(app);
+  });
+
+  test('a notice goes with a downward swipe', async () => {
+    const app = await open();
+    const { page } = app;
+    await post(page, payment({ bank: 'Banesco', reference: '1', amount: '1.00' }));
+    await page.clock.runFor(500);
+    const box = await page.getByTestId('notice').boundingBox();
+    if (!box) throw new Error('no notice to swipe');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) {
+      await page.mouse.move(x, box.y + 10 + step * 10);
+      await page.clock.runFor(16);
+    }
+    await page.mouse.up();
+    await page.clock.runFor(300);
+    expect(await notice(page)).toBeNull();
+    expectClean(app);
+  });
+
+  test.each([360, 412])(
+    'at %i px: the banner keeps one height, long texts keep the bank readable',
+    async (width) => {
+      const app = await open();
+      const { page } = app;
+      await page.setViewportSize({ width, height: 800 });
+      await page.getByRole('button', { name: 'Enable' }).waitFor();
+      const missing = await bannerHeight(page);
+      await simulator(page, 'setAccessReply', true);
+      await page.getByLabel('Refresh Status').click();
+      await page.getByText(GRANTED).waitFor();
+      expect(await bannerHeight(page)).toBe(missing);
+
+      for (const [bank, amount, currency, reference] of LONG_PAYMENTS)
+        await post(page, payment({ bank, amount, currency, reference, timestamp: caracas(9, 5) }));
+      await page.clock.runFor(NOTICE_MS * 5);
+      const banks = await drawnBoxes(page, 'payment-card-bank');
+      const amounts = await drawnBoxes(page, 'payment-card-amount');
+      expect(banks.map((bank) => bank.width >= 96)).toEqual([true, true, true, true]);
+      expect(amounts.map((amount) => [amount.text, amount.clipped])).toEqual(
+        [...LONG_PAYMENTS].reverse().map(([, amount, currency]) => [`${currency} ${amount}`, false]),
+      );
+      const references = (await cards(page)).map((card) => card.split('|')[2]);
+      expect(references).toEqual(
+        [...LONG_PAYMENTS].reverse().map(([, , , reference]) => `Ref: ${reference}`),
+      );
+      expect((await drawnBoxes(page, 'payment-card')).map((card) => card.clipped)).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
+      const heights = await page
+        .getByTestId('payment-card')
+        .evaluateAll((cardsDrawn) => cardsDrawn.map((card) => card.getBoundingClientRect().height));
+      expect(new Set(heights)).toEqual(new Set([70]));
+      await screenshot(page, `long-texts-${width}`);
+      expectClean(app);
+    },
+  );
+});

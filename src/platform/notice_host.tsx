@@ -50,6 +50,8 @@ function NoticeView({ shown, onDismiss }: { shown: ShownNotice; onDismiss: () =>
         if (swiped) dismissRef.current();
         else springBack();
       },
+      // Once a swipe has the notice, the list below must not take a downward one over as a scroll.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderTerminate: springBack,
     }),
   ).current;

@@ -20,8 +20,8 @@ type AmountType = { readonly fontSize: number; readonly lineHeight: number; read
 
 const AMOUNT_TYPES: readonly [maxLength: number, type: AmountType][] = [
   [12, { fontSize: 16, lineHeight: 22, lines: 1 }],
-  [16, { fontSize: 13, lineHeight: 22, lines: 1 }],
-  [20, { fontSize: 11, lineHeight: 22, lines: 1 }],
+  [16, { fontSize: 14, lineHeight: 22, lines: 1 }],
+  [20, { fontSize: 12, lineHeight: 22, lines: 1 }],
 ];
 const LONGEST_AMOUNT_TYPE: AmountType = { fontSize: 10, lineHeight: 11, lines: 2 };
 
@@ -45,7 +45,11 @@ export const PaymentCard = memo(function PaymentCard({ event }: { event: Payment
             {event.bank}
           </Text>
           <Text
-            style={[styles.amount, { fontSize: type.fontSize, lineHeight: type.lineHeight }]}
+            style={[
+              styles.amount,
+              // Even a fraction of a pixel taken from one line of amount would ellipsize it.
+              { fontSize: type.fontSize, lineHeight: type.lineHeight, flexShrink: type.lines === 1 ? 0 : 1 },
+            ]}
             numberOfLines={type.lines}
             testID="payment-card-amount"
           >
@@ -99,7 +103,6 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   amount: {
-    flexShrink: 1,
     minWidth: 0,
     textAlign: 'right',
     color: Colors.emerald,
