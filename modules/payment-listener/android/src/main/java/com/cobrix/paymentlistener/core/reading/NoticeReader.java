@@ -39,9 +39,14 @@ public final class NoticeReader {
    */
   static String body(PostedNotification posted) {
     if (filled(posted.bigText)) return posted.bigText;
-    List<String> lines = new ArrayList<>();
-    for (String line : posted.textLines) if (filled(line)) lines.add(line);
-    if (!lines.isEmpty()) return String.join("\n", lines);
+    // Not String.join: it is API 26, and the app starts at 24.
+    StringBuilder lines = new StringBuilder();
+    for (String line : posted.textLines) {
+      if (!filled(line)) continue;
+      if (lines.length() > 0) lines.append('\n');
+      lines.append(line);
+    }
+    if (lines.length() > 0) return lines.toString();
     return posted.text == null ? "" : posted.text;
   }
 
