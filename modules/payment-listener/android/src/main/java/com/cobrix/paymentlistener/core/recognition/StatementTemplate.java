@@ -28,7 +28,8 @@ import java.util.regex.Pattern;
  */
 public final class StatementTemplate {
   private static final String CURRENCY = "(?:bs\\.? ?[sd](?![a-z])\\.?|bs\\.?|ves|usd|us\\$|\\$)";
-  private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9])";
+  // All of the figure or none: "1.250,00" never reads as "1.250".
+  private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
   private static final String DOLLARS = "(?:(?:us)?\\$ ?" + AMOUNT + "|usd ?" + AMOUNT + "|" + AMOUNT + " ?usd)";
   private static final String REF_LABEL =
       "(?<![a-z])(?:nro\\.? ?(?:de )?ref(?:erencia)?\\.?|n[\u00b0\u00ba]\\.? ?(?:de )?ref(?:erencia)?\\.?"

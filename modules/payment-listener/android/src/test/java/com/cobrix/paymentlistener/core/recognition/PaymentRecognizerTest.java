@@ -54,6 +54,16 @@ public class PaymentRecognizerTest {
   }
 
   @Test
+  public void anAmountIsReadWholeOrNotAtAll() {
+    String zelleApp = "com.zellepay.zelle";
+    assertEquals("1.250,00", read(zelleApp, "", "JOSE sent you USD 1.250,00, thanks").get(0).amount);
+    assertTrue(read(zelleApp, "", "JOSE sent you $1,2,3, thanks").isEmpty());
+    // Not "1.250" with ",00 thanks" left over.
+    assertTrue(read(zelleApp, "", "JOSE sent you USD 1.250,00 thanks").isEmpty());
+    assertTrue(read(BDV, "BDV", "Recibiste un Pago Móvil por Bs. 1.2.3 de ANA. Ref: 11112222").isEmpty());
+  }
+
+  @Test
   public void aBolivarBankStatementNeedsAReferenceAndAnAmount() {
     assertTrue(read(BDV, "BDV", "Recibiste un Pago Móvil por Bs. 10,00 de ANA").isEmpty());
     assertTrue(read(BDV, "BDV", "Recibiste un Pago Móvil por Bs. 0,00 de ANA. Ref: 11112222").isEmpty());
