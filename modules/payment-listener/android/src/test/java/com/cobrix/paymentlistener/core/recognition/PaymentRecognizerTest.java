@@ -103,6 +103,28 @@ public class PaymentRecognizerTest {
   }
 
   @Test
+  public void scrambledTextsNeverBreakTheReaderAndNeverYieldAnAmountTheyDoNotSay() {
+    String[] pieces = {
+      "Recibiste", " un", " Pago Móvil", " por", " Bs.", " 1.250,00", " $", "5.00", " de", " JOSE", ". Ref:",
+      " 0045123", " sent you", " with Zelle®", "\n", "\u202a", "\u00a0", " Concepto:", " Memo:", " C.A.", " 1,2,3",
+      ",", ".", " USD", " recibido", " You received", " from", " Confirmation #:", " X9Y8Z7", "\u0301", "\ud83d\ude00"
+    };
+    String[] packages = {BDV, CHASE, SMS, "com.zellepay.zelle"};
+    java.util.Random random = new java.util.Random(42);
+    for (int i = 0; i < 5000; i++) {
+      StringBuilder text = new StringBuilder();
+      for (int n = random.nextInt(25); n > 0; n--) text.append(pieces[random.nextInt(pieces.length)]);
+      List<Notice.Message> messages =
+          random.nextBoolean() ? Arrays.asList(new Notice.Message("2662", text.toString(), 5)) : java.util.Collections.<Notice.Message>emptyList();
+      Notice notice = new Notice(packages[random.nextInt(packages.length)], "2662", text.toString(), 1, null, false, messages);
+      for (ReceivedPayment p : recognizer.recognise(notice)) {
+        assertTrue(text.toString(), p.rawContent.contains(p.amount));
+        assertEquals(text.toString(), p.amountValue, Money.parseAmount(p.amount));
+      }
+    }
+  }
+
+  @Test
   public void ignoresGroupSummariesAndUnknownApps() {
     String text = "Recibiste un Pago Móvil por Bs. 1.250,00 de JOSE PEREZ. Ref: 004512345";
     assertTrue(recognizer.recognise(new Notice(BDV, "BDV", text, POSTED, "g", true)).isEmpty());
