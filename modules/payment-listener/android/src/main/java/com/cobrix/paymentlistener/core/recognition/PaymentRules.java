@@ -13,9 +13,10 @@ import java.util.regex.Pattern;
  * A new wording of a bank is a new template here plus a notice in fixtures/payment_notices.json.
  *
  * Templates are written over folded text (no accents, single spaces; see {@link NoticeText}) and
- * read without regard to ASCII case. Package names of the US banks were checked against their Play
- * Store listings; BDV's short codes 2661/2662 and Mercantil's 24024 are the ones they publish for
- * Pago Móvil by SMS. Banesco's short code and every wording are still to be checked on a phone.
+ * read without regard to ASCII case. The US banks' package names match the Play Store links in
+ * public lists of banking apps; BDV's short codes 2661/2662 and Mercantil's 24024 are the ones their
+ * Pago Móvil by SMS instructions give. Banesco's short code and every wording are still to be
+ * checked on a phone.
  */
 public final class PaymentRules {
   private PaymentRules() {}
