@@ -468,6 +468,26 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
     expectClean(app);
   });
 
+  test('after a burst of 20 the alerts stop at the last one due within 30 s; the copy confirmation still comes', async () => {
+    const app = await open();
+    const { page } = app;
+    for (let ref = 0; ref < 20; ref++) await post(page, payment({ bank: 'Banesco', reference: `${ref}` }));
+    await page.getByLabel('Exportar para Contador (CSV)').click();
+    await page.getByRole('button', { name: 'Copiar CSV' }).click();
+    const seen: (string | null)[] = [await notice(page)];
+    for (let turn = 0; turn < 9; turn++) {
+      await page.clock.runFor(NOTICE_MS);
+      seen.push(await notice(page));
+    }
+    expect(seen).toEqual([
+      ...[0, 1, 2, 3, 4, 5, 6].map((ref) => `Banesco: VES 0.00 (Ref: ${ref})`),
+      'CSV contable copiado al portapapeles con éxito',
+      null,
+      null,
+    ]);
+    expectClean(app);
+  });
+
   test('a notice goes with a downward swipe', async () => {
     const app = await open();
     const { page } = app;
