@@ -13,7 +13,7 @@ import { Colors } from './theme/colors';
 import { type IconName, paperIcon } from './theme/icons';
 import { DashboardAppBar } from './widgets/dashboard_app_bar';
 import { ExportDialog } from './widgets/export_dialog';
-import { PaymentFeed } from './widgets/payment_feed';
+import { SearchedPaymentFeed } from './widgets/payment_feed';
 import { SearchField } from './widgets/search_field';
 import { StatusBanner } from './widgets/status_banner';
 
@@ -58,7 +58,6 @@ export function CashierDashboardScreen() {
     };
   }, [state, notices]);
 
-  const feed = state.visibleFeed;
   return (
     <View style={styles.screen}>
       <DashboardAppBar
@@ -73,7 +72,7 @@ export function CashierDashboardScreen() {
         onChangeText={state.onSearchChanged}
         onClear={state.onSearchCleared}
       />
-      <PaymentFeed events={feed} />
+      <SearchedPaymentFeed events={state._events} query={state._searchQuery} feedFor={state.onFeedWanted} />
       <NoticeHost queue={notices} />
       <ExportDialog
         csv={state._exportCsv}

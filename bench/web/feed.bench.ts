@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { type StaticServer, serveStatic } from '../../e2e/support/static_server';
@@ -78,18 +78,29 @@ async function openApp(browser: Browser, origin: string): Promise<{ context: Bro
   return { context, page };
 }
 
-async function shiftPage(browser: Browser, origin: string, n: number) {
+type ShiftPage = { context: BrowserContext; page: Page; cdp: CDPSession };
+
+async function shiftPage(browser: Browser, origin: string, n: number): Promise<ShiftPage> {
   const opened = await openApp(browser, origin);
   const ok = await opened.page.evaluate((count) => feedBench.preload(count), n);
   if (!ok) throw new Error(`preloading ${n} payments was never drawn`);
-  return opened;
+  return { ...opened, cdp: await opened.context.newCDPSession(opened.page) };
 }
 
-async function heapMB(context: BrowserContext, page: Page): Promise<number> {
-  const cdp = await context.newCDPSession(page);
+// Pages kept open for later rounds are frozen meanwhile: their alerts' animations would otherwise
+// draw frames on the same compositor as the page measured.
+async function freeze(shifts: Iterable<ShiftPage>): Promise<void> {
+  for (const shift of shifts) await shift.cdp.send('Page.setWebLifecycleState', { state: 'frozen' });
+}
+
+async function activate(shift: ShiftPage, all: Iterable<ShiftPage>): Promise<void> {
+  await freeze([...all].filter((other) => other !== shift));
+  await shift.cdp.send('Page.setWebLifecycleState', { state: 'active' });
+}
+
+async function heapMB(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
   return usedSize / 1e6;
 }
 
@@ -105,14 +116,18 @@ test('the cashier feed in Chromium at a long shift', async () => {
   const rec = new Recorder();
   const started = Date.now();
   try {
-    const shifts = new Map<string, { context: BrowserContext; page: Page }>();
+    const shifts = new Map<string, ShiftPage>();
     for (const n of SIZES) {
-      for (const build of builds)
-        shifts.set(`${build.label}/${n}`, await shiftPage(browser, origin(build), n));
+      for (const build of builds) {
+        const shift = await shiftPage(browser, origin(build), n);
+        await freeze(shifts.values());
+        shifts.set(`${build.label}/${n}`, shift);
+      }
     }
 
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 === 0 ? builds : [...builds].reverse();
+      await freeze(shifts.values());
       for (const build of order) {
         const { context, page } = await openApp(browser, origin(build));
         rec.add(
@@ -126,10 +141,9 @@ test('the cashier feed in Chromium at a long shift', async () => {
       }
       for (const n of SIZES) {
         for (const build of order) {
-          const { context, page } = shifts.get(`${build.label}/${n}`) as {
-            context: BrowserContext;
-            page: Page;
-          };
+          const shift = shifts.get(`${build.label}/${n}`) as ShiftPage;
+          const { page } = shift;
+          await activate(shift, shifts.values());
           rec.add('arrival to frame', 'ms', n, build.label, await page.evaluate(() => feedBench.arrival()));
 
           await page.locator('input').first().focus();
@@ -141,9 +155,6 @@ test('the cashier feed in Chromium at a long shift', async () => {
             rec.add(`keystroke to list, ${kind}`, 'ms', n, build.label, list);
           }
 
-          const scroll = await page.evaluate((cap) => feedBench.scrollToEnd(cap), SCROLL_CAP_MS);
-          rec.add('scroll to the end', 'ms', n, build.label, scroll?.ms ?? null);
-          rec.add('scroll to the end, jumps', 'count', n, build.label, scroll?.jumps ?? null);
           rec.add(
             'DOM elements',
             'count',
@@ -151,12 +162,24 @@ test('the cashier feed in Chromium at a long shift', async () => {
             build.label,
             await page.evaluate(() => feedBench.domElements()),
           );
-          rec.add('JS heap after GC', 'MB', n, build.label, await heapMB(context, page));
+          rec.add('JS heap after GC', 'MB', n, build.label, await heapMB(shift.cdp));
         }
       }
+      await freeze(shifts.values());
       for (const n of SIZES) {
         for (const build of order) {
+          // A fresh page: a list that has been scrolled through once knows where its rows are.
           const { context, page } = await shiftPage(browser, origin(build), n);
+          const scroll = await page.evaluate((cap) => feedBench.scrollToEnd(cap), SCROLL_CAP_MS);
+          rec.add('scroll to the end', 'ms', n, build.label, scroll?.ms ?? null);
+          rec.add('scroll to the end, jumps', 'count', n, build.label, scroll?.jumps ?? null);
+          rec.add(
+            'scroll to the end, % of list reached',
+            'count',
+            n,
+            build.label,
+            (scroll?.reached ?? 0) * 100,
+          );
           const burst = await page.evaluate((count) => feedBench.burst(count), BURST);
           rec.add(`burst of ${BURST}: cost per arrival`, 'ms', n, build.label, burst.perArrival);
           rec.add(`burst of ${BURST}: last arrival to all listed`, 'ms', n, build.label, burst.lastToListed);

@@ -1,6 +1,7 @@
 // Runs inside the benchmarked page before the app starts. Plain JavaScript: it is handed to the
-// browser as it stands. It posts payments through the simulator and times what the page draws,
-// from the page's own clock, to the end of the animation frame that shows it.
+// browser as it stands. It posts payments through the simulator and times what the page draws, on
+// the page's own clock, up to the start of the first animation frame that shows it: read later,
+// after the paint, the time would also hold whatever tasks the app queued behind that frame.
 (() => {
   const BANKS = ['Banco de Venezuela', 'Banesco', 'Mercantil', 'Zelle'];
   const REF = /Ref: (\d{8})/;
@@ -31,20 +32,14 @@
   const refOfCard = (card) => REF.exec(card.textContent ?? '')?.[1] ?? null;
   const topRefs = (k) => Array.from(cards(), refOfCard).slice(0, k);
 
-  const afterPaint = () =>
-    new Promise((resolve) => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    });
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
-  // The end of the first animation frame in which `ready()` holds; null past `capMs`.
+  // When the first animation frame in which `ready()` holds began; null past `capMs`.
   async function frameWhen(ready, capMs = 60_000) {
     const deadline = performance.now() + capMs;
     for (;;) {
-      await frame();
-      if (ready()) return afterPaint();
+      const start = await frame();
+      if (ready()) return start;
       if (performance.now() > deadline) return null;
     }
   }
@@ -148,9 +143,9 @@
       while (performance.now() < deadline) {
         box.scrollTop = box.scrollHeight;
         jumps++;
-        await frame();
+        const now = await frame();
         if (atEnd()) {
-          end = await afterPaint();
+          end = now;
           break;
         }
       }
@@ -188,8 +183,8 @@
 
   // When the title is first drawn, from the start of navigation.
   globalThis.feedBenchTitle = new Promise((resolve) => {
-    const look = () => {
-      if (document.body?.textContent?.includes('Cashier Feed')) afterPaint().then(resolve);
+    const look = (now) => {
+      if (document.body?.textContent?.includes('Cashier Feed')) resolve(now);
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);

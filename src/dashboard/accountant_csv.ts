@@ -13,11 +13,14 @@ function quoted(text: string): string {
  * The accountant's CSV of `events`, in their order: the header, then one line per payment, each
  * line ended by a single LF. Date and time are the device's local ones.
  */
-export function accountantCsv(events: readonly PaymentEvent[]): string {
+export function accountantCsv(events: {
+  readonly length: number;
+  at(index: number): PaymentEvent | undefined;
+}): string {
   const lines = new Array<string>(events.length + 2);
   lines[0] = CSV_HEADER;
   for (let i = 0; i < events.length; i++) {
-    const event = events[i] as PaymentEvent;
+    const event = events.at(i) as PaymentEvent;
     const time = event.timestamp;
     lines[i + 1] = [
       localDateText(time),

@@ -10,7 +10,8 @@ import { PaymentListenerBridge } from '../services/payment_listener_bridge';
 import { Colors } from '../theme/colors';
 import { PaymentAlert } from '../widgets/payment_alert';
 import { accountantCsv } from './accountant_csv';
-import { searchQueryOf, visibleFeedOf } from './payment_search';
+import { NewestFirstList } from './newest_first_list';
+import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './payment_search';
 
 export const CSV_COPIED_MESSAGE = 'CSV contable copiado al portapapeles con éxito';
 
@@ -34,7 +35,7 @@ export const TEST_PAYMENT = {
 export class CashierDashboardState {
   readonly _bridge = PaymentListenerBridge.instance;
   /** Every payment received while the screen lives, newest first; only ever grows. */
-  _events: readonly PaymentEvent[] = [];
+  _events: NewestFirstList<PaymentEvent> = NewestFirstList.empty();
   _searchController = new TextEditingController();
   _hasPermission = false;
   _searchQuery = '';
@@ -46,7 +47,11 @@ export class CashierDashboardState {
   private released = false;
   private copyPending = false;
   private feedCache:
-    | { events: readonly PaymentEvent[]; query: string; feed: readonly PaymentEvent[] }
+    | {
+        events: NewestFirstList<PaymentEvent>;
+        query: string;
+        feed: NewestFirstList<PaymentEvent>;
+      }
     | undefined;
 
   constructor(
@@ -104,7 +109,7 @@ export class CashierDashboardState {
   // A payment's road from here on, the same for a real one and the test payment.
   private receive(event: PaymentEvent): void {
     this.setState(() => {
-      this._events = [event, ...this._events];
+      this._events = this._events.withNewest([event]);
     });
     this._showPaymentAlert(event);
   }
@@ -180,16 +185,31 @@ export class CashierDashboardState {
     });
   }
 
-  /** The payments the search lets through, newest first; worked out again only when they change. */
-  get visibleFeed(): readonly PaymentEvent[] {
+  /**
+   * The payments `query` lets through, newest first. Worked out from the last answer where it can:
+   * for the same query only payments that arrived since are searched, and a query that narrows the
+   * last one searches that one's results. The screen may ask for a query the field has moved past.
+   */
+  visibleFeedFor(query: string): NewestFirstList<PaymentEvent> {
     const cache = this.feedCache;
-    if (cache && cache.events === this._events && cache.query === this._searchQuery) return cache.feed;
-    const feed = visibleFeedOf(this._events, this._searchQuery);
-    this.feedCache = { events: this._events, query: this._searchQuery, feed };
+    if (cache?.query === query && cache.events === this._events) return cache.feed;
+    const added = cache ? this._events.addedSince(cache.events) : null;
+    let feed: NewestFirstList<PaymentEvent>;
+    if (query === '') {
+      feed = this._events;
+    } else if (cache && added && (cache.query === query || searchNarrows(cache.query, query))) {
+      const matches = paymentMatcher(query);
+      const earlier = cache.query === query ? cache.feed : cache.feed.filter(matches);
+      feed = earlier.withNewest(added.filter(matches));
+    } else {
+      feed = visibleFeedOf(this._events, query);
+    }
+    this.feedCache = { events: this._events, query, feed };
     return feed;
   }
 
   // Bound once, so memoized widgets see the same callbacks on every rebuild.
+  readonly onFeedWanted = (query: string): NewestFirstList<PaymentEvent> => this.visibleFeedFor(query);
   readonly onRefreshPressed = (): void => void this._checkPermission();
   readonly onSimulatePressed = (): void => this._simulateTestPayment();
   readonly onEnablePressed = (): void => void this._bridge.openSettings().catch(reportUncaughtError);

@@ -1,4 +1,5 @@
 import type { PaymentEvent } from '../models/payment_event';
+import type { NewestFirstList } from './newest_first_list';
 
 // Unicode White_Space plus the byte-order mark; String.prototype.trim misses U+0085 (NEL).
 const SPACE =
@@ -14,17 +15,28 @@ export function searchQueryOf(fieldText: string): string {
  * Whether a payment matches a non-empty query: reference as typed, then bank in any case, then
  * amount as typed. Currency, time and the raw notice are not searched.
  */
-function matchesQuery(event: PaymentEvent, query: string, lowerQuery: string = query.toLowerCase()): boolean {
-  return (
+export function paymentMatcher(query: string): (event: PaymentEvent) => boolean {
+  const lowerQuery = query.toLowerCase();
+  return (event) =>
     event.reference.includes(query) ||
     event.bank.toLowerCase().includes(lowerQuery) ||
-    event.amount.includes(query)
-  );
+    event.amount.includes(query);
 }
 
-/** The payments a query shows, in their order; all of them, the same array, for an empty query. */
-export function visibleFeedOf(events: readonly PaymentEvent[], query: string): readonly PaymentEvent[] {
+/**
+ * Whether every payment that `query` finds is also found by `previous`, so that the narrower search
+ * can look through the wider one's results only. Lower-casing is checked too: it is not always
+ * letter by letter (a final sigma changes when a letter follows it).
+ */
+export function searchNarrows(previous: string, query: string): boolean {
+  return previous !== '' && query.includes(previous) && query.toLowerCase().includes(previous.toLowerCase());
+}
+
+/** The payments a query shows, in their order; all of them, the same list, for an empty query. */
+export function visibleFeedOf(
+  events: NewestFirstList<PaymentEvent>,
+  query: string,
+): NewestFirstList<PaymentEvent> {
   if (query === '') return events;
-  const lowerQuery = query.toLowerCase();
-  return events.filter((event) => matchesQuery(event, query, lowerQuery));
+  return events.filter(paymentMatcher(query));
 }

@@ -1,0 +1,98 @@
+import { installFakeNativeSide } from '../../../test/fake_native_side';
+import type { PaymentEvent } from '../../models/payment_event';
+import type { CashierDashboardState } from '../dashboard_state';
+import { searchNarrows } from '../payment_search';
+
+type Modules = {
+  state: CashierDashboardState;
+  visibleFeedOf: typeof import('../payment_search').visibleFeedOf;
+  NewestFirstList: typeof import('../newest_first_list').NewestFirstList;
+  PaymentEvent: typeof import('../../models/payment_event').PaymentEvent;
+};
+
+// Fresh modules over a fake native side: the state takes the one bridge when it is made.
+function load(): Modules {
+  installFakeNativeSide();
+  const { CashierDashboardState } = require('../dashboard_state') as typeof import('../dashboard_state');
+  const { NoticeQueue } =
+    require('../../platform/notice_queue') as typeof import('../../platform/notice_queue');
+  return {
+    state: new CashierDashboardState(new NoticeQueue(), () => {}),
+    ...(require('../payment_search') as typeof import('../payment_search')),
+    ...(require('../newest_first_list') as typeof import('../newest_first_list')),
+    ...(require('../../models/payment_event') as typeof import('../../models/payment_event')),
+  };
+}
+
+const BANKS = ['Banesco', 'Mercantil', 'ΑΣΤΡΑ Bank', 'Zelle'];
+
+describe('the visible feed worked out from the last one', () => {
+  // Each step either types a query or lets payments arrive; after each, the feed must equal a
+  // search over every payment from scratch.
+  const steps: (string | number)[] = [
+    '1',
+    '12',
+    '123',
+    4,
+    '12',
+    '',
+    'b',
+    'ba',
+    'ban',
+    3,
+    'banes',
+    'bane',
+    'σ',
+    'Σ',
+    'ΑΣ',
+    'ΑΣΤ',
+    2,
+    'αστ',
+    '7',
+    5,
+    '7',
+    '70',
+    ' ',
+    '',
+  ];
+
+  test('equals a search of every payment, query after query and arrival after arrival', () => {
+    const m = load();
+    let next = 0;
+    const arrive = (count: number) => {
+      const fresh: PaymentEvent[] = [];
+      for (let i = 0; i < count; i++, next++) {
+        fresh.push(
+          new m.PaymentEvent({
+            bank: BANKS[next % 4] ?? '',
+            reference: String(1200 + next * 37),
+            amount: `${next * 7}.00`,
+            currency: 'VES',
+            timestamp: new Date(2026, 0, 5, 9, next % 60),
+            rawContent: '',
+          }),
+        );
+      }
+      m.state._events = m.state._events.withNewest(fresh);
+    };
+    arrive(40);
+    for (const step of steps) {
+      if (typeof step === 'number') arrive(step);
+      const query = typeof step === 'string' ? step.trim() : m.state._searchQuery;
+      m.state._searchQuery = query;
+      const everyPayment = m.NewestFirstList.empty<PaymentEvent>().withNewest([...m.state._events].reverse());
+      expect([...m.state.visibleFeedFor(query)]).toEqual([...m.visibleFeedOf(everyPayment, query)]);
+    }
+  });
+
+  test.each([
+    ['1', '12', true],
+    ['12', '1', false],
+    ['', '1', false],
+    ['ban', 'BAN', false],
+    ['aΣ', 'aΣb', false],
+    ['ba', 'bank', true],
+  ])('a search for %j narrows to %j: %s', (previous, query, narrows) => {
+    expect(searchNarrows(previous, query)).toBe(narrows);
+  });
+});
