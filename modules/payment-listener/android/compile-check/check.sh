@@ -26,6 +26,12 @@ skip() {
 }
 fail() { echo "android compile check: FAILED: $*" >&2; exit 1; }
 
+# The team's copy of the builder beside the clone is the maintained one; CI on a machine without
+# the workspace uses the snapshot kept here, so that the check still runs there.
+if [ ! -x "$stubs_tool/build.sh" ] && [ "${COBRIX_REQUIRE_ANDROID_CHECK:-}" = 1 ]; then
+  echo "android compile check: no builder at $stubs_tool, using the snapshot in $here/api-stubs-tool"
+  stubs_tool="$here/api-stubs-tool"
+fi
 [ -x "$stubs_tool/build.sh" ] ||
   skip "needs the Android API stand-in builder at $stubs_tool (present in the team's workspace, not in a clone)"
 for tool in javac jar javap python3 apt-get; do
