@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo, type ReactNode, useDeferredValue } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
-  type ListRenderItem,
-  type StyleProp,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
   StyleSheet,
   View,
-  type ViewStyle,
-  VirtualizedList,
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,29 +19,35 @@ import { recordKey } from './record_keys';
 
 type Feed = NewestFirstList<PaymentEvent>;
 
-// Every row is as tall as the next: the list places rows by arithmetic instead of measuring each
-// one, and jumps straight to any of them.
+// Every row is as tall as the next, so the list places rows by arithmetic: nothing is measured,
+// a jump lands straight on its rows, and only the rows in view (and a few beyond) are drawn.
 const GAP = 8;
 const ROW_HEIGHT = PAYMENT_CARD_HEIGHT + GAP;
+const SIDE_MARGIN = 16;
+const BOTTOM_ROOM = 96;
+// Beyond each edge of the view: what a fling reaches before the next scroll event draws more.
+const ROWS_BEYOND_VIEW = 4;
+// Drawn before the list knows how tall it is: about a phone screen's worth.
+const FIRST_ROWS = 10;
 
-const renderCard: ListRenderItem<PaymentEvent> = ({ item }) => (
-  <CardBoundary event={item}>
-    <PaymentCard event={item} />
-  </CardBoundary>
-);
-const Gap = () => <View style={styles.gap} />;
-const itemOf = (feed: Feed, index: number) => feed.at(index) as PaymentEvent;
-const countOf = (feed: Feed) => feed.length;
-// Rows do not report their layout back to the list: it knows where each one is, and measuring every
-// row that a search or an arrival brings in would cost more than drawing it.
-function UnmeasuredRow({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
-  return <View style={style}>{children}</View>;
+type RowRange = { readonly first: number; readonly end: number };
+
+function rowsAround(offset: number, viewHeight: number): RowRange {
+  return {
+    first: Math.max(0, Math.floor(offset / ROW_HEIGHT) - ROWS_BEYOND_VIEW),
+    end: Math.ceil((offset + viewHeight) / ROW_HEIGHT) + ROWS_BEYOND_VIEW,
+  };
 }
 
-const rowLayout = (_feed: ArrayLike<PaymentEvent> | null | undefined, index: number) => ({
-  length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
-  index,
+const renderCard = (event: PaymentEvent) => (
+  <CardBoundary event={event}>
+    <PaymentCard event={event} />
+  </CardBoundary>
+);
+
+// A row keeps its card when it moves: an arrival above only changes where the row stands.
+const FeedRow = memo(function FeedRow({ event, top }: { event: PaymentEvent; top: number }) {
+  return <View style={[styles.row, { top }]}>{renderCard(event)}</View>;
 });
 
 type SearchedProps = {
@@ -63,28 +69,52 @@ export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({ query, fe
 
 /** The visible payments, newest first, or the waiting hint when there are none to show. */
 export const PaymentFeed = memo(function PaymentFeed({ events }: { events: Feed }) {
-  if (events.length === 0) return <EmptyFeed />;
-  // A screen's worth of cards above and below the visible ones: enough for a fling to land on drawn
-  // cards, few enough that a new search result replaces them within a frame.
-  return (
-    <VirtualizedList<PaymentEvent>
-      data={events}
-      getItem={itemOf}
-      getItemCount={countOf}
-      getItemLayout={rowLayout}
-      CellRendererComponent={UnmeasuredRow}
-      renderItem={renderCard}
-      keyExtractor={recordKey}
-      ItemSeparatorComponent={Gap}
-      initialNumToRender={10}
-      maxToRenderPerBatch={10}
-      windowSize={3}
-      contentContainerStyle={styles.list}
-      style={styles.fill}
-      keyboardShouldPersistTaps="handled"
-    />
-  );
+  return events.length === 0 ? <EmptyFeed /> : <FeedList events={events} />;
 });
+
+// Its own component so that a list shown again after the empty state starts at the top.
+function FeedList({ events }: { events: Feed }) {
+  const [range, setRange] = useState<RowRange>({ first: 0, end: FIRST_ROWS });
+  const view = useRef({ offset: 0, height: 0 });
+  const follow = useCallback(() => {
+    const next = rowsAround(view.current.offset, view.current.height);
+    setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
+  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      view.current.height = event.nativeEvent.layout.height;
+      follow();
+    },
+    [follow],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.offset = event.nativeEvent.contentOffset.y;
+      view.current.height = event.nativeEvent.layoutMeasurement.height;
+      follow();
+    },
+    [follow],
+  );
+
+  const rows: ReactNode[] = [];
+  for (let index = range.first; index < Math.min(range.end, events.length); index++) {
+    const event = events.at(index) as PaymentEvent;
+    rows.push(<FeedRow key={recordKey(event)} event={event} top={index * ROW_HEIGHT} />);
+  }
+  const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
+  return (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={{ height }}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+    >
+      {rows}
+    </ScrollView>
+  );
+}
 
 function EmptyFeed() {
   return (
@@ -98,8 +128,7 @@ function EmptyFeed() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingBottom: 96 },
-  gap: { height: GAP },
+  row: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, height: PAYMENT_CARD_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: 48 },
   waiting: { color: Colors.white54, fontSize: 16 },
   hint: { color: Colors.white30, fontSize: 12 },
