@@ -45,9 +45,10 @@ const renderCard = (event: PaymentEvent) => (
   </CardBoundary>
 );
 
-// A row keeps its card when it moves: an arrival above only changes where the row stands.
-const FeedRow = memo(function FeedRow({ event, top }: { event: PaymentEvent; top: number }) {
-  return <View style={[styles.row, { top }]}>{renderCard(event)}</View>;
+// Rows stand one under the other in a block placed at the first drawn row, so a payment arriving
+// on top moves the others without drawing any of them again.
+const FeedRow = memo(function FeedRow({ event }: { event: PaymentEvent }) {
+  return <View style={styles.row}>{renderCard(event)}</View>;
 });
 
 type SearchedProps = {
@@ -99,7 +100,7 @@ function FeedList({ events }: { events: Feed }) {
   const rows: ReactNode[] = [];
   for (let index = range.first; index < Math.min(range.end, events.length); index++) {
     const event = events.at(index) as PaymentEvent;
-    rows.push(<FeedRow key={recordKey(event)} event={event} top={index * ROW_HEIGHT} />);
+    rows.push(<FeedRow key={recordKey(event)} event={event} />);
   }
   const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
   return (
@@ -111,7 +112,7 @@ function FeedList({ events }: { events: Feed }) {
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
     >
-      {rows}
+      <View style={[styles.rows, { top: range.first * ROW_HEIGHT }]}>{rows}</View>
     </ScrollView>
   );
 }
@@ -128,7 +129,8 @@ function EmptyFeed() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, height: PAYMENT_CARD_HEIGHT },
+  rows: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, gap: GAP },
+  row: { height: PAYMENT_CARD_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: 48 },
   waiting: { color: Colors.white54, fontSize: 16 },
   hint: { color: Colors.white30, fontSize: 12 },
