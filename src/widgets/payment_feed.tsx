@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode, useCallback, useDeferredValue, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -13,6 +12,7 @@ import { Text } from 'react-native-paper';
 import type { NewestFirstList } from '../dashboard/newest_first_list';
 import type { PaymentEvent } from '../models/payment_event';
 import { Colors } from '../theme/colors';
+import { Icon } from '../theme/icons';
 import { CardBoundary } from './card_boundary';
 import { PAYMENT_CARD_HEIGHT, PaymentCard } from './payment_card';
 import { recordKey } from './record_keys';
@@ -120,7 +120,7 @@ function FeedList({ events }: { events: Feed }) {
 function EmptyFeed() {
   return (
     <View style={styles.empty} testID="empty-feed">
-      <MaterialIcons name="receipt-long" size={64} color={Colors.white20} />
+      <Icon name="receipt-long" size={64} color={Colors.white20} />
       <Text style={styles.waiting}>Waiting for payments...</Text>
       <Text style={styles.hint}>Tap ⚡ top right to test payment detection</Text>
     </View>
