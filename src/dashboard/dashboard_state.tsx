@@ -13,6 +13,15 @@ import { accountantCsv } from './accountant_csv';
 import { NewestFirstList } from './newest_first_list';
 import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './payment_search';
 
+type SearchAnswer = {
+  readonly events: NewestFirstList<PaymentEvent>;
+  readonly query: string;
+  readonly feed: NewestFirstList<PaymentEvent>;
+};
+
+// Enough for typing a reference and backspacing over it; each answer holds up to the whole feed.
+const RECENT_SEARCHES = 8;
+
 export const CSV_COPIED_MESSAGE = 'CSV contable copiado al portapapeles con éxito';
 
 /** A payment alert whose turn comes later than this after the payment arrived is not shown. */
@@ -46,13 +55,8 @@ export class CashierDashboardState {
   private mounted = false;
   private released = false;
   private copyPending = false;
-  private feedCache:
-    | {
-        events: NewestFirstList<PaymentEvent>;
-        query: string;
-        feed: NewestFirstList<PaymentEvent>;
-      }
-    | undefined;
+  /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
+  private recentFeeds: readonly SearchAnswer[] = [];
 
   constructor(
     private readonly notices: NoticeQueue,
@@ -186,25 +190,34 @@ export class CashierDashboardState {
   }
 
   /**
-   * The payments `query` lets through, newest first. Worked out from the last answer where it can:
-   * for the same query only payments that arrived since are searched, and a query that narrows the
-   * last one searches that one's results. The screen may ask for a query the field has moved past.
+   * The payments `query` lets through, newest first. Worked out from a recent answer where it can:
+   * for a query asked lately only payments that arrived since are searched, and a query that
+   * narrows one asked lately searches the shortest such answer. Typing back over a query finds it
+   * again. The screen may ask for a query the field has moved past.
    */
   visibleFeedFor(query: string): NewestFirstList<PaymentEvent> {
-    const cache = this.feedCache;
-    if (cache?.query === query && cache.events === this._events) return cache.feed;
-    const added = cache ? this._events.addedSince(cache.events) : null;
+    if (query === '') return this._events;
+    const answers = this.recentFeeds;
+    const same = answers.find((answer) => answer.query === query);
+    if (same?.events === this._events) return same.feed;
+    let base = same;
+    if (!base) {
+      for (const answer of answers) {
+        if (searchNarrows(answer.query, query) && (!base || answer.feed.length < base.feed.length))
+          base = answer;
+      }
+    }
+    const added = base ? this._events.addedSince(base.events) : null;
     let feed: NewestFirstList<PaymentEvent>;
-    if (query === '') {
-      feed = this._events;
-    } else if (cache && added && (cache.query === query || searchNarrows(cache.query, query))) {
+    if (base && added) {
       const matches = paymentMatcher(query);
-      const earlier = cache.query === query ? cache.feed : cache.feed.filter(matches);
+      const earlier = base.query === query ? base.feed : base.feed.filter(matches);
       feed = earlier.withNewest(added.filter(matches));
     } else {
       feed = visibleFeedOf(this._events, query);
     }
-    this.feedCache = { events: this._events, query, feed };
+    const kept = answers.filter((answer) => answer.query !== query);
+    this.recentFeeds = [...kept.slice(-(RECENT_SEARCHES - 1)), { events: this._events, query, feed }];
     return feed;
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +9,7 @@ const SWIPE_DOWN_DISTANCE = 32;
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Draws the current notice of `queue` at the bottom of the screen; a swipe sideways or down dismisses it. */
-export function NoticeHost({ queue }: { queue: NoticeQueue }) {
+export const NoticeHost = memo(function NoticeHost({ queue }: { queue: NoticeQueue }) {
   const shown = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
     () => queue.current,
@@ -17,7 +17,7 @@ export function NoticeHost({ queue }: { queue: NoticeQueue }) {
   return shown ? (
     <NoticeView key={shown.serial} shown={shown} onDismiss={() => queue.dismissCurrent()} />
   ) : null;
-}
+});
 
 function NoticeView({ shown, onDismiss }: { shown: ShownNotice; onDismiss: () => void }) {
   const insets = useSafeAreaInsets();

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { I18nManager, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { localTimeText } from '../dashboard/local_time';
 import type { PaymentEvent } from '../models/payment_event';
+import { cobrixTheme } from '../theme/cobrix_theme';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
 
@@ -67,6 +67,15 @@ export const PaymentCard = memo(function PaymentCard({ event }: { event: Payment
   );
 });
 
+// What Paper's Text puts under every style, given here once: a feed redrawn on each search key
+// spends less on plain texts than on one themed component per line.
+const paperText: TextStyle = {
+  textAlign: 'left',
+  ...cobrixTheme.fonts.default,
+  color: cobrixTheme.colors.onSurface,
+  writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+};
+
 const styles = StyleSheet.create({
   card: {
     height: PAYMENT_CARD_HEIGHT,
@@ -94,6 +103,7 @@ const styles = StyleSheet.create({
   secondLine: { height: 18 },
   // The bank gives way first, down to its minimum; only then does the amount wrap.
   bank: {
+    ...paperText,
     flexGrow: 1,
     flexShrink: 1000,
     minWidth: BANK_MIN_WIDTH,
@@ -103,12 +113,14 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
   },
   amount: {
+    ...paperText,
     minWidth: 0,
     textAlign: 'right',
     color: Colors.emerald,
     fontWeight: 'bold',
   },
   reference: {
+    ...paperText,
     flexShrink: 1,
     minWidth: 0,
     color: Colors.white70,
@@ -116,5 +128,5 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     fontFamily: 'monospace',
   },
-  time: { flexShrink: 0, color: Colors.white38, fontSize: 12, lineHeight: 18 },
+  time: { ...paperText, flexShrink: 0, color: Colors.white38, fontSize: 12, lineHeight: 18 },
 });

@@ -1,4 +1,12 @@
-import { memo, type ReactNode, useCallback, useDeferredValue, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -30,12 +38,15 @@ const ROWS_BEYOND_VIEW = 4;
 // Drawn before the list knows how tall it is: about a phone screen's worth.
 const FIRST_ROWS = 10;
 
-type RowRange = { readonly first: number; readonly end: number };
+/** The rows to draw, `first` to before `end`; those before `viewEnd` reach into the view. */
+type RowRange = { readonly first: number; readonly end: number; readonly viewEnd: number };
 
 function rowsAround(offset: number, viewHeight: number): RowRange {
+  const viewEnd = Math.ceil((offset + viewHeight) / ROW_HEIGHT);
   return {
     first: Math.max(0, Math.floor(offset / ROW_HEIGHT) - ROWS_BEYOND_VIEW),
-    end: Math.ceil((offset + viewHeight) / ROW_HEIGHT) + ROWS_BEYOND_VIEW,
+    end: viewEnd + ROWS_BEYOND_VIEW,
+    viewEnd,
   };
 }
 
@@ -58,14 +69,9 @@ type SearchedProps = {
   readonly feedFor: (query: string) => Feed;
 };
 
-/**
- * The feed for the search query. The field echoes each key at once; the list follows with the
- * latest query as soon as it can, so typing never waits for a long feed to be drawn again, and only
- * this part of the screen is drawn a second time.
- */
+/** The feed for the search query, drawn with the field's echo of the same key. */
 export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({ query, feedFor }: SearchedProps) {
-  const shownQuery = useDeferredValue(query);
-  return <PaymentFeed events={feedFor(shownQuery)} />;
+  return <PaymentFeed events={feedFor(query)} />;
 });
 
 /** The visible payments, newest first, or the waiting hint when there are none to show. */
@@ -75,11 +81,17 @@ export const PaymentFeed = memo(function PaymentFeed({ events }: { events: Feed 
 
 // Its own component so that a list shown again after the empty state starts at the top.
 function FeedList({ events }: { events: Feed }) {
-  const [range, setRange] = useState<RowRange>({ first: 0, end: FIRST_ROWS });
+  const [range, setRange] = useState<RowRange>({ first: 0, end: FIRST_ROWS, viewEnd: FIRST_ROWS });
+  // A new list (another search) is drawn at once only as far as the view reaches; the cards below
+  // it that are not drawn yet follow in a later pass, so the key's echo waits for what shows only.
+  const settled = useDeferredValue(events);
+  const drawnKeys = useRef<ReadonlySet<string>>(new Set());
   const view = useRef({ offset: 0, height: 0 });
   const follow = useCallback(() => {
     const next = rowsAround(view.current.offset, view.current.height);
-    setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
+    setRange((shown) =>
+      shown.first === next.first && shown.end === next.end && shown.viewEnd === next.viewEnd ? shown : next,
+    );
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -98,10 +110,17 @@ function FeedList({ events }: { events: Feed }) {
   );
 
   const rows: ReactNode[] = [];
+  const keys = new Set<string>();
   for (let index = range.first; index < Math.min(range.end, events.length); index++) {
     const event = events.at(index) as PaymentEvent;
-    rows.push(<FeedRow key={recordKey(event)} event={event} />);
+    const key = recordKey(event);
+    if (settled !== events && index >= range.viewEnd && !drawnKeys.current.has(key)) break;
+    keys.add(key);
+    rows.push(<FeedRow key={key} event={event} />);
   }
+  useLayoutEffect(() => {
+    drawnKeys.current = keys;
+  });
   const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
   return (
     <ScrollView

@@ -26,7 +26,7 @@ function load(): Modules {
 
 const BANKS = ['Banesco', 'Mercantil', 'ΑΣΤΡΑ Bank', 'Zelle'];
 
-describe('the visible feed worked out from the last one', () => {
+describe('the visible feed worked out from recent ones', () => {
   // Each step either types a query or lets payments arrive; after each, the feed must equal a
   // search over every payment from scratch.
   const steps: (string | number)[] = [
@@ -52,6 +52,13 @@ describe('the visible feed worked out from the last one', () => {
     5,
     '7',
     '70',
+    // Back over queries asked a while ago, with payments arriving in between.
+    'ban',
+    'ba',
+    6,
+    'bane',
+    '12',
+    '123',
     ' ',
     '',
   ];
