@@ -56,6 +56,18 @@ async function scrollFeed(page: Page, fraction: number): Promise<void> {
   }, fraction);
 }
 
+// How many drawn cards lie wholly below the bottom of the feed's view, ready for a fling.
+async function rowsBelowView(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const cards = Array.from(document.querySelectorAll('[data-testid="payment-card"]'));
+    let box = cards[0]?.parentElement ?? null;
+    while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    if (!box) throw new Error('no scrolling feed');
+    const bottom = box.getBoundingClientRect().bottom;
+    return cards.filter((card) => card.getBoundingClientRect().top >= bottom).length;
+  });
+}
+
 const descendingRun = (refs: number[]) =>
   refs.every((ref, i) => i === 0 || ref === (refs[i - 1] as number) - 1);
 
@@ -80,6 +92,22 @@ describeInBrowser('a long feed', (open) => {
 
     await scrollFeed(page, 0);
     expect((await shownReferences(page))[0]).toBe(3999);
+    expect(errors).toEqual([]);
+  });
+
+  test('a search draws the matching rows newest first, in view and below it as the whole list did', async () => {
+    const { page, errors } = await open();
+    await postBurst(page, 3000);
+    const drawn = (await shownReferences(page)).length;
+    expect(await rowsBelowView(page)).toBeGreaterThan(0);
+
+    await page.locator('input').first().fill('27');
+    const matching: number[] = [];
+    for (let i = 2999; i >= 0 && matching.length < drawn; i--) {
+      if (String(1000 + i).includes('27') || `${i}.00`.includes('27')) matching.push(1000 + i);
+    }
+    expect(await shownReferences(page)).toEqual(matching);
+    expect(await rowsBelowView(page)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
 });
