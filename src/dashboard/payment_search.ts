@@ -17,10 +17,17 @@ export function searchQueryOf(fieldText: string): string {
  */
 export function paymentMatcher(query: string): (event: PaymentEvent) => boolean {
   const lowerQuery = query.toLowerCase();
-  return (event) =>
-    event.reference.includes(query) ||
-    event.bank.toLowerCase().includes(lowerQuery) ||
-    event.amount.includes(query);
+  // A feed holds a handful of bank names many times over: each is lower-cased once per search.
+  const bankMatches = new Map<string, boolean>();
+  const bankMatch = (bank: string): boolean => {
+    let matches = bankMatches.get(bank);
+    if (matches === undefined) {
+      matches = bank.toLowerCase().includes(lowerQuery);
+      bankMatches.set(bank, matches);
+    }
+    return matches;
+  };
+  return (event) => event.reference.includes(query) || bankMatch(event.bank) || event.amount.includes(query);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { I18nManager, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { I18nManager, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { localTimeText } from '../dashboard/local_time';
 import type { PaymentEvent } from '../models/payment_event';
@@ -40,23 +40,15 @@ export const PaymentCard = memo(function PaymentCard({ event }: { event: Payment
         <Icon name="check" size={22} color={Colors.emerald} />
       </View>
       <View style={styles.lines}>
-        <View style={[styles.line, styles.firstLine]}>
+        <View style={styles.firstLine}>
           <Text style={styles.bank} numberOfLines={1} testID="payment-card-bank">
             {event.bank}
           </Text>
-          <Text
-            style={[
-              styles.amount,
-              // Even a fraction of a pixel taken from one line of amount would ellipsize it.
-              { fontSize: type.fontSize, lineHeight: type.lineHeight, flexShrink: type.lines === 1 ? 0 : 1 },
-            ]}
-            numberOfLines={type.lines}
-            testID="payment-card-amount"
-          >
+          <Text style={amountStyles.get(type)} numberOfLines={type.lines} testID="payment-card-amount">
             {amount}
           </Text>
         </View>
-        <View style={[styles.line, styles.secondLine]}>
+        <View style={styles.secondLine}>
           <Text style={styles.reference} numberOfLines={1}>
             {`Ref: ${event.reference === '' ? 'N/A' : event.reference}`}
           </Text>
@@ -74,6 +66,21 @@ const paperText: TextStyle = {
   ...cobrixTheme.fonts.default,
   color: cobrixTheme.colors.onSurface,
   writingDirection: I18nManager.getConstants().isRTL ? 'rtl' : 'ltr',
+};
+
+const amountText: TextStyle = {
+  ...paperText,
+  minWidth: 0,
+  textAlign: 'right',
+  color: Colors.emerald,
+  fontWeight: 'bold',
+};
+
+const line: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 8,
 };
 
 const styles = StyleSheet.create({
@@ -98,9 +105,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lines: { flex: 1, minWidth: 0, gap: 4 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  firstLine: { height: 22 },
-  secondLine: { height: 18 },
+  firstLine: { ...line, height: 22 },
+  secondLine: { ...line, height: 18 },
   // The bank gives way first, down to its minimum; only then does the amount wrap.
   bank: {
     ...paperText,
@@ -110,13 +116,6 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontSize: 15,
     lineHeight: 22,
-    fontWeight: 'bold',
-  },
-  amount: {
-    ...paperText,
-    minWidth: 0,
-    textAlign: 'right',
-    color: Colors.emerald,
     fontWeight: 'bold',
   },
   reference: {
@@ -130,3 +129,19 @@ const styles = StyleSheet.create({
   },
   time: { ...paperText, flexShrink: 0, color: Colors.white38, fontSize: 12, lineHeight: 18 },
 });
+
+// One ready style per amount type: a card's styles are all made once, none on each draw.
+const amountStyles = new Map(
+  [...AMOUNT_TYPES.map(([, type]) => type), LONGEST_AMOUNT_TYPE].map((type) => [
+    type,
+    StyleSheet.create({
+      amount: {
+        ...amountText,
+        fontSize: type.fontSize,
+        lineHeight: type.lineHeight,
+        // Even a fraction of a pixel taken from one line of amount would ellipsize it.
+        flexShrink: type.lines === 1 ? 0 : 1,
+      },
+    }).amount,
+  ]),
+);

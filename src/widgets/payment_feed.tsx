@@ -59,7 +59,7 @@ const renderCard = (event: PaymentEvent) => (
 // Rows stand one under the other in a block placed at the first drawn row, so a payment arriving
 // on top moves the others without drawing any of them again.
 const FeedRow = memo(function FeedRow({ event }: { event: PaymentEvent }) {
-  return <View style={styles.row}>{renderCard(event)}</View>;
+  return renderCard(event);
 });
 
 type SearchedProps = {
@@ -149,7 +149,6 @@ function EmptyFeed() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   rows: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, gap: GAP },
-  row: { height: PAYMENT_CARD_HEIGHT },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: 48 },
   waiting: { color: Colors.white54, fontSize: 16 },
   hint: { color: Colors.white30, fontSize: 12 },
