@@ -1,12 +1,4 @@
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -84,7 +76,7 @@ function FeedList({ events }: { events: Feed }) {
   const [range, setRange] = useState<RowRange>({ first: 0, end: FIRST_ROWS, viewEnd: FIRST_ROWS });
   // A new list (another search) is drawn at once only as far as the view reaches; the cards below
   // it that are not drawn yet follow in a later pass, so the key's echo waits for what shows only.
-  const settled = useDeferredValue(events);
+  const [drawnInFull, setDrawnInFull] = useState(events);
   const drawnKeys = useRef<ReadonlySet<string>>(new Set());
   const view = useRef({ offset: 0, height: 0 });
   const follow = useCallback(() => {
@@ -111,15 +103,20 @@ function FeedList({ events }: { events: Feed }) {
 
   const rows: ReactNode[] = [];
   const keys = new Set<string>();
+  let cut = false;
   for (let index = range.first; index < Math.min(range.end, events.length); index++) {
     const event = events.at(index) as PaymentEvent;
     const key = recordKey(event);
-    if (settled !== events && index >= range.viewEnd && !drawnKeys.current.has(key)) break;
+    if (drawnInFull !== events && index >= range.viewEnd && !drawnKeys.current.has(key)) {
+      cut = true;
+      break;
+    }
     keys.add(key);
     rows.push(<FeedRow key={key} event={event} />);
   }
   useLayoutEffect(() => {
     drawnKeys.current = keys;
+    if (cut) startTransition(() => setDrawnInFull(events));
   });
   const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
   return (
