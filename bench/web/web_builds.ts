@@ -16,12 +16,12 @@ export type WebBuild = {
 };
 
 /**
- * The builds named in `spec`: `label=path` for a source tree on disk, `label=@ref` for a commit of
+ * The builds named in `list`: `label=path` for a source tree on disk, `label=@ref` for a commit of
  * this repository (checked out beside it, sharing its node_modules). Each is exported into its own
  * folder under artifacts/bench/, never into the one the browser tests use.
  */
-export function webBuilds(spec: string): WebBuild[] {
-  return spec
+export function webBuilds(list: string): WebBuild[] {
+  return list
     .split(',')
     .map((entry) => entry.trim())
     .filter(Boolean)
