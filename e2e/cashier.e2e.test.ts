@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type CashierPage, describeInBrowser, screenshot } from './support/cashier_page';
+import { type CashierPage, describeInBrowser, rendered, screenshot } from './support/cashier_page';
 
 const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
 const MISSING = 'Notification Access Required to Intercept Bank Alerts';
@@ -27,19 +27,6 @@ async function post(page: Page, value: Value): Promise<void> {
   }, json);
   await page.clock.runFor(1);
   await rendered(page);
-}
-
-// React commits in a task it posts through a MessageChannel (not a faked timer); one more such task
-// queued behind it has run only once the commit is done.
-async function rendered(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve();
-        channel.port2.postMessage(null);
-      }),
-  );
 }
 
 const payment = (fields: Record<string, Value>): Value => ({ map: Object.entries(fields) });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeInBrowser } from './support/cashier_page';
+import { describeInBrowser, rendered } from './support/cashier_page';
 
 // Posts `count` payments in one task, references 1000 upwards, oldest first.
 async function postBurst(page: Page, count: number): Promise<void> {
@@ -26,14 +26,7 @@ async function postBurst(page: Page, count: number): Promise<void> {
 async function shownReferences(page: Page): Promise<number[]> {
   for (let i = 0; i < 3; i++) {
     await page.clock.runFor(50);
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(null);
-        }),
-    );
+    await rendered(page);
   }
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid="payment-card"]'), (card) =>

@@ -98,3 +98,16 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.mouse.move(0, 900);
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
+
+// React commits in a task it posts through a MessageChannel (not a faked timer); one more such task
+// queued behind it has run only once the commit is done.
+export async function rendered(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      }),
+  );
+}
