@@ -78,7 +78,8 @@ public final class PaymentPipeline {
       relay.deliver(payment, identity, notice.postTimeMs);
       reported.add(payment);
     }
-    relay.compact(notice.postTimeMs - PaymentOnce.RETENTION_MS, false);
+    // Every notification of every app passes here; the journal changes only when one reports a payment.
+    if (!reported.isEmpty()) relay.compact(notice.postTimeMs - PaymentOnce.RETENTION_MS, false);
     return reported;
   }
 }

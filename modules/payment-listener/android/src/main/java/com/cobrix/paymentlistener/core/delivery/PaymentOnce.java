@@ -37,17 +37,10 @@ public final class PaymentOnce {
   private long latestMs = Long.MIN_VALUE;
 
   /**
-   * The keys a payment read from `notice` is known by. They are hashed: kept on disk for days, they
-   * must not tell whose money it was.
-   */
-  public static List<String> identity(ReceivedPayment payment, Notice notice) {
-    return identity(payment, notice, 0);
-  }
-
-  /**
-   * As above for the `occurrence`-th payment without a reference of this amount in the same notice
-   * (from 0): two equal lines of an inbox-style notice are two payments, and stay the same two
-   * through the notice's updates.
+   * The keys a payment read from `notice` is known by, the `occurrence`-th (from 0) of its amount
+   * there: two equal lines of an inbox-style notice without a reference are two payments, and stay
+   * the same two through the notice's updates. The keys are hashed: kept on disk for days, they must
+   * not tell whose money it was.
    */
   public static List<String> identity(ReceivedPayment payment, Notice notice, int occurrence) {
     String amount = payment.amountValue.stripTrailingZeros().toPlainString();

@@ -53,7 +53,7 @@ public final class PaymentRelay {
     }
   }
 
-  /** A relay over `journal`, with the payments it still holds waiting; the entries are returned too. */
+  /** A relay over `journal`, starting with `entries` as read from it: the waiting ones wait again. */
   public static PaymentRelay overJournal(int capacity, PaymentJournal journal, List<Entry> entries) {
     return new PaymentRelay(capacity, journal, entries);
   }
