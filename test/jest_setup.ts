@@ -7,6 +7,14 @@ jest.mock(
 // The clipboard is the phone's; tests read what the app put there.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
+// The phone's voice; tests read what the app said. Its voices include a Spanish one, as most phones' do.
+jest.mock('expo-speech', () => ({
+  speak: jest.fn(),
+  stop: jest.fn(() => Promise.resolve()),
+  getAvailableVoicesAsync: jest.fn(() => Promise.resolve([{ identifier: 'es-es', language: 'es-ES' }])),
+  maxSpeechInputLength: 4000,
+}));
+
 // The test renderer stands in a class component for every View, so Animated's native driver looks
 // one up with findNodeHandle, which StrictMode flags; on a device a View is a host view and it never
 // does. Only that one message is dropped.

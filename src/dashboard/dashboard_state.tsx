@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { PaymentEvent } from '../models/payment_event';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
+import { speakAloud } from '../platform/speech';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { PaymentListenerBridge } from '../services/payment_listener_bridge';
@@ -12,6 +13,7 @@ import { PaymentAlert } from '../widgets/payment_alert';
 import { accountantCsv } from './accountant_csv';
 import { NewestFirstList } from './newest_first_list';
 import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './payment_search';
+import { spokenPayment } from './spoken_payment';
 
 type SearchAnswer = {
   readonly events: NewestFirstList<PaymentEvent>;
@@ -125,6 +127,7 @@ export class CashierDashboardState {
       backgroundColor: Colors.darkGreen,
       content: <PaymentAlert event={event} />,
       expiresAt: Date.now() + PAYMENT_ALERT_FRESH_MS,
+      onShow: () => speakAloud(spokenPayment(event)),
     });
   }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { reportUncaughtError } from './uncaught_error_report';
+
 /** How long a notice takes to slide in and to slide out, and how long it stays in between. */
 export const NOTICE_ENTER_MS = 250;
 export const NOTICE_SHOW_MS = 4_000;
@@ -14,6 +16,8 @@ export type Notice = {
   readonly layout: NoticeLayout;
   /** A clock reading (`Date.now()`) after which the notice is dropped unseen if it has not had its turn. */
   readonly expiresAt?: number;
+  /** Runs once when the notice takes its turn; never for one skipped or dropped unseen. */
+  readonly onShow?: () => void;
 };
 
 export type NoticePhase = 'entering' | 'showing' | 'leaving';
@@ -85,6 +89,13 @@ export class NoticeQueue {
     if (notice) this.after(NOTICE_ENTER_MS, () => this.enter('showing'));
     else clearTimeout(this.timer);
     this.changed();
+    if (!notice?.onShow) return;
+    // What a notice does on its turn must not stop the line.
+    try {
+      notice.onShow();
+    } catch (error) {
+      reportUncaughtError(error);
+    }
   }
 
   private enter(phase: NoticePhase): void {

@@ -1,3 +1,4 @@
+import { captureUncaughtErrors } from '../../../test/fake_native_side';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS, type Notice, NoticeQueue } from '../notice_queue';
 
 const notice = (name: string): Notice => ({ content: name, backgroundColor: '#000', layout: 'floating' });
@@ -120,5 +121,46 @@ describe('notices that expire', () => {
     jest.advanceTimersByTime(cycle);
     expect(now()).toBe('last entering');
     expect(queue.pending).toBe(0);
+  });
+});
+
+describe("a notice's onShow", () => {
+  const reported = captureUncaughtErrors();
+  const cycle = NOTICE_ENTER_MS + NOTICE_SHOW_MS + NOTICE_EXIT_MS;
+
+  test('runs once as each takes its turn, in order; never for one skipped or dropped at dispose', () => {
+    const shown: string[] = [];
+    const watched = (name: string, expiresAt?: number): Notice => ({
+      ...notice(name),
+      expiresAt,
+      onShow: () => shown.push(`${name} at ${now()}`),
+    });
+    const start = Date.now();
+    queue.show(watched('a'));
+    queue.show(watched('expired', start + 1));
+    queue.show(watched('b'));
+    queue.show(watched('dropped'));
+    expect(shown).toEqual(['a at a entering']);
+    jest.advanceTimersByTime(cycle);
+    expect(shown).toEqual(['a at a entering', 'b at b entering']);
+    jest.advanceTimersByTime(NOTICE_ENTER_MS + 1_000);
+    queue.dispose();
+    jest.runAllTimers();
+    expect(shown).toEqual(['a at a entering', 'b at b entering']);
+  });
+
+  test('one that throws is reported and the line goes on', () => {
+    const failure = new Error('no voice');
+    queue.show({
+      ...notice('a'),
+      onShow: () => {
+        throw failure;
+      },
+    });
+    queue.show(notice('b'));
+    expect(now()).toBe('a entering');
+    jest.advanceTimersByTime(cycle);
+    expect(now()).toBe('b entering');
+    expect(reported).toEqual([failure]);
   });
 });

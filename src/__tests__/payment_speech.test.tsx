@@ -1,0 +1,148 @@
+import { captureUncaughtErrors, type FakeNativeSide } from '../../test/fake_native_side';
+import {
+  advance,
+  cardTexts,
+  cleanUpDashboardAfterEach,
+  fromNative,
+  noticeText,
+  paymentMap,
+  renderDashboard,
+} from '../../test/render_dashboard';
+import type { ChannelValue } from '../platform/message_codec';
+import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
+
+cleanUpDashboardAfterEach();
+const uncaught = captureUncaughtErrors();
+
+const NOTICE_CYCLE_MS = NOTICE_ENTER_MS + NOTICE_SHOW_MS + NOTICE_EXIT_MS;
+
+type Speech = Awaited<ReturnType<typeof renderDashboard>>['speech'];
+const spoken = (speech: Speech) => speech.speak.mock.calls.map(([text]) => text as string);
+
+const burst = (fake: FakeNativeSide, count: number) =>
+  fromNative(() => {
+    for (let i = 0; i < count; i++)
+      fake.event(paymentMap({ bank: 'Banesco', reference: `${i}`, amount: `${i},00` }));
+  });
+
+describe('payments said aloud', () => {
+  test.each<[string, Record<string, ChannelValue>, string]>([
+    [
+      'a bolívar payment',
+      { bank: 'Banco de Venezuela', amount: '1.250,50', currency: 'VES' },
+      'Pago recibido. Banco de Venezuela. 1.250,50 bolívares.',
+    ],
+    [
+      'a Zelle payment',
+      { bank: 'Zelle', amount: '85.00', currency: 'USD' },
+      'Pago recibido. Zelle. 85 dólares.',
+    ],
+    [
+      'an amount sent as an integer',
+      { bank: 'Banesco', amount: 850n },
+      'Pago recibido. Banesco. 850 bolívares.',
+    ],
+    [
+      'no amount and no currency: the defaults',
+      { bank: 'Mercantil' },
+      'Pago recibido. Mercantil. 0 bolívares.',
+    ],
+    [
+      'another currency',
+      { bank: 'Banesco', amount: '3,00', currency: 'COP' },
+      'Pago recibido. Banesco. 3 COP.',
+    ],
+  ])('%s, in Spanish, as its alert shows', async (_name, fields, expected) => {
+    const { fake, speech } = await renderDashboard();
+    await fromNative(() => fake.event(paymentMap({ reference: '1', ...fields })));
+    expect(spoken(speech)).toEqual([expected]);
+    expect(speech.speak.mock.calls[0]?.[1]).toMatchObject({ language: 'es' });
+    await advance(NOTICE_CYCLE_MS * 3);
+    expect(spoken(speech)).toEqual([expected]);
+  });
+
+  test('in the order the alerts show, each when its turn comes, and the earlier never stopped', async () => {
+    const { fake, speech } = await renderDashboard();
+    await burst(fake, 3);
+    expect(spoken(speech)).toEqual(['Pago recibido. Banesco. 0 bolívares.']);
+    await advance(NOTICE_CYCLE_MS - 1);
+    expect(spoken(speech)).toHaveLength(1);
+    await advance(1);
+    expect(noticeText()).toBe('Banesco: VES 1,00 (Ref: 1)');
+    expect(spoken(speech)).toEqual([
+      'Pago recibido. Banesco. 0 bolívares.',
+      'Pago recibido. Banesco. 1 bolívar.',
+    ]);
+    await advance(NOTICE_CYCLE_MS);
+    expect(spoken(speech)).toHaveLength(3);
+    expect(speech.stop).not.toHaveBeenCalled();
+  });
+
+  test('after a burst only the alerts that show are said; the skipped ones and the copy confirmation are not', async () => {
+    const { fake, speech, screen, fireEvent } = await renderDashboard();
+    await burst(fake, 20);
+    await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
+    await fireEvent.press(screen.getByText('Copiar CSV'));
+    await advance(NOTICE_CYCLE_MS * 12);
+    // Turns come every 4.45 s: the alerts of the first seven start within their 30 s.
+    expect(spoken(speech)).toEqual(
+      [0, 1, 2, 3, 4, 5, 6].map((i) => `Pago recibido. Banesco. ${i} ${i === 1 ? 'bolívar' : 'bolívares'}.`),
+    );
+    expect(cardTexts().length).toBeGreaterThan(0);
+  });
+
+  test('the test payment (⚡) is said too', async () => {
+    const { speech, screen, fireEvent } = await renderDashboard();
+    await fireEvent.press(screen.getByLabelText('Simulate Payment'));
+    expect(spoken(speech)).toEqual(['Pago recibido. Banco de Venezuela. 850 bolívares.']);
+  });
+});
+
+describe('a failing voice', () => {
+  test('that throws: reported, and the feed and the alerts go on as before', async () => {
+    const failure = new Error('TTS engine gone');
+    const { fake, speech } = await renderDashboard();
+    speech.speak.mockImplementation(() => {
+      throw failure;
+    });
+    await burst(fake, 2);
+    expect(cardTexts().map((card) => card.split('|')[2])).toEqual(['Ref: 1', 'Ref: 0']);
+    expect(noticeText()).toBe('Banesco: VES 0,00 (Ref: 0)');
+    await advance(NOTICE_CYCLE_MS);
+    expect(noticeText()).toBe('Banesco: VES 1,00 (Ref: 1)');
+    expect(uncaught).toEqual([failure, failure]);
+  });
+
+  test('that fails while speaking: reported with what it did not say, and the next is still said', async () => {
+    const { fake, speech } = await renderDashboard();
+    speech.speak.mockImplementationOnce((_text: string, options: { onError?: (e: Error) => void }) =>
+      options.onError?.(new Error()),
+    );
+    await burst(fake, 2);
+    expect(uncaught).toEqual([
+      expect.objectContaining({ message: 'The voice failed to say: Pago recibido. Banesco. 0 bolívares.' }),
+    ]);
+    await advance(NOTICE_CYCLE_MS);
+    expect(noticeText()).toBe('Banesco: VES 1,00 (Ref: 1)');
+    expect(spoken(speech)).toHaveLength(2);
+  });
+
+  test('without a Spanish voice: reported once, and payments are still said', async () => {
+    const { fake, speech } = await renderDashboard();
+    speech.getAvailableVoicesAsync.mockResolvedValue([{ identifier: 'en-us', language: 'en-US' }]);
+    await burst(fake, 2);
+    await advance(NOTICE_CYCLE_MS);
+    expect(spoken(speech)).toHaveLength(2);
+    expect(uncaught).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(/No Spanish voice/) }),
+    ]);
+  });
+
+  test('a text longer than the voice takes is reported and not said', async () => {
+    const { fake, speech } = await renderDashboard();
+    await fromNative(() => fake.event(paymentMap({ bank: 'B'.repeat(5_000) })));
+    expect(speech.speak).not.toHaveBeenCalled();
+    expect(uncaught).toEqual([expect.any(RangeError)]);
+    expect(cardTexts()).toHaveLength(1);
+  });
+});
