@@ -68,6 +68,7 @@ export function describeInBrowser(name: string, body: (open: () => Promise<Cashi
         hasTouch: false,
         permissions: ['clipboard-read', 'clipboard-write'],
       });
+      await context.addInitScript(recordSpeech);
       const page = await context.newPage();
       const errors: string[] = [];
       const strayRequests: string[] = [];
@@ -90,6 +91,33 @@ export function describeInBrowser(name: string, body: (open: () => Promise<Cashi
       return { page, errors, strayRequests };
     });
   });
+}
+
+/** What the page's speech synthesis was asked to say, in order. */
+export type Utterance = { readonly text: string; readonly lang: string };
+
+// A test machine has no voices (Chromium fails every utterance there): the page's speech synthesis
+// only records what it is asked, offers one Spanish voice, and counts calls that would cut speech short.
+function recordSpeech(): void {
+  const record = { said: [] as { text: string; lang: string }[], cancelled: 0 };
+  Object.defineProperty(window, '__speech', { value: record });
+  const synthesis = window.speechSynthesis;
+  if (!synthesis) return;
+  synthesis.speak = (utterance) => {
+    record.said.push({ text: utterance.text, lang: utterance.lang });
+  };
+  synthesis.cancel = () => {
+    record.cancelled++;
+  };
+  const voice = { voiceURI: 'es-ES', name: 'Español', lang: 'es-ES', default: true, localService: true };
+  synthesis.getVoices = () => [voice as SpeechSynthesisVoice];
+}
+
+/** What the page said aloud so far, and how many times it cut speech short. */
+export async function speech(page: Page): Promise<{ said: Utterance[]; cancelled: number }> {
+  return page.evaluate(
+    () => (window as unknown as { __speech: { said: Utterance[]; cancelled: number } }).__speech,
+  );
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
