@@ -16,6 +16,7 @@ import { ExportDialog } from './widgets/export_dialog';
 import { SearchedPaymentFeed } from './widgets/payment_feed';
 import { SearchField } from './widgets/search_field';
 import { StatusBanner } from './widgets/status_banner';
+import { UnreadNoticesDialog } from './widgets/unread_notices_dialog';
 
 /** Hands the app to React Native; nothing is read, started or asked for before. */
 export function main(): void {
@@ -65,7 +66,12 @@ export function CashierDashboardScreen() {
         onSimulate={state.onSimulatePressed}
         onRefresh={state.onRefreshPressed}
       />
-      <StatusBanner hasPermission={state._hasPermission} onEnable={state.onEnablePressed} />
+      <StatusBanner
+        hasPermission={state._hasPermission}
+        onEnable={state.onEnablePressed}
+        unreadCount={state._unreadNotices.length}
+        onUnreadPressed={state.onUnreadPressed}
+      />
       <SearchField
         text={state._searchController.text}
         showClear={state._searchQuery !== ''}
@@ -79,6 +85,12 @@ export function CashierDashboardScreen() {
         count={state._events.length}
         onClose={state.onExportClosed}
         onCopy={state.onExportCopied}
+      />
+      <UnreadNoticesDialog
+        visible={state._unreadDialogOpen && state._unreadNotices.length > 0}
+        notices={state._unreadNotices}
+        onClose={state.onUnreadClosed}
+        onCopy={state.onUnreadCopied}
       />
     </View>
   );

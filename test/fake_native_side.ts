@@ -21,6 +21,7 @@ export type FakeReply =
 export const APP_ID = 'com.cobrix.cashier';
 export const METHOD_CHANNEL = `${APP_ID}/channel`;
 export const EVENT_CHANNEL = `${APP_ID}/events`;
+export const UNREAD_CHANNEL = `${APP_ID}/unread_notices`;
 
 /**
  * The native side of the payment-listener module, played at the byte level: it decodes what
@@ -37,6 +38,8 @@ export class FakeNativeSide {
     this.reply(METHOD_CHANNEL, 'openNotificationSettings', { value: null });
     this.reply(EVENT_CHANNEL, 'listen', { value: null });
     this.reply(EVENT_CHANNEL, 'cancel', { value: null });
+    this.reply(UNREAD_CHANNEL, 'listen', { value: null });
+    this.reply(UNREAD_CHANNEL, 'cancel', { value: null });
   }
 
   /** The module object that stands in for modules/payment-listener. */
@@ -73,6 +76,11 @@ export class FakeNativeSide {
 
   event(value: ChannelValue): void {
     this.push(EVENT_CHANNEL, encodeSuccessEnvelope(value));
+  }
+
+  /** Sends the whole list of unread bank notices, as the listener does on each change. */
+  unreadEvent(value: ChannelValue): void {
+    this.push(UNREAD_CHANNEL, encodeSuccessEnvelope(value));
   }
 
   errorEvent(code: string, message?: string): void {

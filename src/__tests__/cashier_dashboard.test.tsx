@@ -4,6 +4,7 @@ import {
   FakeNativeSide,
   type FakeReply,
   METHOD_CHANNEL,
+  UNREAD_CHANNEL,
 } from '../../test/fake_native_side';
 import {
   advance,
@@ -30,11 +31,16 @@ const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
 const MISSING = 'Notification Access Required to Intercept Bank Alerts';
 
 describe('start-up and tear-down', () => {
-  test('the access question leaves before the event channel is told to listen, at each start', async () => {
+  test('the access question leaves before the event channels are told to listen, at each start', async () => {
     const { fake } = await renderDashboard();
     // StrictMode starts the screen, releases it and starts it again, as Fast Refresh does.
-    const start = [`${METHOD_CHANNEL} isNotificationAccessGranted`, `${EVENT_CHANNEL} listen`];
-    expect(fake.log).toEqual([...start, `${EVENT_CHANNEL} cancel`, ...start]);
+    const start = [
+      `${METHOD_CHANNEL} isNotificationAccessGranted`,
+      `${EVENT_CHANNEL} listen`,
+      `${UNREAD_CHANNEL} listen`,
+    ];
+    const stop = [`${EVENT_CHANNEL} cancel`, `${UNREAD_CHANNEL} cancel`];
+    expect(fake.log).toEqual([...start, ...stop, ...start]);
   });
 
   test('started, released and started again: each payment listed once, search and alerts still work', async () => {
@@ -56,10 +62,10 @@ describe('start-up and tear-down', () => {
     const { TextEditingController } = require('../platform/text_editing_controller');
     const order: string[] = [];
     const dispose = jest.spyOn(TextEditingController.prototype, 'dispose').mockImplementation(() => {
-      order.push(`controller released after: ${fake.log.at(-1)}`);
+      order.push(`controller released after: ${fake.log.slice(-2).join(', ')}`);
     });
     await view.unmount();
-    expect(order).toEqual([`controller released after: ${EVENT_CHANNEL} cancel`]);
+    expect(order).toEqual([`controller released after: ${EVENT_CHANNEL} cancel, ${UNREAD_CHANNEL} cancel`]);
     dispose.mockRestore();
   });
 

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native-paper';
 
 import { PaymentEvent } from '../models/payment_event';
+import type { UnreadNotice } from '../models/unread_notice';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
 import { speakAloud } from '../platform/speech';
@@ -14,6 +15,7 @@ import { accountantCsv } from './accountant_csv';
 import { NewestFirstList } from './newest_first_list';
 import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './payment_search';
 import { spokenPayment } from './spoken_payment';
+import { unreadNoticesText } from './unread_notices_text';
 
 type SearchAnswer = {
   readonly events: NewestFirstList<PaymentEvent>;
@@ -25,6 +27,7 @@ type SearchAnswer = {
 const RECENT_SEARCHES = 8;
 
 export const CSV_COPIED_MESSAGE = 'CSV contable copiado al portapapeles con éxito';
+export const UNREAD_COPIED_MESSAGE = 'Avisos del banco copiados al portapapeles';
 
 /** A payment alert whose turn comes later than this after the payment arrived is not shown. */
 export const PAYMENT_ALERT_FRESH_MS = 30_000;
@@ -53,10 +56,15 @@ export class CashierDashboardState {
   _subscription: Subscription | undefined;
   /** The open export dialog's text, built when it opened; null while it is closed. */
   _exportCsv: string | null = null;
+  /** The bank notices the listener could not read, newest first, as it last sent them. */
+  _unreadNotices: readonly UnreadNotice[] = [];
+  _unreadSubscription: Subscription | undefined;
+  _unreadDialogOpen = false;
 
   private mounted = false;
   private released = false;
   private copyPending = false;
+  private unreadCopyPending = false;
   /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
   private recentFeeds: readonly SearchAnswer[] = [];
 
@@ -82,6 +90,7 @@ export class CashierDashboardState {
     this.released = false;
     void this._checkPermission();
     this._initStream();
+    this._initUnreadStream();
   }
 
   dispose(): void {
@@ -90,6 +99,8 @@ export class CashierDashboardState {
     this.released = true;
     this._subscription?.cancel();
     this._subscription = undefined;
+    this._unreadSubscription?.cancel();
+    this._unreadSubscription = undefined;
     this._searchController.dispose();
   }
 
@@ -110,6 +121,17 @@ export class CashierDashboardState {
 
   _initStream(): void {
     this._subscription = this._bridge.paymentStream.listen((event) => this.receive(event));
+  }
+
+  // Each event is the whole list: it replaces the one before, and an empty one clears the line.
+  _initUnreadStream(): void {
+    this._unreadSubscription = this._bridge.unreadNoticeStream.listen((notices) =>
+      this.setState(() => {
+        this._unreadNotices = notices;
+        // The list emptied (the notices expired): a later one must not open the dialog by itself.
+        if (notices.length === 0) this._unreadDialogOpen = false;
+      }),
+    );
   }
 
   // A payment's road from here on, the same for a real one and the test payment.
@@ -192,6 +214,47 @@ export class CashierDashboardState {
     });
   }
 
+  showUnreadNotices(): void {
+    this.setState(() => {
+      this._unreadDialogOpen = true;
+    });
+  }
+
+  closeUnreadNotices(): void {
+    this.setState(() => {
+      this._unreadDialogOpen = false;
+    });
+  }
+
+  /**
+   * Copies the unread notices the dialog lists, for sending to the developers; once the clipboard
+   * has them, closes the dialog and confirms. A failed write is reported and the dialog stays open.
+   */
+  async copyUnreadNotices(): Promise<void> {
+    if (!this._unreadDialogOpen || this._unreadNotices.length === 0 || this.unreadCopyPending) return;
+    this.unreadCopyPending = true;
+    try {
+      if (!(await Clipboard.setStringAsync(unreadNoticesText(this._unreadNotices))))
+        throw new Error('The clipboard refused the bank notices');
+    } catch (error) {
+      reportUncaughtError(error);
+      return;
+    } finally {
+      this.unreadCopyPending = false;
+    }
+    if (!this.mounted) return;
+    this.closeUnreadNotices();
+    this.notices.show({
+      layout: 'fullWidth',
+      backgroundColor: Colors.darkGreen,
+      content: (
+        <Text style={noticeTextStyle} selectable={false}>
+          {UNREAD_COPIED_MESSAGE}
+        </Text>
+      ),
+    });
+  }
+
   /**
    * The payments `query` lets through, newest first. Worked out from a recent answer where it can:
    * for a query asked lately only payments that arrived since are searched, and a query that
@@ -234,6 +297,9 @@ export class CashierDashboardState {
   readonly onExportPressed = (): void => this._showAccountantExportDialog();
   readonly onExportClosed = (): void => this.closeExportDialog();
   readonly onExportCopied = (): void => void this.copyExportCsv();
+  readonly onUnreadPressed = (): void => this.showUnreadNotices();
+  readonly onUnreadClosed = (): void => this.closeUnreadNotices();
+  readonly onUnreadCopied = (): void => void this.copyUnreadNotices();
 }
 
 const noticeTextStyle = { color: Colors.white, fontSize: 14 } as const;

@@ -1,7 +1,9 @@
 import { PaymentEvent } from '../models/payment_event';
+import { UnreadNotice } from '../models/unread_notice';
 import { PlatformError } from '../platform/channel_errors';
 import { EventChannel } from '../platform/event_channel';
 import type { EventStream } from '../platform/event_stream';
+import type { ChannelValue } from '../platform/message_codec';
 import { MethodChannel } from '../platform/method_channel';
 
 /** The reverse-domain identifier that both sides prefix their channel names with. */
@@ -9,12 +11,14 @@ export const APP_ID = 'com.cobrix.cashier';
 
 const methodChannel = new MethodChannel(`${APP_ID}/channel`);
 const eventChannel = new EventChannel(`${APP_ID}/events`);
+const unreadChannel = new EventChannel(`${APP_ID}/unread_notices`);
 
 /** The app's one link to the native payment listener. */
 export class PaymentListenerBridge {
   private static _instance: PaymentListenerBridge | undefined;
 
   private _paymentStream: EventStream<PaymentEvent> | undefined;
+  private _unreadNoticeStream: EventStream<readonly UnreadNotice[]> | undefined;
 
   private constructor() {}
 
@@ -69,5 +73,33 @@ export class PaymentListenerBridge {
       sink.data(payment);
     });
     return this._paymentStream;
+  }
+
+  /**
+   * The bank notices the listener could not read, as one whole list per event, newest first (an
+   * empty list too); never payments. An entry that cannot be decoded is left out and reported as an
+   * error on the stream; an event that is not a list is only an error.
+   */
+  get unreadNoticeStream(): EventStream<readonly UnreadNotice[]> {
+    this._unreadNoticeStream ??= unreadChannel.receiveBroadcastStream().transform((value, sink) => {
+      if (!Array.isArray(value)) {
+        sink.error(new TypeError('The unread notices came as something other than a list'));
+        return;
+      }
+      const notices: UnreadNotice[] = [];
+      let failure: unknown;
+      for (const entry of value as readonly ChannelValue[]) {
+        try {
+          if (!(entry instanceof Map))
+            throw new TypeError('An unread notice came as something other than a map');
+          notices.push(UnreadNotice.fromMap(entry));
+        } catch (error) {
+          failure ??= error;
+        }
+      }
+      if (failure !== undefined) sink.error(failure);
+      sink.data(notices.sort((a, b) => b.timestamp.getTime() - a.timestamp.getTime()));
+    });
+    return this._unreadNoticeStream;
   }
 }

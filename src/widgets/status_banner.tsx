@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
@@ -8,13 +8,35 @@ import { Icon } from '../theme/icons';
 export const ACCESS_GRANTED_MESSAGE = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
 export const ACCESS_MISSING_MESSAGE = 'Notification Access Required to Intercept Bank Alerts';
 
-/** Both states are this tall, so the screen below does not jump when access changes. */
+/**
+ * Both access states are this tall, so the screen below does not jump when access changes; the line
+ * of unread bank notices adds its own height while there are any.
+ */
 export const BANNER_MIN_HEIGHT = 60;
 
-type Props = { readonly hasPermission: boolean; readonly onEnable: () => void };
+/** "2 avisos del banco sin reconocer"; "1 aviso del banco sin reconocer". */
+export function unreadNoticesLine(count: number): string {
+  return count === 1 ? '1 aviso del banco sin reconocer' : `${count} avisos del banco sin reconocer`;
+}
 
-/** Whether the listener may read notifications; while it may not, the way to allow it. */
-export const StatusBanner = memo(function StatusBanner({ hasPermission, onEnable }: Props) {
+type Props = {
+  readonly hasPermission: boolean;
+  readonly onEnable: () => void;
+  /** How many bank notices the listener could not read; no line at 0. */
+  readonly unreadCount: number;
+  readonly onUnreadPressed: () => void;
+};
+
+/**
+ * Whether the listener may read notifications; while it may not, the way to allow it. Below, how
+ * many bank notices it could not read, which opens their list.
+ */
+export const StatusBanner = memo(function StatusBanner({
+  hasPermission,
+  onEnable,
+  unreadCount,
+  onUnreadPressed,
+}: Props) {
   const accent = hasPermission ? Colors.greenAccent : Colors.redAccent;
   return (
     <View
@@ -23,9 +45,24 @@ export const StatusBanner = memo(function StatusBanner({ hasPermission, onEnable
     >
       {/* "warning_amber_rounded" has no rounded twin in this icon set; warning-amber is the same glyph. */}
       <Icon name={hasPermission ? 'radar' : 'warning-amber'} size={20} color={accent} />
-      <Text style={[styles.message, { color: accent }]} accessibilityLiveRegion="polite">
-        {hasPermission ? ACCESS_GRANTED_MESSAGE : ACCESS_MISSING_MESSAGE}
-      </Text>
+      <View style={styles.texts}>
+        <Text style={[styles.message, { color: accent }]} accessibilityLiveRegion="polite">
+          {hasPermission ? ACCESS_GRANTED_MESSAGE : ACCESS_MISSING_MESSAGE}
+        </Text>
+        {unreadCount > 0 ? (
+          <Pressable
+            testID="unread-notices-line"
+            accessibilityRole="button"
+            onPress={onUnreadPressed}
+            // A small line, but a finger-sized target.
+            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+            style={styles.unread}
+          >
+            <Icon name="help-outline" size={14} color={Colors.amber} />
+            <Text style={styles.unreadText}>{unreadNoticesLine(unreadCount)}</Text>
+          </Pressable>
+        ) : null}
+      </View>
       {hasPermission ? null : (
         <Button
           compact
@@ -51,6 +88,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     minHeight: BANNER_MIN_HEIGHT,
   },
-  message: { flex: 1, fontSize: 13, fontWeight: '600' },
+  texts: { flex: 1, gap: 4 },
+  message: { fontSize: 13, fontWeight: '600' },
+  unread: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
+  unreadText: { color: Colors.amber, fontSize: 12, textDecorationLine: 'underline' },
   enable: { borderRadius: 8 },
 });

@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SIMULATED_WORDINGS, simulatedPaymentMap, writtenAmount } from '../src/simulated_payments';
+import {
+  SIMULATED_UNREAD_WORDINGS,
+  SIMULATED_WORDINGS,
+  simulatedPaymentMap,
+  writtenAmount,
+} from '../src/simulated_payments';
 
 type CorpusNotice = {
   id: string;
@@ -55,4 +60,17 @@ test('a simulated payment carries the fields its notice states', () => {
     else expect(map.get('amount')).toMatch(/^\d{1,3}(,\d{3})*\.\d\d$/);
   }
   expect(banks).toEqual(new Set(['Banco de Venezuela', 'Banesco', 'Mercantil', 'Zelle']));
+});
+
+describe('the demo notices the rules could not read', () => {
+  test.each(SIMULATED_UNREAD_WORDINGS.map((w) => [w.bank, w] as const))(
+    '%s: an amount, but no word of money received and none of a veto',
+    (_bank, wording) => {
+      const said = `${wording.title}\n${wording.text(writtenAmount(12_345, wording.currency))}`;
+      expect(said).toContain(writtenAmount(12_345, wording.currency));
+      expect(said).not.toMatch(
+        /recib|received|sent you|abono|lleg[oó]|deposit|envi|pagaste|rechaz|fall|pendiente|pending|c[oó]digo|code|saldo/i,
+      );
+    },
+  );
 });

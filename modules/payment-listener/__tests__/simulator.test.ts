@@ -120,3 +120,76 @@ test('past its bound the waiting list drops the oldest and announces the loss be
   expect(payments).toHaveLength(10_000);
   expect(payments[0]?.reference).toBe('4');
 });
+
+describe('unread bank notices', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  function subscribeUnread() {
+    const lists: string[][] = [];
+    const subscription = bridge.unreadNoticeStream.listen((notices) =>
+      lists.push(notices.map((n) => `${n.bank} ${n.timestamp.getTime()} ${n.text}`)),
+    );
+    return { lists, subscription };
+  }
+
+  test('the whole kept list at listen and at each change, newest first, on their own channel only', async () => {
+    simulator.stopAuto();
+    const now = Date.now();
+    simulator.postUnreadNotice({ bank: 'Banesco', text: 'a', timestamp: now - 2_000 });
+    const { payments } = subscribe();
+    const { lists, subscription } = subscribeUnread();
+    await settle();
+    expect(simulator.isListeningForUnread).toBe(true);
+    // Milliseconds as a number, a bigint or a Date; without one, now.
+    simulator.postUnreadNotice({ bank: 'Zelle', text: 'b', timestamp: BigInt(now - 1_000) });
+    simulator.postUnreadNotice({ bank: 'Mercantil', text: 'c', timestamp: new Date(now - 3_000) });
+    simulator.postUnreadNotice({ bank: 'BDV', text: 'd' });
+    await settle();
+    expect(lists).toEqual([
+      [`Banesco ${now - 2_000} a`],
+      [`Zelle ${now - 1_000} b`, `Banesco ${now - 2_000} a`],
+      [`Zelle ${now - 1_000} b`, `Banesco ${now - 2_000} a`, `Mercantil ${now - 3_000} c`],
+      [`BDV ${now} d`, `Zelle ${now - 1_000} b`, `Banesco ${now - 2_000} a`, `Mercantil ${now - 3_000} c`],
+    ]);
+    expect(payments).toEqual([]);
+    subscription.cancel();
+    await settle();
+    expect(simulator.isListeningForUnread).toBe(false);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('keeps the latest 50 for 24 hours, and sends the shorter list when old ones expire', async () => {
+    simulator.stopAuto();
+    const start = Date.now();
+    for (let i = 0; i < 60; i++)
+      simulator.postUnreadNotice({ bank: 'Banesco', text: `${i}`, timestamp: start + i });
+    simulator.postUnreadNotice({ bank: 'Banesco', text: 'a day old', timestamp: start - DAY });
+    const { lists } = subscribeUnread();
+    await settle();
+    expect(lists[0]).toHaveLength(50);
+    expect(lists[0]?.[0]).toMatch(/ 59$/);
+    expect(lists[0]?.at(-1)).toMatch(/ 10$/);
+
+    jest.advanceTimersByTime(DAY + 10);
+    await settle();
+    const last = lists.at(-1) ?? [];
+    expect(last.length).toBeLessThan(50);
+    expect(last.at(-1)).toMatch(/ 1\d$/);
+    jest.advanceTimersByTime(100);
+    await settle();
+    expect(lists.at(-1)).toEqual([]);
+  });
+
+  test('the demo now and then posts a notice the rules would not read, besides its payments', async () => {
+    const { lists } = subscribeUnread();
+    await settle();
+    jest.advanceTimersByTime(20 * 60_000);
+    await settle();
+    const kept = lists.at(-1) ?? [];
+    // About one in eight of some 120 payments.
+    expect(kept.length).toBeGreaterThan(0);
+    expect(kept.length).toBeLessThan(50);
+    for (const notice of kept)
+      expect(notice).toMatch(/^(Banco de Venezuela|Banesco|Mercantil|Zelle) \d+ .+\n[\s\S]*(Bs\. |\$)\d/);
+  });
+});

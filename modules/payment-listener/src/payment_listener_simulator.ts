@@ -6,17 +6,41 @@ import {
   encodeSuccessEnvelope,
   MessageFormatError,
 } from '../../../src/platform/message_codec';
-import { simulatedPaymentMap } from './simulated_payments';
+import { simulatedPaymentMap, simulatedUnreadNotice } from './simulated_payments';
 
 export const APP_ID = 'com.cobrix.cashier';
 export const METHOD_CHANNEL = `${APP_ID}/channel`;
 export const EVENT_CHANNEL = `${APP_ID}/events`;
+export const UNREAD_CHANNEL = `${APP_ID}/unread_notices`;
 
 // Payments seen while nobody listens wait here, as on the phone; past this the oldest give way,
 // and their loss is announced at the next "listen".
 const MAX_PENDING = 10_000;
 const AUTO_MIN_MS = 5_000;
 const AUTO_MAX_MS = 15_000;
+// About one automatic payment in eight comes with a bank notice the rules could not read.
+const AUTO_UNREAD_CHANCE = 1 / 8;
+// The unread notices the listener keeps, in memory only: the latest 50, for a day.
+const UNREAD_KEPT = 50;
+const UNREAD_KEPT_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * A bank notice the listener could not read. `timestamp` is when it was posted: milliseconds since
+ * the epoch as a number or a bigint, or a Date; absent or unreadable means now.
+ */
+export type UnreadNoticeInput = {
+  readonly bank: string;
+  readonly text: string;
+  readonly timestamp?: number | bigint | Date;
+};
+
+type KeptNotice = { readonly bank: string; readonly text: string; readonly timestamp: number };
+
+function epochMsOf(timestamp: unknown): number {
+  if (timestamp === undefined || timestamp === null) return Date.now();
+  const ms = timestamp instanceof Date ? timestamp.getTime() : Number(timestamp);
+  return Number.isFinite(ms) ? Math.trunc(ms) : Date.now();
+}
 
 type Push = (channel: string, data: Uint8Array) => void;
 
@@ -32,6 +56,9 @@ export class PaymentListenerSimulator {
   private dropped = 0;
   private opened = 0;
   private autoTimer: ReturnType<typeof setTimeout> | undefined;
+  private unread: readonly KeptNotice[] = [];
+  private unreadListening = false;
+  private unreadExpiry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly push: Push) {}
 
@@ -41,6 +68,29 @@ export class PaymentListenerSimulator {
 
   get isListening(): boolean {
     return this.listening;
+  }
+
+  /** Whether the app listens to the unread notices' channel. */
+  get isListeningForUnread(): boolean {
+    return this.unreadListening;
+  }
+
+  /**
+   * Keeps one bank notice the rules could not read, as the phone's listener does (the latest 50, for
+   * 24 hours), and sends the whole kept list, newest first, to an app that listens.
+   */
+  postUnreadNotice(notice: UnreadNoticeInput): void {
+    const kept = {
+      bank: String(notice.bank),
+      text: String(notice.text),
+      timestamp: epochMsOf(notice.timestamp),
+    };
+    if (kept.timestamp <= Date.now() - UNREAD_KEPT_MS) return;
+    // Sorted by when each was posted; a notice posted late slots in behind newer ones.
+    const newer = this.unread.filter((n) => n.timestamp > kept.timestamp);
+    const older = this.unread.filter((n) => n.timestamp <= kept.timestamp);
+    this.unread = [...newer, kept, ...older].slice(0, UNREAD_KEPT);
+    this.unreadChanged();
   }
 
   /** Sends any channel value as one event: bigint for integers, number for floats. */
@@ -68,6 +118,7 @@ export class PaymentListenerSimulator {
   removeHandlers(): void {
     this.handlersRemoved = true;
     this.listening = false;
+    this.unreadListening = false;
   }
 
   startAuto(): void {
@@ -76,6 +127,7 @@ export class PaymentListenerSimulator {
       this.autoTimer = setTimeout(
         () => {
           this.post(simulatedPaymentMap());
+          if (Math.random() < AUTO_UNREAD_CHANCE) this.postUnreadNotice(simulatedUnreadNotice());
           next();
         },
         AUTO_MIN_MS + Math.random() * (AUTO_MAX_MS - AUTO_MIN_MS),
@@ -92,7 +144,7 @@ export class PaymentListenerSimulator {
   /** Answers one message from JavaScript; null means no handler, as on the phone. */
   receive(channel: string, data: Uint8Array): Uint8Array | null {
     if (this.handlersRemoved) return null;
-    if (channel !== METHOD_CHANNEL && channel !== EVENT_CHANNEL) return null;
+    if (channel !== METHOD_CHANNEL && channel !== EVENT_CHANNEL && channel !== UNREAD_CHANNEL) return null;
     let method: string;
     try {
       method = decodeMethodCall(data).method;
@@ -100,7 +152,45 @@ export class PaymentListenerSimulator {
       if (e instanceof MessageFormatError) return encodeErrorEnvelope('bad_message', e.message);
       throw e;
     }
+    if (channel === UNREAD_CHANNEL) return this.answerUnread(method);
     return channel === METHOD_CHANNEL ? this.answerMethod(method) : this.answerStream(method);
+  }
+
+  private answerUnread(method: string): Uint8Array | null {
+    switch (method) {
+      case 'listen':
+        this.unreadListening = true;
+        this.emit(UNREAD_CHANNEL, encodeSuccessEnvelope(this.unreadList()));
+        return encodeSuccessEnvelope(null);
+      case 'cancel':
+        this.unreadListening = false;
+        return encodeSuccessEnvelope(null);
+      default:
+        return null;
+    }
+  }
+
+  private unreadList(): ChannelValue {
+    return this.unread.map(
+      (n) =>
+        new Map<string, ChannelValue>([
+          ['bank', n.bank],
+          ['text', n.text],
+          ['timestamp', BigInt(n.timestamp)],
+        ]),
+    );
+  }
+
+  // The list changed: drop what has outlived its day, send what is left, and wake when the oldest expires.
+  private unreadChanged(): void {
+    clearTimeout(this.unreadExpiry);
+    this.unreadExpiry = undefined;
+    const now = Date.now();
+    this.unread = this.unread.filter((n) => n.timestamp > now - UNREAD_KEPT_MS);
+    if (this.unreadListening) this.emit(UNREAD_CHANNEL, encodeSuccessEnvelope(this.unreadList()));
+    const oldest = this.unread.at(-1);
+    if (oldest)
+      this.unreadExpiry = setTimeout(() => this.unreadChanged(), oldest.timestamp + UNREAD_KEPT_MS - now);
   }
 
   private answerMethod(method: string): Uint8Array | null {

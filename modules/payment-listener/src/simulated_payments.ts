@@ -134,3 +134,49 @@ export function simulatedPaymentMap(
     ['rawContent', wording.sms ? text : `${wording.title}\n${text}`],
   ]);
 }
+
+/** A bank notice that mentions an amount but says neither that it came in nor that it went out. */
+export type SimulatedUnreadWording = {
+  readonly bank: string;
+  readonly currency: 'VES' | 'USD';
+  readonly title: string;
+  readonly text: (amount: string) => string;
+};
+
+// Layouts the recognition rules do not read: no word of money coming in, none of a veto.
+export const SIMULATED_UNREAD_WORDINGS: readonly SimulatedUnreadWording[] = [
+  {
+    bank: 'Banesco',
+    currency: 'VES',
+    title: 'Banesco',
+    text: (amount) => `Movimiento en tu cuenta por Bs. ${amount}. Consulta el detalle en Banesco Móvil`,
+  },
+  {
+    bank: 'Mercantil',
+    currency: 'VES',
+    title: 'Mercantil',
+    text: (amount) => `Operación Tpago procesada\nMonto: Bs. ${amount}`,
+  },
+  {
+    bank: 'Banco de Venezuela',
+    currency: 'VES',
+    title: 'BDV',
+    text: (amount) => `Notificación BDV: operación por Bs. ${amount} en su cuenta terminada en 4821`,
+  },
+  {
+    bank: 'Zelle',
+    currency: 'USD',
+    title: 'Chase',
+    text: (amount) => `Zelle® activity on your account: $${amount}. Review it in the Chase app.`,
+  },
+];
+
+/** One unread notice as the listener keeps it: its service, what it said (title and text) and when. */
+export function simulatedUnreadNotice(
+  now: number = Date.now(),
+  random: () => number = Math.random,
+): { bank: string; text: string; timestamp: number } {
+  const wording = pick(SIMULATED_UNREAD_WORDINGS, random);
+  const amount = writtenAmount(Math.round((20 + random() * 980) * 100), wording.currency);
+  return { bank: wording.bank, text: `${wording.title}\n${wording.text(amount)}`, timestamp: now };
+}

@@ -5,6 +5,7 @@ import {
   installFakeNativeSide,
   METHOD_CHANNEL,
   settle,
+  UNREAD_CHANNEL,
 } from '../../../test/fake_native_side';
 import type { PaymentEvent } from '../../models/payment_event';
 import type { ChannelValue } from '../../platform/message_codec';
@@ -151,5 +152,68 @@ describe('paymentStream', () => {
     subscription.cancel();
     await settle();
     expect(fake.log).toEqual([`${EVENT_CHANNEL} listen`, `${EVENT_CHANNEL} cancel`]);
+  });
+});
+
+describe('unreadNoticeStream', () => {
+  const notice = (bank: string, timestamp: bigint, text = `${bank}\nMovimiento por Bs. 10,00`) =>
+    new Map<ChannelValue, ChannelValue>([
+      ['bank', bank],
+      ['text', text],
+      ['timestamp', timestamp],
+    ]);
+
+  function collect() {
+    const seen: (string | string[])[] = [];
+    const subscription = PaymentListenerBridge.instance.unreadNoticeStream.listen(
+      (notices) => seen.push(notices.map((n) => `${n.bank} ${n.timestamp.getTime()}`)),
+      { onError: (error) => seen.push(`error: ${(error as Error).message}`) },
+    );
+    return { seen, subscription };
+  }
+
+  test('its own channel, started and stopped like the payments; each event is the whole list, newest first', async () => {
+    const payments = jest.fn();
+    PaymentListenerBridge.instance.paymentStream.listen(payments);
+    const { seen, subscription } = collect();
+    await settle();
+    fake.unreadEvent([notice('Banesco', 2n), notice('Zelle', 3n), notice('Mercantil', 1n)]);
+    fake.unreadEvent([]);
+    subscription.cancel();
+    await settle();
+    expect(seen).toEqual([['Zelle 3', 'Banesco 2', 'Mercantil 1'], []]);
+    expect(payments).not.toHaveBeenCalled();
+    expect(fake.log).toEqual([
+      `${EVENT_CHANNEL} listen`,
+      `${UNREAD_CHANNEL} listen`,
+      `${UNREAD_CHANNEL} cancel`,
+    ]);
+  });
+
+  test('a bad entry is left out and reported; a value that is no list is only reported', async () => {
+    const { seen } = collect();
+    await settle();
+    fake.unreadEvent([notice('Banesco', 2n), new Map([['bank', 'No text']]), 'text', notice('Zelle', 1n)]);
+    fake.unreadEvent(notice('Alone', 1n));
+    fake.unreadEvent(null);
+    fake.unreadEvent([notice('Far', 8_640_000_000_000_001n)]);
+    expect(seen).toEqual([
+      expect.stringMatching(/^error: .*text/),
+      ['Banesco 2', 'Zelle 1'],
+      'error: The unread notices came as something other than a list',
+      'error: The unread notices came as something other than a list',
+      expect.stringMatching(/^error: .*millisecondsSinceEpoch/),
+      [],
+    ]);
+  });
+
+  test('a payment map on the payment channel is still a payment while the unread list comes and goes', async () => {
+    const payments: PaymentEvent[] = [];
+    PaymentListenerBridge.instance.paymentStream.listen((p) => payments.push(p));
+    collect();
+    await settle();
+    fake.unreadEvent('garbage');
+    fake.event(payment());
+    expect(payments).toHaveLength(1);
   });
 });

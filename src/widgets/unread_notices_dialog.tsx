@@ -1,0 +1,122 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { localDateText, localTimeText } from '../dashboard/local_time';
+import type { UnreadNotice } from '../models/unread_notice';
+import { useEscapeKey } from '../platform/escape_key';
+import { Colors } from '../theme/colors';
+import { Icon, paperIcon } from '../theme/icons';
+
+export const UNREAD_DIALOG_TITLE = 'Avisos del banco sin reconocer';
+
+type Props = {
+  readonly visible: boolean;
+  /** Newest first. */
+  readonly notices: readonly UnreadNotice[];
+  readonly onClose: () => void;
+  readonly onCopy: () => void;
+};
+
+// Within the day the listener keeps them, the time alone could be yesterday's.
+function whenText(at: Date, now: Date): string {
+  return localDateText(at) === localDateText(now)
+    ? localTimeText(at)
+    : `${localDateText(at)} ${localTimeText(at)}`;
+}
+
+/**
+ * The bank notices the listener could not read, each with its bank, time and text, and the copy
+ * that sends them to the developers. A tap outside, Escape or back closes it.
+ */
+export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
+  visible,
+  notices,
+  onClose,
+  onCopy,
+}: Props) {
+  useEscapeKey(visible, onClose);
+  const now = new Date();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog} testID="unread-notices-dialog">
+        <View style={styles.title}>
+          <Icon name="help-outline" size={24} color={Colors.amber} />
+          <Text style={styles.titleText} accessibilityRole="header">
+            {UNREAD_DIALOG_TITLE}
+          </Text>
+        </View>
+        <Dialog.Content style={styles.content}>
+          <Text style={styles.explain}>
+            El banco avisó de estos montos pero la app no supo si eran pagos recibidos. Revise su app del
+            banco. Copie los avisos y envíelos a los desarrolladores para que la app los reconozca.
+          </Text>
+          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+            {notices.map((notice, i) => (
+              // The list is replaced whole on every change and never reordered in place.
+              // biome-ignore lint/suspicious/noArrayIndexKey: equal notices are possible and have no identity
+              <View key={i} style={styles.item} testID="unread-notice">
+                <View style={styles.itemHead}>
+                  <Text style={styles.bank} numberOfLines={1}>
+                    {notice.bank}
+                  </Text>
+                  <Text style={styles.time}>{whenText(notice.timestamp, now)}</Text>
+                </View>
+                <Text style={styles.text} selectable>
+                  {notice.text}
+                </Text>
+              </View>
+            ))}
+          </ScrollView>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onClose} textColor={Colors.white70}>
+            Cerrar
+          </Button>
+          <Button
+            mode="contained"
+            icon={paperIcon('content-copy')}
+            buttonColor={Colors.emerald}
+            textColor={Colors.white}
+            onPress={onCopy}
+          >
+            Copiar
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: Colors.surface, borderRadius: 16 },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 24,
+    // The dialog already sets its first child 24 below its top edge.
+    paddingBottom: 12,
+  },
+  titleText: { flex: 1, color: Colors.white, fontSize: 18 },
+  content: { gap: 8 },
+  explain: { color: Colors.white70, fontSize: 13 },
+  list: {
+    maxHeight: 320,
+    backgroundColor: Colors.screenBackground,
+    borderColor: Colors.white12,
+    borderWidth: 1,
+    borderRadius: 8,
+  },
+  listContent: { padding: 8, gap: 8 },
+  item: {
+    gap: 2,
+    paddingBottom: 8,
+    borderBottomColor: Colors.white12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  itemHead: { flexDirection: 'row', gap: 8, justifyContent: 'space-between' },
+  bank: { flexShrink: 1, color: Colors.white, fontWeight: 'bold', fontSize: 13 },
+  time: { color: Colors.white54, fontSize: 12 },
+  text: { color: Colors.white70, fontFamily: 'monospace', fontSize: 12 },
+});
