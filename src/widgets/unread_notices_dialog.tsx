@@ -42,13 +42,11 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog} testID="unread-notices-dialog">
         <View style={styles.title}>
           <Icon name="help-outline" size={24} color={Colors.amber} />
-          <Text style={styles.titleText} accessibilityRole="header">
-            {UNREAD_DIALOG_TITLE}
-          </Text>
+          <Text style={styles.titleText}>{UNREAD_DIALOG_TITLE}</Text>
         </View>
         <Dialog.Content style={styles.content}>
           <Text style={styles.explain}>
-            El banco avisó de estos montos pero la app no supo si eran pagos recibidos. Revise su app del
+            El banco avisó de estos montos, pero la app no supo si eran pagos recibidos. Revise su app del
             banco. Copie los avisos y envíelos a los desarrolladores para que la app los reconozca.
           </Text>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+
+import { describeInBrowser, rendered, screenshot, speech } from './support/cashier_page';
+
+const TITLE = 'Avisos del banco sin reconocer';
+const MINUTE = 60_000;
+
+type UnreadInput = { bank: string; text: string; minutesAgo?: number; as?: 'number' | 'bigint' | 'date' };
+
+// Posts one unread notice through the page's simulator, its time given the way `as` says.
+async function postUnread(page: Page, notice: UnreadInput): Promise<void> {
+  await page.evaluate(({ bank, text, minutesAgo = 0, as = 'number' }) => {
+    const ms = Date.now() - minutesAgo * 60_000;
+    const timestamp = as === 'bigint' ? BigInt(ms) : as === 'date' ? new Date(ms) : ms;
+    (
+      globalThis as unknown as { paymentListenerSimulator: { postUnreadNotice(n: unknown): void } }
+    ).paymentListenerSimulator.postUnreadNotice({ bank, text, timestamp });
+  }, notice);
+  await page.clock.runFor(1);
+  await rendered(page);
+}
+
+// "HH:MM" in the page's time zone, `minutesAgo` before the page's now.
+const pageTime = (page: Page, minutesAgo: number) =>
+  page.evaluate((ago) => {
+    const d = new Date(Date.now() - ago * 60_000);
+    return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  }, minutesAgo);
+
+async function bannerHeight(page: Page): Promise<number> {
+  const box = await page.getByTestId('status-banner').boundingBox();
+  if (!box) throw new Error('no banner');
+  return box.height;
+}
+
+const BANESCO = 'Banesco\nMovimiento en tu cuenta por Bs. 1.200,00. Consulta el detalle en Banesco Móvil';
+const ZELLE = 'Chase\nZelle® activity on your account: $45.00. Review it in the Chase app.';
+
+describeInBrowser('Unread bank notices in the browser', (open) => {
+  test('the banner counts them; the dialog lists bank, time and text; Copiar copies, Cerrar closes', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.getByRole('button', { name: 'Enable' }).waitFor();
+    const plain = await bannerHeight(page);
+    expect(await page.getByTestId('unread-notices-line').count()).toBe(0);
+
+    await postUnread(page, { bank: 'Zelle', text: ZELLE, minutesAgo: 30, as: 'bigint' });
+    await page.getByText('1 aviso del banco sin reconocer').waitFor();
+    await postUnread(page, { bank: 'Banesco', text: BANESCO, minutesAgo: 5, as: 'date' });
+    await page.getByText('2 avisos del banco sin reconocer').waitFor();
+    // The line adds its own height, the same in both access states.
+    const withLine = await bannerHeight(page);
+    expect(withLine).toBeGreaterThan(plain);
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { paymentListenerSimulator: { setAccessReply(v: boolean): void } }
+      ).paymentListenerSimulator.setAccessReply(true),
+    );
+    await page.getByLabel('Refresh Status').click();
+    await page.getByText('Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle').waitFor();
+    expect(await bannerHeight(page)).toBe(withLine);
+    await screenshot(page, 'unread-notices-line');
+
+    expect(await page.getByTestId('payment-card').count()).toBe(0);
+    expect(await page.getByTestId('notice').count()).toBe(0);
+    expect((await speech(page)).said).toEqual([]);
+
+    await page.getByRole('button', { name: '2 avisos del banco sin reconocer' }).click();
+    await page.clock.runFor(300);
+    await page.getByText(TITLE, { exact: true }).waitFor();
+    const items = await page.getByTestId('unread-notice').allInnerTexts();
+    expect(items.map((item) => item.replace(/\s+/g, ' ').trim())).toEqual([
+      `Banesco ${await pageTime(page, 5)} ${BANESCO.replace(/\s+/g, ' ')}`,
+      `Zelle ${await pageTime(page, 30)} ${ZELLE.replace(/\s+/g, ' ')}`,
+    ]);
+    await screenshot(page, 'unread-notices-dialog');
+
+    await page.getByRole('button', { name: 'Copiar', exact: true }).click();
+    await page.clock.runFor(300);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n\n')).toEqual([
+      expect.stringMatching(/^Banesco, \d{4}-\d\d-\d\d \d\d:\d\d\nBanesco\nMovimiento en tu cuenta/),
+      expect.stringMatching(/^Zelle, \d{4}-\d\d-\d\d \d\d:\d\d\nChase\nZelle® activity/),
+    ]);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+    await page.getByText('Avisos del banco copiados al portapapeles').waitFor();
+
+    await page.getByTestId('unread-notices-line').click();
+    await page.clock.runFor(300);
+    await page.getByText(TITLE, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.clock.runFor(300);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+
+    await page.getByLabel('Exportar para Contador (CSV)').click();
+    await page.clock.runFor(300);
+    await page.getByText('Total transacciones: 0').waitFor();
+    await page.keyboard.press('Escape');
+    expect(app.errors).toEqual([]);
+    expect(app.strayRequests).toEqual([]);
+  });
+
+  test('Escape closes the dialog; the line goes when the notices pass their day', async () => {
+    const app = await open();
+    const { page } = app;
+    await postUnread(page, {
+      bank: 'Mercantil',
+      text: 'Mercantil\nOperación Tpago procesada\nMonto: Bs. 350,00',
+      minutesAgo: 24 * 60 - 1,
+    });
+    await page.getByTestId('unread-notices-line').click();
+    await page.clock.runFor(300);
+    await page.getByText(TITLE, { exact: true }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+    await page.clock.runFor(MINUTE + 1_000);
+    await rendered(page);
+    expect(await page.getByTestId('unread-notices-line').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});
