@@ -58,8 +58,9 @@ public class PaymentRecognizerTest {
     String zelleApp = "com.zellepay.zelle";
     assertEquals("1.250,00", read(zelleApp, "", "JOSE sent you USD 1.250,00, thanks").get(0).amount);
     assertTrue(read(zelleApp, "", "JOSE sent you $1,2,3, thanks").isEmpty());
-    // Not "1.250" with ",00 thanks" left over.
-    assertTrue(read(zelleApp, "", "JOSE sent you USD 1.250,00 thanks").isEmpty());
+    // Never "1.250" with ",00" left over, whatever follows the figure.
+    assertEquals("1.250,00", read(zelleApp, "", "JOSE sent you USD 1.250,00 thanks").get(0).amount);
+    assertEquals("1.250,00", read(zelleApp, "", "JOSE sent you USD 1.250,00thanks").get(0).amount);
     assertTrue(read(BDV, "BDV", "Recibiste un Pago Móvil por Bs. 1.2.3 de ANA. Ref: 11112222").isEmpty());
   }
 
