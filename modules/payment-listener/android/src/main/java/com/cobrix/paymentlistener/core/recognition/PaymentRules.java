@@ -281,7 +281,7 @@ public final class PaymentRules {
               new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + WR),
               new Veto(Category.SENT, WL + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
               new Veto(Category.SENT, WL + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
-              new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?payment(?: of [^ ]+)? to" + WR),
+              new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^ ]+)? to" + WR),
               new Veto(
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
