@@ -132,7 +132,7 @@ public final class PaymentRules {
               + "|ref(?:erencia)?\\.?|operacion|comprobante"
               + "|confirmacion|confirmation(?: (?:code|number|no\\.?|id))?|conf\\.?"
               + "|transaction (?:id|number))(?![a-z])"
-              + "(?: ?(?:n[\u00b0\u00ba]\\.?|nro\\.?|#|no\\.?|number))? ?[:#]? ?",
+              + "(?: ?(?:n[\u00b0\u00ba]\\.?|nro\\.?|#|no\\.?|number))? ?[:#]?[ \n]?",
           Pattern.CASE_INSENSITIVE);
 
   /** A payer's note, which runs to the end of its sentence: "Concepto:", "Memo:". */
@@ -166,7 +166,7 @@ public final class PaymentRules {
       Pattern.compile(
           L + "(?:(?:tu|su|your|new|nuevo) )?(?:(?:available|current|account|ledger) )?"
               + "(?:saldo(?: (?:disponible|actual|total|contable))?|balance|disponible)"
-              + "(?: (?:es|is|de|of|now|ahora|queda en|es de))*(?: ?:)? ?",
+              + "(?:[ \n](?:es|is|de|of|now|ahora|queda en|es de))*(?: ?:)?[ \n]?",
           Pattern.CASE_INSENSITIVE);
 
   /** Bolívar banks write bolívars and dollars; "Bs.S"/"Bs.D" are the bolívar's names of the last reforms. */
@@ -263,7 +263,7 @@ public final class PaymentRules {
 
   /**
    * Checked in this order over the bank's words of a statement (payers' notes and quoted text left
-   * out); the first that matches names what the notice is. Any of them wins over a received wording
+   * out, line breaks read as spaces); the first that matches names what the notice is. Any of them wins over a received wording
    * in the same notice.
    */
   public static final List<Veto> VETOES =
@@ -281,7 +281,7 @@ public final class PaymentRules {
               new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + WR),
               new Veto(Category.SENT, WL + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
               new Veto(Category.SENT, WL + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
-              new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^ ]+)? to" + WR),
+              new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^;!?]{1,40}?)? to" + WR),
               new Veto(
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"

@@ -74,7 +74,7 @@ final class StatementParts {
 
   /** The bank's own words, for the vetoes: notes, quotes and references blanked out. */
   String bankWords() {
-    char[] chars = folded.toCharArray();
+    char[] chars = folded.replace('\n', ' ').toCharArray();
     for (Part part : parts) {
       if (part.kind == Kind.NOTE || part.kind == Kind.REFERENCE) Arrays.fill(chars, part.start, part.end, ' ');
     }
@@ -104,6 +104,8 @@ final class StatementParts {
     private static final Pattern GAP_WORD = Pattern.compile("[a-z0-9]+", Pattern.CASE_INSENSITIVE);
 
     private final String t;
+    // The same text with line breaks as spaces, for words that a layout may break across lines.
+    private final String flat;
     private final int n;
     private final Wordings w;
     private final Pattern money;
@@ -114,6 +116,7 @@ final class StatementParts {
 
     Lexer(String folded, Wordings wordings) {
       this.t = folded;
+      this.flat = folded.replace('\n', ' ');
       this.n = folded.length();
       this.w = wordings;
       String currency = wordings.currency;
@@ -156,7 +159,7 @@ final class StatementParts {
       int start = 0;
       while (start < n) {
         int end = sentenceEnd(start);
-        Matcher verb = w.payerFirst.matcher(t).region(start, end);
+        Matcher verb = w.payerFirst.matcher(flat).region(start, end);
         verb.useTransparentBounds(true);
         int at = -1;
         int verbEnd = -1;
@@ -174,7 +177,7 @@ final class StatementParts {
           int to = at;
           while (to > from && t.charAt(to - 1) == ' ') to--;
           if (to > from) {
-            if (w.cue.matcher(t).region(from, to).find()) nameReadsAsStatement = true;
+            if (w.cue.matcher(flat).region(from, to).find()) nameReadsAsStatement = true;
             payerPart(Kind.NAME, from, to);
             parts.add(new Part(Kind.CUE, at, verbEnd, t.substring(at, verbEnd)));
           }
@@ -339,7 +342,7 @@ final class StatementParts {
 
     private Matcher at(Pattern pattern, int p) {
       if (pattern == null || p > n) return null;
-      Matcher m = pattern.matcher(t).region(p, n);
+      Matcher m = pattern.matcher(flat).region(p, n);
       m.useTransparentBounds(true);
       m.useAnchoringBounds(false);
       return m.lookingAt() ? m : null;
