@@ -4,6 +4,7 @@ import com.cobrix.paymentlistener.core.delivery.PaymentJournal;
 import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
 import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
+import com.cobrix.paymentlistener.core.trail.UnreadTrail;
 import java.io.File;
 import java.io.IOException;
 import java.math.BigDecimal;
@@ -25,11 +26,19 @@ public final class PaymentPipeline {
   private final Function<Notice, List<ReceivedPayment>> recognise;
   public final PaymentOnce once;
   public final PaymentRelay relay;
+  /** What the watched services said that read as no payment and nothing known (memory only). */
+  public final UnreadTrail unread;
 
   public PaymentPipeline(Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay) {
+    this(recognise, once, relay, new UnreadTrail());
+  }
+
+  public PaymentPipeline(
+      Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay, UnreadTrail unread) {
     this.recognise = recognise;
     this.once = once;
     this.relay = relay;
+    this.unread = unread;
   }
 
   /**
@@ -37,7 +46,17 @@ public final class PaymentPipeline {
    * `folder` (the app's private files). It starts with what an earlier process left there.
    */
   public static PaymentPipeline inFolder(File folder) {
-    return inFolder(folder, new PaymentRecognizer()::recognise);
+    PaymentRecognizer recognizer = new PaymentRecognizer();
+    UnreadTrail unread = new UnreadTrail();
+    PaymentPipeline pipeline =
+        inFolder(
+            folder,
+            notice -> {
+              PaymentRecognizer.Recognition recognition = recognizer.read(notice);
+              unread.add(recognition.unread);
+              return recognition.payments;
+            });
+    return new PaymentPipeline(pipeline.recognise, pipeline.once, pipeline.relay, unread);
   }
 
   /** As {@link #inFolder(File)}, with other rules (tests). */
