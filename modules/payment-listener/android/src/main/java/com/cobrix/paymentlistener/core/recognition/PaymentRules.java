@@ -184,7 +184,10 @@ public final class PaymentRules {
           + "|recibid[oa]s?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
           + "|te llego|le llego|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono"
           + "|acreditad[oa]|acreditamos|se acredito|se te acredito";
-  private static final String SPANISH_PAYER_FIRST = "te envio|le envio|te ha enviado|le ha enviado|te transfirio|le transfirio|te mando|te pago";
+  // Only with the money right after: "te envió una solicitud" is no payment.
+  private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|una transferencia|dinero|money|a payment|a zelle))";
+  private static final String SPANISH_PAYER_FIRST =
+      "(?:te envio|le envio|te ha enviado|le ha enviado|te transfirio|le transfirio|te mando|te pago)" + MONEY_AHEAD;
 
   private static final Wordings BOLIVAR_BANK =
       new Wordings(SPANISH_CUES, SPANISH_PAYER_FIRST, null, null, ANY_CURRENCY, DIGIT_REFERENCE, true, false);
@@ -194,8 +197,9 @@ public final class PaymentRules {
   // "$120.00 from DAVID KIM has been deposited into your account", and the Spanish of the same apps.
   private static final Wordings ZELLE_IN_BANK_APPS =
       new Wordings(
-          "you received|you've received|you have received|received|deposited|recibiste|has recibido|usted recibio",
-          "sent you|has sent you|just sent you|" + SPANISH_PAYER_FIRST,
+          "you received|you've received|you have received|(?:payment|money|transfer|zelle(?:\u00ae)?) received"
+              + "|received (?:a payment|money|a transfer)|deposited|recibiste|has recibido|usted recibio",
+          "(?:sent you|has sent you|just sent you)" + MONEY_AHEAD + "|" + SPANISH_PAYER_FIRST,
           "for|para",
           "(?:for|para) (?:your|tu|su) (?:request|solicitud)",
           DOLLARS,
@@ -206,8 +210,8 @@ public final class PaymentRules {
   // The standalone Zelle app stopped moving money on 2025-04-01; its rows stay, harmlessly.
   private static final Wordings ZELLE_APP =
       new Wordings(
-          "you received|you've received|you have received|received",
-          "sent you|has sent you",
+          "you received|you've received|you have received|(?:payment|money|transfer) received",
+          "(?:sent you|has sent you)" + MONEY_AHEAD,
           "for",
           "for your request",
           DOLLARS,
@@ -275,6 +279,9 @@ public final class PaymentRules {
                       + "|realizaste|has realizado|pagaste|transferiste|debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
                       + "|received your|received by|recibio tu|recibio su)" + WR),
+              // "ANA received $50.00 from you", "your $50.00 payment to ANA".
+              new Veto(Category.SENT, WL + "(?:received|recibio) [^.!?;\n]{0,40}?(?:from you|de ti|de tu parte)" + WR),
+              new Veto(Category.SENT, WL + "(?:payment|transfer) to(?! you)(?! your account)" + WR),
               new Veto(
                   Category.SENT,
                   WL + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
@@ -298,7 +305,7 @@ public final class PaymentRules {
               new Veto(
                   Category.REQUEST,
                   WL + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting|request (?:for|from|of)"
-                      + "|sent you a request|payment request|money request)" + WR),
+                      + "|sent you a request|payment request|money request|reminder|recordatorio|invoice)" + WR),
               new Veto(
                   Category.OTHER,
                   WL + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|code)" + WR

@@ -12,6 +12,8 @@ import java.util.Set;
  * Says what one text of a service's notice is, from its parts: a received payment when the bank's
  * own words have a received cue and no veto, and the statement has exactly one amount (balances
  * aside) and at most one reference; the amount and reference never come from a payer's words.
+ * A payer's name is read for vetoes too, so that it can never hide one; a statement vetoed by its
+ * payer's name alone is kept as unread, for the cashier to check.
  */
 public final class StatementClassifier {
   private final List<Service> services;
@@ -33,7 +35,12 @@ public final class StatementClassifier {
 
   Statement classify(StatementParts parts, Service service) {
     String bankWords = parts.bankWords();
-    for (Veto veto : vetoes) if (veto.pattern.matcher(bankWords).find()) return Statement.of(veto.category);
+    String withoutNames = parts.bankWordsWithoutNames();
+    for (Veto veto : vetoes) {
+      if (!veto.pattern.matcher(bankWords).find()) continue;
+      // Vetoed only by a payer's name ("DISTRIBUIDORA SIN LIMITE"): no payment, but not silently either.
+      return veto.pattern.matcher(withoutNames).find() ? Statement.of(veto.category) : Statement.of(Category.UNREAD);
+    }
     List<Part> amounts = parts.of(Kind.MONEY);
     boolean anyAmount = !amounts.isEmpty() || !parts.of(Kind.BALANCE).isEmpty();
     List<Part> cues = parts.of(Kind.CUE);

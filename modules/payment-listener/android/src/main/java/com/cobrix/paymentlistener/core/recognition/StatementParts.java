@@ -72,11 +72,20 @@ final class StatementParts {
     return new Lexer(folded, wordings).run();
   }
 
-  /** The bank's own words, for the vetoes: notes, quotes and references blanked out. */
+  /** The words the vetoes read: notes, quotes and references blanked out, names kept. */
   String bankWords() {
+    return blanked(Kind.NOTE, Kind.REFERENCE, Kind.NOTE);
+  }
+
+  /** The same without the payer's names either. */
+  String bankWordsWithoutNames() {
+    return blanked(Kind.NOTE, Kind.REFERENCE, Kind.NAME);
+  }
+
+  private String blanked(Kind a, Kind b, Kind c) {
     char[] chars = folded.replace('\n', ' ').toCharArray();
     for (Part part : parts) {
-      if (part.kind == Kind.NOTE || part.kind == Kind.REFERENCE) Arrays.fill(chars, part.start, part.end, ' ');
+      if (part.kind == a || part.kind == b || part.kind == c) Arrays.fill(chars, part.start, part.end, ' ');
     }
     return new String(chars);
   }

@@ -107,6 +107,24 @@ public class PaymentRecognizerTest {
   }
 
   @Test
+  public void aUsBankAppsOtherMoneyAndItsOwnOutgoingPaymentsAreNoPayment() {
+    String[] texts = {
+      "ANA received $50.00 from you with Zelle®.",
+      "ANA LEE received $77.50 from your checking with Zelle®.",
+      "Your $50.00 payment to JOHN has been deposited with Zelle®.",
+      "JOHN sent you a reminder for $40.00 with Zelle®.",
+      "JOHN te envió una solicitud de $40.00 con Zelle®.",
+      "Your paycheck of $1,500.00 from ACME has been deposited into your account.",
+      "A refund of $20.00 from STORE has been deposited into your account.",
+      "Interest of $0.12 from your savings has been deposited into your account.",
+      "Your mobile deposit of $300.00 from JOHN SMITH has been deposited into your account.",
+      "You made a $9.17 purchase with your debit card at TACO BELL.",
+      "Deposit received: $300.00 ATM deposit.",
+    };
+    for (String text : texts) assertTrue(text, read(CHASE, "Chase", text).isEmpty());
+  }
+
+  @Test
   public void keepsAsUnreadOnlyAWatchedServicesAmountThatReadsAsNothingKnown() {
     Object[][] cases = {
       {BDV, "Operación exitosa: Bs. 250,00 a tu favor", true},
@@ -118,6 +136,9 @@ public class PaymentRecognizerTest {
       {BDV, "Su saldo disponible es Bs 12.500,00", false},
       {BDV, "Inicio de sesión exitoso desde un nuevo dispositivo", false},
       {CHASE, "Your direct deposit of $1,500.00 has posted to your account.", false},
+      // A payer's name that holds a veto word: no payment, but shown rather than dropped.
+      {BDV, "Recibiste un Pago Móvil de DISTRIBUIDORA SIN LIMITE C.A. por Bs. 100,00. Ref: 11112222", true},
+      {CHASE, "BILL PENDING sent you $10.00 with Zelle®.", true},
       {"com.example.notes", "Operación exitosa: Bs. 250,00 a tu favor", false},
     };
     for (Object[] row : cases) {
