@@ -43,7 +43,8 @@ public final class PaymentPipeline {
 
   /**
    * A pipeline whose payments, and the memory of which were reported, outlive the process in
-   * `folder` (the app's private files). It starts with what an earlier process left there.
+   * `folder` (the app's private files). It starts with what an earlier process left there. The
+   * unread bank notices it keeps stay in memory.
    */
   public static PaymentPipeline inFolder(File folder) {
     PaymentRecognizer recognizer = new PaymentRecognizer();
