@@ -33,6 +33,7 @@ public final class PaymentPipeline {
     this(recognise, once, relay, new UnreadTrail());
   }
 
+  /** As the three-part one, with the trail that `recognise` keeps the unread notices in. */
   public PaymentPipeline(
       Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay, UnreadTrail unread) {
     this.recognise = recognise;

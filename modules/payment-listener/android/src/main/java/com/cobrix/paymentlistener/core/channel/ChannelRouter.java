@@ -45,6 +45,7 @@ public final class ChannelRouter {
     this(appId, access, settings, relay, new UnreadTrail(), push);
   }
 
+  /** The channels named after `appId`: requests, payments from `relay`, unread notices from `unread`. */
   public ChannelRouter(
       String appId, AccessCheck access, SettingsScreen settings, PaymentRelay relay, UnreadTrail unread, Push push) {
     this.methodChannel = appId + "/channel";

@@ -43,6 +43,7 @@ public final class UnreadTrail {
     this(System::currentTimeMillis, new TimerAlarm());
   }
 
+  /** A trail on `clock` (epoch ms), woken by `alarm` (tests). */
   public UnreadTrail(LongSupplier clock, Alarm alarm) {
     this.clock = clock;
     this.alarm = alarm;
