@@ -28,15 +28,20 @@ class PaymentListenerModule : Module() {
           { NotificationAccess.checkAccess(context) },
           { NotificationAccess.openSettings(context) },
           shared.relay,
+          shared.unread,
           { channel, message ->
             this@PaymentListenerModule.sendEvent("onMessage", mapOf("channel" to channel, "data" to message))
           },
         )
     }
 
-    // Payments go back to waiting in the relay while no screen is there to take them (the React
-    // context may already be gone here, hence the kept pipeline).
-    OnDestroy { pipeline?.relay?.cancel() }
+    // Payments go back to waiting in the relay while no screen is there to take them, and the
+    // unread notices stop going out (the React context may already be gone here, hence the kept
+    // pipeline).
+    OnDestroy {
+      pipeline?.relay?.cancel()
+      pipeline?.unread?.cancel()
+    }
 
     AsyncFunction("send") { channel: String, data: ByteArray -> router?.handle(channel, data) }
   }

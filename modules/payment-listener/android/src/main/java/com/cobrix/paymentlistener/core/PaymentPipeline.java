@@ -4,6 +4,7 @@ import com.cobrix.paymentlistener.core.delivery.PaymentJournal;
 import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
 import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
+import com.cobrix.paymentlistener.core.trail.UnreadTrail;
 import java.io.File;
 import java.io.IOException;
 import java.math.BigDecimal;
@@ -25,19 +26,39 @@ public final class PaymentPipeline {
   private final Function<Notice, List<ReceivedPayment>> recognise;
   public final PaymentOnce once;
   public final PaymentRelay relay;
+  /** What the watched services said that read as no payment and nothing known (memory only). */
+  public final UnreadTrail unread;
 
   public PaymentPipeline(Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay) {
+    this(recognise, once, relay, new UnreadTrail());
+  }
+
+  /** As the three-part one, with the trail that `recognise` keeps the unread notices in. */
+  public PaymentPipeline(
+      Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay, UnreadTrail unread) {
     this.recognise = recognise;
     this.once = once;
     this.relay = relay;
+    this.unread = unread;
   }
 
   /**
    * A pipeline whose payments, and the memory of which were reported, outlive the process in
-   * `folder` (the app's private files). It starts with what an earlier process left there.
+   * `folder` (the app's private files). It starts with what an earlier process left there. The
+   * unread bank notices it keeps stay in memory.
    */
   public static PaymentPipeline inFolder(File folder) {
-    return inFolder(folder, new PaymentRecognizer()::recognise);
+    PaymentRecognizer recognizer = new PaymentRecognizer();
+    UnreadTrail unread = new UnreadTrail();
+    PaymentPipeline pipeline =
+        inFolder(
+            folder,
+            notice -> {
+              PaymentRecognizer.Recognition recognition = recognizer.read(notice);
+              unread.add(recognition.unread);
+              return recognition.payments;
+            });
+    return new PaymentPipeline(pipeline.recognise, pipeline.once, pipeline.relay, unread);
   }
 
   /** As {@link #inFolder(File)}, with other rules (tests). */

@@ -1,13 +1,18 @@
 package com.cobrix.paymentlistener.core.channel;
 
 import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.UnreadNotice;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
+import com.cobrix.paymentlistener.core.trail.UnreadTrail;
+import java.util.ArrayList;
+import java.util.List;
 
 import com.cobrix.paymentlistener.core.channel.MessageCodec.MessageFormatException;
 import com.cobrix.paymentlistener.core.channel.MessageCodec.MethodCall;
 
 /**
- * The native side of the two channels: answers the app's requests and runs the payment stream.
+ * The native side of the channels: answers the app's requests, runs the payment stream and the
+ * stream of unread bank notices.
  * Everything Android-specific comes in through the small interfaces below.
  */
 public final class ChannelRouter {
@@ -28,14 +33,25 @@ public final class ChannelRouter {
 
   public final String methodChannel;
   public final String eventChannel;
+  /** The whole list of unread bank notices on listening and on each change; never payments. */
+  public final String unreadChannel;
   private final AccessCheck access;
   private final SettingsScreen settings;
   private final PaymentRelay relay;
+  private final UnreadTrail unread;
   private final Push push;
 
   public ChannelRouter(String appId, AccessCheck access, SettingsScreen settings, PaymentRelay relay, Push push) {
+    this(appId, access, settings, relay, new UnreadTrail(), push);
+  }
+
+  /** The channels named after `appId`: requests, payments from `relay`, unread notices from `unread`. */
+  public ChannelRouter(
+      String appId, AccessCheck access, SettingsScreen settings, PaymentRelay relay, UnreadTrail unread, Push push) {
     this.methodChannel = appId + "/channel";
     this.eventChannel = appId + "/events";
+    this.unreadChannel = appId + "/unread_notices";
+    this.unread = unread;
     this.access = access;
     this.settings = settings;
     this.relay = relay;
@@ -44,14 +60,33 @@ public final class ChannelRouter {
 
   /** The reply to one message, or null when nothing here handles it. */
   public byte[] handle(String channel, byte[] message) {
-    if (!methodChannel.equals(channel) && !eventChannel.equals(channel)) return null;
+    if (!methodChannel.equals(channel) && !eventChannel.equals(channel) && !unreadChannel.equals(channel)) return null;
     MethodCall call;
     try {
       call = MessageCodec.decodeMethodCall(message);
     } catch (MessageFormatException e) {
       return MessageCodec.encodeErrorEnvelope("bad_message", e.getMessage(), null);
     }
+    if (unreadChannel.equals(channel)) return controlUnread(call.method);
     return methodChannel.equals(channel) ? answer(call.method) : control(call.method);
+  }
+
+  private byte[] controlUnread(String method) {
+    switch (method) {
+      case "listen":
+        unread.listen(
+            notices -> {
+              List<Object> maps = new ArrayList<>();
+              for (UnreadNotice notice : notices) maps.add(notice.toEventMap());
+              push.push(unreadChannel, MessageCodec.encodeSuccessEnvelope(maps));
+            });
+        return MessageCodec.encodeSuccessEnvelope(null);
+      case "cancel":
+        unread.cancel();
+        return MessageCodec.encodeSuccessEnvelope(null);
+      default:
+        return null;
+    }
   }
 
   private byte[] answer(String method) {

@@ -2,14 +2,29 @@ package com.cobrix.paymentlistener.core.recognition;
 
 import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.UnreadNotice;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 import java.util.regex.Pattern;
 
-/** Tells received-payment notices from every other notice, and reads their fields. */
+/**
+ * Reads a notice top-down: its source gives the service and the texts, each text is folded and read
+ * as parts, the parts are classified, and a received statement becomes a payment.
+ */
 public final class PaymentRecognizer {
+  /** What one notice gave: its payments, oldest first, and what in it could not be read. */
+  public static final class Recognition {
+    public final List<ReceivedPayment> payments;
+    public final List<UnreadNotice> unread;
+
+    Recognition(List<ReceivedPayment> payments, List<UnreadNotice> unread) {
+      this.payments = Collections.unmodifiableList(payments);
+      this.unread = Collections.unmodifiableList(unread);
+    }
+  }
+
   private final List<Service> services;
   private final StatementClassifier classifier;
 
@@ -24,31 +39,35 @@ public final class PaymentRecognizer {
 
   /** The payments the notice reports, oldest first: one per message of a conversation; none for anything else. */
   public List<ReceivedPayment> recognise(Notice notice) {
+    return read(notice).payments;
+  }
+
+  /** The notice's payments and its unread texts: a watched service's texts with an amount that read as nothing known. */
+  public Recognition read(Notice notice) {
     List<ReceivedPayment> payments = new ArrayList<>();
-    for (Reading reading : read(notice)) {
-      if (reading.statement.category != Category.RECEIVED) continue;
-      Money money = reading.statement.money;
+    List<UnreadNotice> unread = new ArrayList<>();
+    for (Reading reading : readings(notice)) {
+      Statement statement = reading.statement;
+      if (statement.category == Category.UNREAD) {
+        unread.add(new UnreadNotice(reading.service.bank, reading.text, reading.timeMs, notice.key));
+      }
+      if (statement.category != Category.RECEIVED) continue;
+      Money money = statement.money;
       payments.add(
           new ReceivedPayment(
-              reading.service.bank,
-              reading.statement.reference,
-              money.written,
-              money.value,
-              money.currency,
-              reading.timeMs,
-              reading.text));
+              reading.service.bank, statement.reference, money.written, money.value, money.currency, reading.timeMs, reading.text));
     }
-    return payments;
+    return new Recognition(payments, unread);
   }
 
   /** What each text of the notice says; empty when the notice does not come from a service's own app or short code. */
   public List<Statement> statements(Notice notice) {
     List<Statement> statements = new ArrayList<>();
-    for (Reading reading : read(notice)) statements.add(reading.statement);
+    for (Reading reading : readings(notice)) statements.add(reading.statement);
     return statements;
   }
 
-  private List<Reading> read(Notice notice) {
+  private List<Reading> readings(Notice notice) {
     if (notice.groupSummary) return Collections.emptyList();
     List<Reading> readings = new ArrayList<>();
     if (!PaymentRules.MESSAGING_APPS.contains(notice.packageName)) {
@@ -73,15 +92,18 @@ public final class PaymentRecognizer {
 
   private List<Reading> readings(Service service, String text, long timeMs) {
     Statement statement = classifier.classify(text, service);
-    if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) {
-      return Collections.singletonList(new Reading(service, text, timeMs, statement));
-    }
+    Reading whole = new Reading(service, text, timeMs, statement);
+    if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) return Collections.singletonList(whole);
     // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
     List<Reading> lines = new ArrayList<>();
+    boolean anyPayment = false;
     for (String line : LINE_BREAK.split(text)) {
-      if (!line.trim().isEmpty()) lines.add(new Reading(service, line, timeMs, classifier.classify(line, service)));
+      if (line.trim().isEmpty()) continue;
+      Reading reading = new Reading(service, line, timeMs, classifier.classify(line, service));
+      anyPayment |= reading.statement.category == Category.RECEIVED;
+      lines.add(reading);
     }
-    return lines;
+    return anyPayment ? lines : Collections.singletonList(whole);
   }
 
   private static final Pattern LINE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]");

@@ -9,22 +9,69 @@ import java.util.regex.Pattern;
 
 /**
  * Which notices count as a received payment, as data: the services with their apps, SMS short codes
- * and wordings of a received payment, and the wordings that make any statement something else.
- * A new wording of a bank is a new template here plus a notice in fixtures/payment_notices.json.
+ * and wordings (one table per language of a service), and the ordered vetoes that make any
+ * statement something else. A new wording of a bank is a new word in its table plus a notice in
+ * fixtures/payment_notices.json.
  *
- * Templates are written over folded text (no accents, single spaces; see {@link NoticeText}) and
+ * Patterns are written over folded text (no accents, single spaces; see {@link NoticeText}) and
  * read without regard to ASCII case. The US banks' package names match the Play Store links in
  * public lists of banking apps; BDV's short codes 2661/2662 and Mercantil's 24024 are the ones their
- * Pago Móvil by SMS instructions give. Banesco's short code and every wording are still to be
- * checked on a phone.
+ * Pago Móvil by SMS instructions give. Banesco's short code and every wording but Bank of America's
+ * "<NAME> sent you $300.00 for <memo>" are still to be checked on a phone.
  */
 public final class PaymentRules {
   private PaymentRules() {}
 
+  private static final String L = "(?<![a-z0-9])";
+  private static final String R = "(?![a-z0-9])";
+
+  private static Pattern words(String alternatives) {
+    return Pattern.compile(L + "(?:" + alternatives + ")" + R, Pattern.CASE_INSENSITIVE);
+  }
+
+  /** How a service words a payment it received: the parts a statement is read by. */
+  public static final class Wordings {
+    /** A verb or noun of money coming in to the shop: "recibiste", "abono", "you received". */
+    final Pattern cue;
+    /** A verb that follows the payer's name: "te envio", "sent you". */
+    final Pattern payerFirst;
+    /** A word that starts a payer's note right after the amount or the payer ("for" rent); null for none. */
+    final Pattern noteAfter;
+    /** What a note word may be followed by and stay the bank's: "for your request". */
+    final Pattern notNote;
+    /** The currencies an amount may be written with, before or after it. */
+    final String currency;
+    /** A reference's value after its label. */
+    final Pattern referenceValue;
+    /** Whether a received statement without a reference is no payment. */
+    final boolean needsReference;
+    /** Whether a received statement must name its payer or the service (so a bank's own deposit is not a payment). */
+    final boolean needsPayerOrName;
+
+    Wordings(
+        String cue,
+        String payerFirst,
+        String noteAfter,
+        String notNote,
+        String currency,
+        String referenceValue,
+        boolean needsReference,
+        boolean needsPayerOrName) {
+      this.cue = words(cue);
+      this.payerFirst = words(payerFirst);
+      this.noteAfter = noteAfter == null ? null : words(noteAfter);
+      this.notNote = notNote == null ? null : Pattern.compile(notNote, Pattern.CASE_INSENSITIVE);
+      this.currency = currency;
+      this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
+      this.needsReference = needsReference;
+      this.needsPayerOrName = needsPayerOrName;
+    }
+  }
+
   /** One service as seen from one set of apps: where its notices come from and how a payment reads. */
   public static final class Service {
     public final String bank;
-    /** The currency of a statement that names none. */
+    /** The currency of an amount that names none ("$" and "Bs." name theirs). */
     public final String currency;
     public final Set<String> packages;
     /** SMS senders, as bare short codes. */
@@ -33,7 +80,7 @@ public final class PaymentRules {
     public final List<String> names;
     /** Any of the names, as a whole word of folded text. */
     final Pattern named;
-    public final List<StatementTemplate> templates;
+    final Wordings wordings;
 
     Service(
         String bank,
@@ -41,7 +88,7 @@ public final class PaymentRules {
         List<String> packages,
         List<String> smsSenders,
         List<String> names,
-        List<StatementTemplate> templates) {
+        Wordings wordings) {
       this.bank = bank;
       this.currency = currency;
       this.packages = Collections.unmodifiableSet(new HashSet<>(packages));
@@ -50,7 +97,7 @@ public final class PaymentRules {
       StringBuilder any = new StringBuilder();
       for (String name : names) any.append(any.length() == 0 ? "" : "|").append(Pattern.quote(name));
       this.named = Pattern.compile("(?<![a-z])(?:" + any + ")(?![a-z])", Pattern.CASE_INSENSITIVE);
-      this.templates = Collections.unmodifiableList(templates);
+      this.wordings = wordings;
     }
   }
 
@@ -75,58 +122,102 @@ public final class PaymentRules {
                   "com.android.mms",
                   "com.android.messaging")));
 
+  // The labels every service writes its parts with, wherever they stand in a notice.
+  /** A reference's label, up to its value: "Ref:", "Nro. de referencia", "Número de operación", "Confirmation #:". */
+  static final Pattern REFERENCE_LABEL =
+      Pattern.compile(
+          L
+              + "(?:(?:nro|n[\u00b0\u00ba]|no|num)\\.? ?(?:de )?(?:ref(?:erencia)?|operacion|confirmacion|comprobante)\\.?"
+              + "|numero de (?:operacion|referencia|confirmacion|comprobante)|reference(?: (?:number|no\\.?|code))?"
+              + "|ref(?:erencia)?\\.?|operacion|comprobante"
+              + "|confirmacion|confirmation(?: (?:code|number|no\\.?|id))?|conf\\.?"
+              + "|transaction (?:id|number))(?![a-z])"
+              + "(?: ?(?:n[\u00b0\u00ba]\\.?|nro\\.?|#|no\\.?|number))? ?[:#]?[ \n]?",
+          Pattern.CASE_INSENSITIVE);
+
+  /** A payer's note, which runs to the end of its sentence: "Concepto:", "Memo:". */
+  static final Pattern NOTE_LABEL =
+      Pattern.compile(
+          L + "(?:concepto|motivo|descripcion|detalle|nota|comentario|mensaje|memo|message|note)(?: ?:)? ?",
+          Pattern.CASE_INSENSITIVE);
+
+  /** A payer's name after a label: "De: 0412...", "Ordenante:", "From:". */
+  static final Pattern PAYER_LABEL =
+      Pattern.compile(
+          L + "(?:de|del|desde|ordenante|remitente|emisor|pagador|originante|from|sender|payer) ?: ?",
+          Pattern.CASE_INSENSITIVE);
+
+  /** A payer's name after the amount or the received words: "de JOSE PEREZ", "from MARIA". */
+  static final Pattern PAYER_WORD = Pattern.compile(L + "(?:de parte de|del|de|desde|from) ", Pattern.CASE_INSENSITIVE);
+
+  /** What cannot be a payer: the user's own account or words of the bank. */
+  static final Pattern NOT_A_PAYER =
+      Pattern.compile("(?:tu|tus|su|sus|mi|mis|you|your|my|ti|usted|la cuenta|cuenta|account)" + R, Pattern.CASE_INSENSITIVE);
+
+  /** Where a payer's name ends (besides a sentence's end, a label or a quote). */
+  static final Pattern PAYER_END =
+      Pattern.compile(
+          "[ \n](?:por|for|con|with|via|through|using|a traves|has|have|ha|fue|was|is|en|into|to|on|que|but|pero|y|and)" + R
+              + "|[,:;(]",
+          Pattern.CASE_INSENSITIVE);
+
+  /** A balance with its amount, which is not the amount paid: "Saldo disponible: Bs. 10,00", "Your balance is $5.00". */
+  static final Pattern BALANCE_LABEL =
+      Pattern.compile(
+          L + "(?:(?:tu|su|your|new|nuevo) )?(?:(?:available|current|account|ledger) )?"
+              + "(?:saldo(?: (?:disponible|actual|total|contable))?|balance|disponible)"
+              + "(?:[ \n](?:es|is|de|of|now|ahora|queda en|es de))*(?: ?:)?[ \n]?",
+          Pattern.CASE_INSENSITIVE);
+
+  /** Bolívar banks write bolívars and dollars; "Bs.S"/"Bs.D" are the bolívar's names of the last reforms. */
+  private static final String ANY_CURRENCY = "(?:bs\\.? ?[sdf](?![a-z])\\.?|bs\\.?|bolivares|ves|usd|us\\$|\\$)";
+  private static final String DOLLARS = "(?:usd|us\\$|\\$)";
+
+  private static final String DIGIT_REFERENCE = "[0-9]{4,20}(?![0-9a-z])";
+  // A confirmation code: letters and digits, at least one digit.
+  private static final String CODE_REFERENCE = "(?=[a-z]*[0-9])[a-z0-9]{5,20}(?![a-z0-9])";
+
   // The bolívar banks: "Recibiste un Pago Móvil por Bs. 1.250,00 de JOSE PEREZ. Ref: 004512345",
-  // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812". The reference is part of the statement.
-  private static final String RECEIVED_VERB =
-      "(?<![a-z])(?:recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|te enviaron|le enviaron)"
-          + "(?: (?:un|una))?(?: (?:pago ?movil|pago ?clave|pago|transferencia|tpago|abono))?(?: ?bdv)?";
-  private static final String RECEIVED_NOUN =
-      "(?<![a-z])(?:pago ?movil|pago ?clave|transferencia|tpago|abono|pago)(?: ?bdv)? recibid[oa]";
-  private static final String PAYER = "(?: (?:de|del) {who})?";
-  private static final String AMOUNT =
-      "(?: (?:por|de))? {money}(?: (?:por|via) (?:pago ?movil|pago ?clave|transferencia|tpago))?";
-  private static final String CONCEPT = "(?:[.,;]? (?:concepto|motivo|nota|descripcion)(?: ?:)? {memo})?";
-  private static final String REFERENCE = "[.,;]? {ref}";
+  // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812", "Abono por Pago Móvil", "Te llegó un Pago Móvil".
+  private static final String SPANISH_CUES =
+      "recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|ud\\.? ha recibido|recibimos"
+          + "|recibid[oa]s?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
+          + "|te llego|le llego|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono"
+          + "|acreditad[oa]|acreditamos|se acredito|se te acredito";
+  // Only with the money right after: "te envió una solicitud" is no payment.
+  private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|una transferencia|dinero|money|a payment|a zelle))";
+  private static final String SPANISH_PAYER_FIRST =
+      "(?:te envio|le envio|te ha enviado|le ha enviado|te transfirio|le transfirio|te mando|te pago)" + MONEY_AHEAD;
 
-  private static List<StatementTemplate> bolivarBank(String bank) {
-    return Arrays.asList(
-        new StatementTemplate(bank + " received", RECEIVED_VERB + PAYER + AMOUNT + PAYER + CONCEPT + REFERENCE),
-        new StatementTemplate(bank + " payment received", RECEIVED_NOUN + AMOUNT + PAYER + CONCEPT + REFERENCE));
-  }
+  private static final Wordings BOLIVAR_BANK =
+      new Wordings(SPANISH_CUES, SPANISH_PAYER_FIRST, null, null, ANY_CURRENCY, DIGIT_REFERENCE, true, false);
 
-  // Zelle in the receiver's US bank app: "JOHN SMITH sent you $25.00 with Zelle®", "You received
-  // $40.00 from MARIA LOPEZ with Zelle®. Confirmation #: 7HJ2K9QW1", and the Spanish of the same apps.
-  private static final String WITH_ZELLE = " (?:with|via|through|using) {zelle}";
-  private static final String CON_ZELLE = " (?:con|por|via|a traves de) {zelle}";
-  private static final String CONFIRMATION = "(?:[.,;]? {conf})?";
-  // What follows the note is the bank's again: a status after it still vetoes.
-  private static final String NOTE = "(?:[.,;]? (?:memo|message|note|nota|mensaje)(?: ?:)? {note})?";
-  private static final String FOR_REQUEST = "(?: for your request)?";
-  private static final String SENTENCE_END = "(?=[.,;!?\n]|$)";
-
-  private static final List<StatementTemplate> ZELLE_IN_BANK_APPS =
-      Arrays.asList(
-          new StatementTemplate(
-              "zelle you received",
-              "(?<![a-z])(?:you received|you've received|you have received) {usd} from {who}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
-          new StatementTemplate("zelle sent you", "{start}{who} sent you {usd}" + FOR_REQUEST + WITH_ZELLE + CONFIRMATION + NOTE),
-          new StatementTemplate("zelle: sent you", "{zelle}(?: ?:)? {who} sent you {usd}" + FOR_REQUEST + CONFIRMATION + NOTE),
-          new StatementTemplate(
-              "zelle: you received", "{zelle}(?: ?:)? you received {usd} from {who}" + SENTENCE_END + CONFIRMATION + NOTE),
-          new StatementTemplate(
-              "zelle payment received",
-              "{zelle}(?: payment)? received(?: ?:)? {usd} from {who}" + SENTENCE_END + CONFIRMATION + NOTE),
-          new StatementTemplate(
-              "zelle recibiste",
-              "(?<![a-z])(?:recibiste|has recibido|usted recibio) {usd} de {who}" + CON_ZELLE + CONFIRMATION + NOTE),
-          new StatementTemplate("zelle te envio", "{start}{who} te envio {usd}" + CON_ZELLE + CONFIRMATION + NOTE));
+  // Zelle in the receiver's US bank app, where a person's payment may not repeat the word Zelle:
+  // "BofA: <NAME> sent you $300.00 for <memo>", "You received $40.00 from MARIA LOPEZ with Zelle®",
+  // "$120.00 from DAVID KIM has been deposited into your account", and the Spanish of the same apps.
+  private static final Wordings ZELLE_IN_BANK_APPS =
+      new Wordings(
+          "you received|you've received|you have received|(?:payment|money|transfer|zelle(?:\u00ae)?) received"
+              + "|received (?:a payment|money|a transfer)|deposited|recibiste|has recibido|usted recibio",
+          "(?:sent you|has sent you|just sent you)" + MONEY_AHEAD + "|" + SPANISH_PAYER_FIRST,
+          "for|para",
+          "(?:for|para) (?:your|tu|su) (?:request|solicitud)",
+          DOLLARS,
+          CODE_REFERENCE,
+          false,
+          true);
 
   // The standalone Zelle app stopped moving money on 2025-04-01; its rows stay, harmlessly.
-  private static final List<StatementTemplate> ZELLE_APP =
-      Arrays.asList(
-          new StatementTemplate(
-              "zelle app you received", "(?<![a-z])you received {usd} from {who}" + SENTENCE_END + CONFIRMATION + NOTE),
-          new StatementTemplate("zelle app sent you", "{start}{who} sent you {usd}" + SENTENCE_END + CONFIRMATION + NOTE));
+  private static final Wordings ZELLE_APP =
+      new Wordings(
+          "you received|you've received|you have received|(?:payment|money|transfer) received",
+          "(?:sent you|has sent you)" + MONEY_AHEAD,
+          "for",
+          "for your request",
+          DOLLARS,
+          CODE_REFERENCE,
+          false,
+          false);
 
   public static final List<Service> SERVICES =
       Collections.unmodifiableList(
@@ -137,21 +228,21 @@ public final class PaymentRules {
                   Arrays.asList("com.bancodevenezuela.bdvdigital", "com.bdv.personas"),
                   Arrays.asList("2661", "2662"),
                   Arrays.asList("bdv", "banco de venezuela"),
-                  bolivarBank("bdv")),
+                  BOLIVAR_BANK),
               new Service(
                   "Banesco",
                   "VES",
                   Arrays.asList("com.banesco.banescomovil", "com.banesco.pagomovil"),
                   Arrays.asList("2846"),
                   Arrays.asList("banesco"),
-                  bolivarBank("banesco")),
+                  BOLIVAR_BANK),
               new Service(
                   "Mercantil",
                   "VES",
                   Arrays.asList("com.mercantilbanco.mercantilmovil", "com.mercantil.tpago"),
                   Arrays.asList("24024"),
                   Arrays.asList("mercantil", "tpago"),
-                  bolivarBank("mercantil")),
+                  BOLIVAR_BANK),
               new Service(
                   "Zelle",
                   "USD",
@@ -171,56 +262,74 @@ public final class PaymentRules {
                   Arrays.asList("zelle"),
                   ZELLE_APP)));
 
-  private static final String L = "(?<![a-z])";
-  private static final String R = "(?![a-z])";
+  private static final String WL = "(?<![a-z])";
+  private static final String WR = "(?![a-z])";
 
   /**
-   * Checked in this order over the statement with the payer's words masked; the first that matches
-   * names what the notice is. Any of them wins over a received wording in the same notice.
+   * Checked in this order over the bank's words of a statement (payers' notes and quoted text left
+   * out, line breaks read as spaces); the first that matches names what the notice is. Any of them wins over a received wording
+   * in the same notice.
    */
   public static final List<Veto> VETOES =
       Collections.unmodifiableList(
           Arrays.asList(
               new Veto(
                   Category.SENT,
-                  L + "(?:enviaste|has enviado|usted envio|enviad[oa]s?|realizaste|has realizado|pagaste|transferiste"
-                      + "|debitad[oa]s?|beneficiari[oa]|you sent|you've sent|you have sent|you paid|sent to"
-                      + "|money sent|payment sent)" + R),
+                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )enviad[oa]s?"
+                      + "|realizaste|has realizado|pagaste|transferiste|debitad[oa]s?|beneficiari[oa]"
+                      + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
+                      + "|received your|received by|recibio tu|recibio su)" + WR),
+              // "ANA received $50.00 from you", "your $50.00 payment to ANA".
+              new Veto(Category.SENT, WL + "(?:received|recibio) [^.!?;\n]{0,40}?(?:from you|de ti|de tu parte)" + WR),
+              new Veto(Category.SENT, WL + "(?:payment|transfer) to(?! you)(?! your account)" + WR),
               new Veto(
                   Category.SENT,
-                  L + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
-              new Veto(Category.SENT, L + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + R),
-              new Veto(Category.SENT, L + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago)" + R),
-              new Veto(Category.SENT, L + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + R),
-              new Veto(Category.SENT, L + "your (?:zelle(?:\u00ae)? )?payment(?: of [^ ]+)? to" + R),
+                  WL + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
+              new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + WR),
+              new Veto(Category.SENT, WL + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
+              new Veto(Category.SENT, WL + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
+              new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^;!?]{1,40}?)? to" + WR),
               new Veto(
                   Category.FAILED,
-                  L + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
-                      + "|cancelad[oa]s?|pendiente|en proceso|en espera|no exitos[oa]"
-                      + "|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
+                  WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
+                      + "|cancelad[oa]s?|pendientes?|por confirmar|por acreditar|en proceso|en espera|en transito|en revision"
+                      + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
+                      + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
+                      + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate"
                       + "|declined|failed|pending|reversed|returned|canceled|cancelled|could not|couldn't"
-                      + "|unable to|on hold|not (?:completed|processed|delivered))" + R),
-              new Veto(Category.REQUEST, L + "(?<!por tu )(?<!a tu )solicitud" + R),
+                      + "|unable to|on hold|held|under review|in review|processing|scheduled"
+                      + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)"
+                      + "|to receive (?:it|this|the money|your money|the payment|this payment)"
+                      + "|enroll|enrol|enrolled|within [0-9]+ days|not (?:completed|processed|delivered))" + WR),
+              new Veto(Category.REQUEST, WL + "(?<!por tu )(?<!a tu )solicitud" + WR),
               new Veto(
                   Category.REQUEST,
-                  L + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting|request (?:for|from|of)"
-                      + "|sent you a request|payment request|money request)" + R),
+                  WL + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting|request (?:for|from|of)"
+                      + "|sent you a request|payment request|money request|reminder|recordatorio|invoice)" + WR),
               new Veto(
                   Category.OTHER,
-                  L + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|(?<!confirmation )code)" + R
+                  WL + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|code)" + WR
                       + "[^.\n]{0,40}?(?<![0-9])[0-9]{4,8}(?![0-9])"),
-              new Veto(Category.OTHER, "(?<![0-9])[0-9]{4,8} es (?:tu|su) (?:codigo|clave)" + R),
+              new Veto(Category.OTHER, "(?<![0-9])[0-9]{4,8} es (?:tu|su) (?:codigo|clave)" + WR),
               new Veto(
                   Category.OTHER,
-                  L + "(?:no (?:lo|la) compartas?|don't share|do not share|never share|verification|verificacion"
-                      + "|one-time)" + R),
-              new Veto(Category.OTHER, L + "(?:limite|limites|limit|limits)" + R),
+                  WL + "(?:no (?:lo|la) compartas?|don't share|do not share|never share|verification|verificacion"
+                      + "|one-time)" + WR),
+              new Veto(Category.OTHER, WL + "(?:limite|limites|limit|limits)" + WR),
               new Veto(
                   Category.OTHER,
-                  L + "(?:promocion|promociones|promo|sorteo|gana|ganaste|premio|cupon|cashback|reintegro|descuento"
-                      + "|oferta|reward|rewards|coupon|offer|bonus|invite|invita|refer a friend)" + R),
+                  WL + "(?:promocion|promociones|promo|sorteo|gana|ganaste|premio|cupon|cashback|reintegro|descuento"
+                      + "|oferta|reward|rewards|coupon|offer|bonus|invite|invita|refer a friend)" + WR),
               new Veto(
                   Category.OTHER,
-                  L + "(?:inicio de sesion|iniciaste sesion|ingresaste a|sign-in|signed in|logged in|new login"
-                      + "|nuevo dispositivo|new device)" + R)));
+                  WL + "(?:inicio de sesion|iniciaste sesion|ingresaste a|sign-in|signed in|logged in|new login"
+                      + "|nuevo dispositivo|new device)" + WR),
+              // A US bank app's other money coming in: none of it is a customer paying the shop.
+              new Veto(
+                  Category.OTHER,
+                  WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
+                      + "|refund|refunded|reembolso|devolucion|cashback|interest|intereses|dividend"
+                      + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
+                      + "|purchase|compra|debit card|credit card|card ending|tarjeta|transaction|transaccion|merchant"
+                      + "|chargeback|dispute|autopay|statement|bill pay)" + WR)));
 }

@@ -3,11 +3,11 @@ package com.cobrix.paymentlistener.core.recognition;
 /** What one text of a notice says: its category and, for a received payment, what was received. */
 public final class Statement {
   public final Category category;
-  /** The amount bound to the receiving verb; null unless RECEIVED. */
+  /** The one amount of a received statement; null unless RECEIVED. */
   public final Money money;
-  /** The reference under its label in the same statement; empty when it has none. */
+  /** The reference read under its label; empty when it has none. */
   public final String reference;
-  /** OTHER because the text reads as two different payments (two lines of an inbox, or a trick). */
+  /** UNREAD because the text reads as two different payments (two lines of an inbox, or a trick). */
   public final boolean twoReadings;
 
   private Statement(Category category, Money money, String reference, boolean twoReadings) {
@@ -26,7 +26,7 @@ public final class Statement {
   }
 
   static Statement twoReadings() {
-    return new Statement(Category.OTHER, null, "", true);
+    return new Statement(Category.UNREAD, null, "", true);
   }
 
   @Override

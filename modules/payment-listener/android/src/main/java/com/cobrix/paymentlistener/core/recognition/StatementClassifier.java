@@ -2,13 +2,18 @@ package com.cobrix.paymentlistener.core.recognition;
 
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Veto;
-import java.util.ArrayList;
+import com.cobrix.paymentlistener.core.recognition.StatementParts.Kind;
+import com.cobrix.paymentlistener.core.recognition.StatementParts.Part;
+import java.util.LinkedHashSet;
 import java.util.List;
+import java.util.Set;
 
 /**
- * Says what one text of a service's notice is: a received payment only when one of the service's
- * whole-statement templates matches, no veto does, and the amount parses; the amount and reference
- * then come from that statement alone.
+ * Says what one text of a service's notice is, from its parts: a received payment when the bank's
+ * own words have a received cue and no veto, and the statement has exactly one amount (balances
+ * aside) and at most one reference; the amount and reference never come from a payer's words.
+ * A payer's name is read for vetoes too, so that it can never hide one; a statement vetoed by its
+ * payer's name alone is kept as unread, for the cashier to check.
  */
 public final class StatementClassifier {
   private final List<Service> services;
@@ -25,24 +30,45 @@ public final class StatementClassifier {
 
   /** What `text` says, read as a notice of `service`. */
   public Statement classify(String text, Service service) {
-    String folded = NoticeText.fold(text);
-    List<StatementTemplate.Match> matches = new ArrayList<>();
-    for (StatementTemplate template : service.templates) matches.addAll(template.findAll(folded));
-    // Payers and notes are anyone's words: they neither veto nor count.
-    String checked = StatementTemplate.Match.masked(folded, matches);
-    for (Veto veto : vetoes) if (veto.pattern.matcher(checked).find()) return Statement.of(veto.category);
-    if (matches.isEmpty()) return Statement.of(Category.OTHER);
-    // Two readings of one text (a payer named "You received $900.00 from BOB with Zelle"): not a payment.
-    StatementTemplate.Match first = matches.get(0);
-    int start = first.start;
-    for (StatementTemplate.Match match : matches) {
-      if (!match.agreesWith(first)) return Statement.twoReadings();
-      start = Math.min(start, match.start);
+    return classify(StatementParts.read(NoticeText.fold(text), service.wordings), service);
+  }
+
+  Statement classify(StatementParts parts, Service service) {
+    String bankWords = parts.bankWords();
+    String withoutNames = parts.bankWordsWithoutNames();
+    for (Veto veto : vetoes) {
+      if (!veto.pattern.matcher(bankWords).find()) continue;
+      // Vetoed only by a payer's name ("DISTRIBUIDORA SIN LIMITE"): no payment, but not silently either.
+      return veto.pattern.matcher(withoutNames).find() ? Statement.of(veto.category) : Statement.of(Category.UNREAD);
     }
-    if (spokenByAnother(folded.substring(0, start), service)) return Statement.of(Category.OTHER);
-    Money money = Money.read(first.money, service.currency);
-    if (money == null) return Statement.of(Category.OTHER);
-    return Statement.received(money, first.reference);
+    List<Part> amounts = parts.of(Kind.MONEY);
+    boolean anyAmount = !amounts.isEmpty() || !parts.of(Kind.BALANCE).isEmpty();
+    List<Part> cues = parts.of(Kind.CUE);
+    String spoken = parts.withoutPayers();
+    int statementStart = cues.isEmpty() ? spoken.length() : cues.get(0).start;
+    if (spokenByAnother(spoken.substring(0, statementStart), service)) return Statement.of(Category.OTHER);
+    if (cues.isEmpty() || amounts.isEmpty()) {
+      // A balance alone is a balance notice; a received statement with no amount says nothing to check.
+      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) ? Statement.of(Category.UNREAD) : Statement.of(Category.OTHER);
+    }
+    if (parts.openQuote || parts.nameReadsAsStatement) return Statement.twoReadings();
+    Set<String> values = new LinkedHashSet<>();
+    Money money = null;
+    for (Part amount : amounts) {
+      Money read = Money.read(amount.text, service.currency);
+      if (read == null) return Statement.of(Category.UNREAD);
+      values.add(read.currency + " " + read.value.stripTrailingZeros().toPlainString());
+      if (money == null) money = read;
+    }
+    Set<String> references = new LinkedHashSet<>();
+    for (Part reference : parts.of(Kind.REFERENCE)) references.add(reference.text);
+    if (values.size() > 1 || references.size() > 1) return Statement.twoReadings();
+    String reference = references.isEmpty() ? "" : references.iterator().next();
+    if (service.wordings.needsReference && reference.isEmpty()) return Statement.of(Category.UNREAD);
+    if (service.wordings.needsPayerOrName && parts.of(Kind.NAME).isEmpty() && !service.named.matcher(bankWords).find()) {
+      return Statement.of(Category.UNREAD);
+    }
+    return Statement.received(money, reference);
   }
 
   // "Mercantil: Pago Movil recibido ..." from BDV's short code is not BDV's statement.

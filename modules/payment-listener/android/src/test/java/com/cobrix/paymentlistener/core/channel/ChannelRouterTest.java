@@ -5,10 +5,14 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertNull;
 
 import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.UnreadNotice;
 import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
+import com.cobrix.paymentlistener.core.trail.UnreadTrail;
 import java.math.BigDecimal;
 import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.Collections;
 import java.util.List;
 import java.util.Map;
 import org.junit.Test;
@@ -98,5 +102,40 @@ public class ChannelRouterTest {
     assertEquals(3L, loss.value);
     assertEquals(3, pushed.size());
     assertEquals("4", ((Map<?, ?>) MessageCodec.decodeEnvelope(pushed.get(1)).value).get("reference"));
+  }
+
+  @Test
+  public void theUnreadChannelSendsTheWholeListOnListenAndOnChangeAndNeverOnThePaymentStream() throws Exception {
+    List<String> channels = new ArrayList<>();
+    List<byte[]> pushed = new ArrayList<>();
+    PaymentRelay relay = new PaymentRelay(10);
+    UnreadTrail trail = new UnreadTrail();
+    ChannelRouter router =
+        new ChannelRouter(APP_ID, () -> true, () -> {}, relay, trail, (channel, bytes) -> {
+          channels.add(channel);
+          pushed.add(bytes);
+        });
+    String unread = APP_ID + "/unread_notices";
+    assertEquals(unread, router.unreadChannel);
+    router.handle(APP_ID + "/events", MessageCodec.encodeMethodCall("listen", null));
+    Envelope reply = MessageCodec.decodeEnvelope(router.handle(unread, MessageCodec.encodeMethodCall("listen", null)));
+    assertEquals("success", reply.kind);
+    assertNull(reply.value);
+    assertEquals(Collections.emptyList(), MessageCodec.decodeEnvelope(pushed.get(0)).value);
+
+    long now = System.currentTimeMillis();
+    trail.add(Arrays.asList(new UnreadNotice("Banesco", "Banesco\nBs. 250,00 a tu favor", now, "k")));
+    List<?> list = (List<?>) MessageCodec.decodeEnvelope(pushed.get(1)).value;
+    assertEquals(1, list.size());
+    Map<?, ?> first = (Map<?, ?>) list.get(0);
+    assertArrayEquals(new Object[] {"bank", "text", "timestamp"}, first.keySet().toArray());
+    assertEquals("Banesco\nBs. 250,00 a tu favor", first.get("text"));
+    assertEquals(now, first.get("timestamp"));
+    assertEquals(Arrays.asList(unread, unread), channels);
+
+    assertEquals("success", MessageCodec.decodeEnvelope(router.handle(unread, MessageCodec.encodeMethodCall("cancel", null))).kind);
+    trail.add(Arrays.asList(new UnreadNotice("Banesco", "otro", now, "k2")));
+    assertEquals(2, pushed.size());
+    assertNull("unknown method", router.handle(unread, MessageCodec.encodeMethodCall("uninstall", null)));
   }
 }

@@ -148,7 +148,7 @@ public class PaymentNoticesTest {
     java.util.Set<String> seen = new java.util.HashSet<>();
     for (Map<String, Object> entry : entries()) seen.add((String) entry.get("category"));
     assertEquals(
-        new java.util.HashSet<>(java.util.Arrays.asList("received", "sent", "failed", "request", "other", "untrusted-source")),
+        new java.util.HashSet<>(java.util.Arrays.asList("received", "sent", "failed", "request", "other", "unread", "untrusted-source")),
         seen);
     assertTrue(((List<Object>) corpus().get("sequences")).size() > 0);
   }

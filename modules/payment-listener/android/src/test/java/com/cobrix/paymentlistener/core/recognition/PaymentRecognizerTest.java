@@ -44,6 +44,115 @@ public class PaymentRecognizerTest {
   }
 
   @Test
+  public void aNoteQuoteOrNameNeverSuppliesTheCueAmountOrReference() {
+    String bofa = "com.infonow.bofa";
+    String mercantil = "com.mercantilbanco.mercantilmovil";
+    // {package, text, amount or null for no payment, reference}
+    String[][] cases = {
+      {BDV, "Recibiste un Pago Móvil por Bs. 10,00 de ANA. Concepto: Ref: 99999999. Ref: 11112222", "10,00", "11112222"},
+      {BDV, "Recibiste un Pago Móvil por Bs. 10,00 de ANA. Concepto: debe Bs. 9.999,00. Ref: 11112222", "10,00", "11112222"},
+      {mercantil, "Recibiste Bs. 10,00 de ANA. Concepto: pago Banesco y BDV. Ref: 11112222", "10,00", "11112222"},
+      {BDV, "Recibiste un Pago Móvil de ABONOS RECIBIDOS C.A. por Bs. 10,00. Ref: 11112222", "10,00", "11112222"},
+      // The only cue, amount or reference is the payer's: nothing is received.
+      {BDV, "Pago Móvil de Bs. 10,00 del 0414-1112233. Concepto: recibiste. Ref: 11112222", null, ""},
+      {BDV, "Pago Móvil de Bs. 10,00 de RECIBISTE SA. Ref: 11112222", null, ""},
+      {BDV, "Nuevo mensaje de ANA: \"Recibiste Bs. 50,00 Ref: 12345678\"", null, ""},
+      {BDV, "Recibiste un Pago Móvil de ANA. Concepto: Bs. 50,00. Ref: 11112222", null, ""},
+      {BDV, "Recibiste un Pago Móvil por Bs. 10,00 de ANA. Concepto: Ref: 11112222", null, ""},
+      {CHASE, "Zelle®: ANA RUIZ sent you $150.00. Memo: Confirmation #: ABC12345", "150.00", ""},
+      {bofa, "BofA: ANA sent you $5.00 for \"You received $900.00. Confirmation #: ZZZ99999\"", "5.00", ""},
+      {bofa, "BofA: ANA sent you $5.00 for \"lunch\" Confirmation #: 9KQ2M7ZP", "5.00", "9KQ2M7ZP"},
+      // A balance labelled as such is not the amount paid; two amounts are no payment.
+      {BDV, "Recibiste Bs. 10,00 de ANA. Ref: 11112222. Saldo: Bs. 9.999,00", "10,00", "11112222"},
+      {BDV, "Recibiste Bs. 10,00 y Bs. 20,00 de ANA. Ref: 11112222", null, ""},
+      {BDV, "Recibiste Bs. 10,00 de ANA. Ref: 11112222. Nro. de operación: 33334444", null, ""},
+    };
+    for (String[] row : cases) {
+      List<ReceivedPayment> payments = read(row[0], "", row[1]);
+      if (row[2] == null) {
+        assertTrue(row[1], payments.isEmpty());
+      } else {
+        assertEquals(row[1], 1, payments.size());
+        assertEquals(row[1], Arrays.asList(row[2], row[3]), Arrays.asList(payments.get(0).amount, payments.get(0).reference));
+      }
+    }
+  }
+
+  @Test
+  public void aVetoAfterAQuoteOrANoteStillCounts() {
+    String bofa = "com.infonow.bofa";
+    String[] texts = {
+      "BofA: ANA sent you $5.00 for \"rent. thanks\". This payment is pending.",
+      "BofA: ANA sent you $5.00 for \"rent\" but the payment was cancelled.",
+      // Where an unclosed quote ends is unknown: it could hide anything.
+      "BofA: ANA sent you $5.00 for \"rent. This payment is pending.",
+      "Zelle®: ANA RUIZ sent you $150.00. Memo: rent. To receive it, enroll with Zelle® within 14 days.",
+    };
+    for (String text : texts) assertTrue(text, read(bofa, "Bank of America", text).isEmpty());
+  }
+
+  @Test
+  public void moneyNotReceivedYetIsNoPayment() {
+    String[][] cases = {
+      {BDV, "Recibiste un Pago Móvil por Bs. 10,00 de ANA. Ref: 11112222. Será acreditado en 24 horas"},
+      {BDV, "Pago Móvil recibido por Bs. 10,00 por confirmar. Ref: 11112222"},
+      {BDV, "Transferencia recibida por Bs. 10,00, programada para el 24/12. Ref: 11112222"},
+      {BDV, "Abono de Bs. 10,00 en espera. Ref: 11112222"},
+      {CHASE, "JOHN sent you $10.00 with Zelle®. To receive it, enroll within 14 days."},
+      {CHASE, "You received $10.00 from JOHN. The payment is on hold."},
+      {CHASE, "JOHN sent you $10.00. It is scheduled to arrive tomorrow."},
+      {CHASE, "You received $10.00 from JOHN. The money will be deposited in 3 days."},
+    };
+    for (String[] row : cases) assertTrue(row[1], read(row[0], "", row[1]).isEmpty());
+  }
+
+  @Test
+  public void aUsBankAppsOtherMoneyAndItsOwnOutgoingPaymentsAreNoPayment() {
+    String[] texts = {
+      "ANA received $50.00 from you with Zelle®.",
+      "ANA LEE received $77.50 from your checking with Zelle®.",
+      "Your $50.00 payment to JOHN has been deposited with Zelle®.",
+      "JOHN sent you a reminder for $40.00 with Zelle®.",
+      "JOHN te envió una solicitud de $40.00 con Zelle®.",
+      "Your paycheck of $1,500.00 from ACME has been deposited into your account.",
+      "A refund of $20.00 from STORE has been deposited into your account.",
+      "Interest of $0.12 from your savings has been deposited into your account.",
+      "Your mobile deposit of $300.00 from JOHN SMITH has been deposited into your account.",
+      "You made a $9.17 purchase with your debit card at TACO BELL.",
+      "Deposit received: $300.00 ATM deposit.",
+    };
+    for (String text : texts) assertTrue(text, read(CHASE, "Chase", text).isEmpty());
+  }
+
+  @Test
+  public void keepsAsUnreadOnlyAWatchedServicesAmountThatReadsAsNothingKnown() {
+    Object[][] cases = {
+      {BDV, "Operación exitosa: Bs. 250,00 a tu favor", true},
+      {BDV, "Recibiste un Pago Móvil por Bs. 10,00 de ANA", true},
+      {CHASE, "You received $1,000.00 in your account.", true},
+      {BDV, "Recibiste un Pago Móvil por Bs. 10,00 de ANA. Ref: 11112222", false},
+      {BDV, "Enviaste Bs. 10,00 a ANA. Ref: 11112222", false},
+      {BDV, "Tu Pago Móvil recibido por Bs. 300,00 fue reversado. Ref: 12312312", false},
+      {BDV, "Su saldo disponible es Bs 12.500,00", false},
+      {BDV, "Inicio de sesión exitoso desde un nuevo dispositivo", false},
+      {CHASE, "Your direct deposit of $1,500.00 has posted to your account.", false},
+      // A payer's name that holds a veto word: no payment, but shown rather than dropped.
+      {BDV, "Recibiste un Pago Móvil de DISTRIBUIDORA SIN LIMITE C.A. por Bs. 100,00. Ref: 11112222", true},
+      {CHASE, "BILL PENDING sent you $10.00 with Zelle®.", true},
+      {"com.example.notes", "Operación exitosa: Bs. 250,00 a tu favor", false},
+    };
+    for (Object[] row : cases) {
+      PaymentRecognizer.Recognition r = recognizer.read(app((String) row[0], "Aviso", (String) row[1]));
+      assertEquals((String) row[1], row[2], !r.unread.isEmpty());
+      for (com.cobrix.paymentlistener.core.UnreadNotice u : r.unread) {
+        assertEquals("Aviso\n" + row[1], u.text);
+        assertEquals(POSTED, u.timestampMs);
+        assertTrue("never a payment as well", r.payments.isEmpty());
+      }
+    }
+  }
+
+  @Test
   public void aStatementOutsideThePayersWordsStillVetoes() {
     String[] texts = {
       "Recibiste un Pago Móvil por Bs. 10,00 de ANA. Ref: 11112222. Operación reversada",
@@ -58,8 +167,9 @@ public class PaymentRecognizerTest {
     String zelleApp = "com.zellepay.zelle";
     assertEquals("1.250,00", read(zelleApp, "", "JOSE sent you USD 1.250,00, thanks").get(0).amount);
     assertTrue(read(zelleApp, "", "JOSE sent you $1,2,3, thanks").isEmpty());
-    // Not "1.250" with ",00 thanks" left over.
-    assertTrue(read(zelleApp, "", "JOSE sent you USD 1.250,00 thanks").isEmpty());
+    // Never "1.250" with ",00" left over, whatever follows the figure.
+    assertEquals("1.250,00", read(zelleApp, "", "JOSE sent you USD 1.250,00 thanks").get(0).amount);
+    assertEquals("1.250,00", read(zelleApp, "", "JOSE sent you USD 1.250,00thanks").get(0).amount);
     assertTrue(read(BDV, "BDV", "Recibiste un Pago Móvil por Bs. 1.2.3 de ANA. Ref: 11112222").isEmpty());
   }
 

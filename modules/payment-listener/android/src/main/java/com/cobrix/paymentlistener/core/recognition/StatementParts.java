@@ -1,0 +1,360 @@
+package com.cobrix.paymentlistener.core.recognition;
+
+import com.cobrix.paymentlistener.core.recognition.PaymentRules.Wordings;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.HashSet;
+import java.util.List;
+import java.util.Locale;
+import java.util.Set;
+import java.util.regex.Matcher;
+import java.util.regex.Pattern;
+
+/**
+ * A folded text read as the parts of a statement: the received words, the amounts, the balances,
+ * the references under their labels, and the payer's words (names, notes, quoted text), in any order
+ * and on any line. The payer's words are anyone's to write: no part is read inside them.
+ */
+final class StatementParts {
+  enum Kind {
+    /** Words of money coming in. */
+    CUE,
+    /** An amount with its currency. */
+    MONEY,
+    /** An amount labelled as a balance: never the amount paid. */
+    BALANCE,
+    /** A reference's value, read under its label. */
+    REFERENCE,
+    /** A payer's name: no part is read in it, but the bank's vetoes still are. */
+    NAME,
+    /** A payer's note or quoted text: nothing in it counts, not even a veto. */
+    NOTE
+  }
+
+  static final class Part {
+    final Kind kind;
+    final int start;
+    final int end;
+    /** The amount or the reference as written; the cue's words. */
+    final String text;
+
+    Part(Kind kind, int start, int end, String text) {
+      this.kind = kind;
+      this.start = start;
+      this.end = end;
+      this.text = text;
+    }
+
+    @Override
+    public String toString() {
+      return kind + "(" + text + ")";
+    }
+  }
+
+  final String folded;
+  /** In the order they stand in the text. */
+  final List<Part> parts;
+  /** A quotation mark opened and never closed: where the payer's words end is unknown. */
+  final boolean openQuote;
+  /** A payer's name that reads as a received statement of its own ("You received $9 from X sent you $5"). */
+  final boolean nameReadsAsStatement;
+
+  private StatementParts(String folded, List<Part> parts, boolean openQuote, boolean nameReadsAsStatement) {
+    this.folded = folded;
+    this.parts = Collections.unmodifiableList(parts);
+    this.openQuote = openQuote;
+    this.nameReadsAsStatement = nameReadsAsStatement;
+  }
+
+  /** The parts of `folded`, read with a service's wordings. */
+  static StatementParts read(String folded, Wordings wordings) {
+    return new Lexer(folded, wordings).run();
+  }
+
+  /** The words the vetoes read: notes, quotes and references blanked out, names kept. */
+  String bankWords() {
+    return blanked(Kind.NOTE, Kind.REFERENCE, Kind.NOTE);
+  }
+
+  /** The same without the payer's names either. */
+  String bankWordsWithoutNames() {
+    return blanked(Kind.NOTE, Kind.REFERENCE, Kind.NAME);
+  }
+
+  private String blanked(Kind a, Kind b, Kind c) {
+    char[] chars = folded.replace('\n', ' ').toCharArray();
+    for (Part part : parts) {
+      if (part.kind == a || part.kind == b || part.kind == c) Arrays.fill(chars, part.start, part.end, ' ');
+    }
+    return new String(chars);
+  }
+
+  /** The text with every payer's words blanked out. */
+  String withoutPayers() {
+    char[] chars = folded.toCharArray();
+    for (Part part : parts) {
+      if (part.kind == Kind.NOTE || part.kind == Kind.NAME) Arrays.fill(chars, part.start, part.end, ' ');
+    }
+    return new String(chars);
+  }
+
+  List<Part> of(Kind kind) {
+    List<Part> out = new ArrayList<>();
+    for (Part part : parts) if (part.kind == kind) out.add(part);
+    return out;
+  }
+
+  private static final class Lexer {
+    private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
+    // Abbreviations whose dot does not end a sentence.
+    private static final Set<String> ABBREVIATIONS =
+        new HashSet<>(Arrays.asList("bs", "ref", "nro", "no", "num", "sr", "sra", "srta", "ud", "uds", "dr", "jr", "conf", "ca", "cia"));
+    private static final Pattern GAP_WORD = Pattern.compile("[a-z0-9]+", Pattern.CASE_INSENSITIVE);
+
+    private final String t;
+    // The same text with line breaks as spaces, for words that a layout may break across lines.
+    private final String flat;
+    private final int n;
+    private final Wordings w;
+    private final Pattern money;
+    private final List<Part> parts = new ArrayList<>();
+    private final boolean[] payer;
+    private boolean openQuote;
+    private boolean nameReadsAsStatement;
+
+    Lexer(String folded, Wordings wordings) {
+      this.t = folded;
+      this.flat = folded.replace('\n', ' ');
+      this.n = folded.length();
+      this.w = wordings;
+      String currency = wordings.currency;
+      this.money =
+          Pattern.compile(
+              "(?<![a-z0-9])(?:" + currency + " ?" + AMOUNT + "|" + AMOUNT + " ?" + currency + "(?![a-z]))",
+              Pattern.CASE_INSENSITIVE);
+      this.payer = new boolean[n];
+    }
+
+    StatementParts run() {
+      quotes();
+      payersFirst();
+      scan();
+      Collections.sort(parts, (a, b) -> Integer.compare(a.start, b.start));
+      return new StatementParts(t, parts, openQuote, nameReadsAsStatement);
+    }
+
+    // Quoted text is the payer's, periods and all.
+    private void quotes() {
+      for (int i = 0; i < n; i++) {
+        char c = t.charAt(i);
+        char close = c == '"' ? '"' : c == '\u201c' ? '\u201d' : c == '\u00ab' ? '\u00bb' : 0;
+        if (close == 0) {
+          if (c == '\u201d' || c == '\u00bb') openQuote = true;
+          continue;
+        }
+        int end = t.indexOf(close, i + 1);
+        if (end < 0) {
+          openQuote = true;
+          return;
+        }
+        payerPart(Kind.NOTE, i, end + 1);
+        i = end;
+      }
+    }
+
+    // "<NAME> sent you $5": the payer stands between the sentence's start and the verb.
+    private void payersFirst() {
+      int start = 0;
+      while (start < n) {
+        int end = sentenceEnd(start);
+        Matcher verb = w.payerFirst.matcher(flat).region(start, end);
+        verb.useTransparentBounds(true);
+        int at = -1;
+        int verbEnd = -1;
+        while (verb.find()) {
+          if (payer[verb.start()]) continue;
+          at = verb.start();
+          verbEnd = verb.end();
+        }
+        if (at > start) {
+          // A label such as "Zelle®:" or "BofA:" before the name is the bank's.
+          int from = start;
+          int colon = t.lastIndexOf(": ", at);
+          if (colon >= start) from = colon + 2;
+          from = skipSpaces(from);
+          int to = at;
+          while (to > from && t.charAt(to - 1) == ' ') to--;
+          if (to > from) {
+            if (w.cue.matcher(flat).region(from, to).find()) nameReadsAsStatement = true;
+            payerPart(Kind.NAME, from, to);
+            parts.add(new Part(Kind.CUE, at, verbEnd, t.substring(at, verbEnd)));
+          }
+        }
+        start = end + 1;
+      }
+    }
+
+    private void scan() {
+      Part last = null;
+      int p = 0;
+      while (p < n) {
+        if (payer[p] || !startsWord(p)) {
+          p++;
+          continue;
+        }
+        Matcher m;
+        if ((m = at(PaymentRules.NOTE_LABEL, p)) != null) {
+          int end = note(m.end());
+          if (end > m.end()) {
+            payerPart(Kind.NOTE, m.end(), end);
+            p = end;
+            continue;
+          }
+        }
+        if ((m = at(PaymentRules.PAYER_LABEL, p)) != null && at(money, m.end()) == null) {
+          int end = name(m.end());
+          if (end > m.end()) {
+            last = payerPart(Kind.NAME, m.end(), end);
+            p = end;
+            continue;
+          }
+        }
+        if ((m = at(PaymentRules.REFERENCE_LABEL, p)) != null) {
+          Matcher value = at(w.referenceValue, m.end());
+          if (value != null) {
+            parts.add(new Part(Kind.REFERENCE, p, value.end(), value.group()));
+            p = value.end();
+            continue;
+          }
+        }
+        if ((m = at(PaymentRules.BALANCE_LABEL, p)) != null && m.end() > p) {
+          Matcher amount = at(money, m.end());
+          if (amount != null) {
+            parts.add(new Part(Kind.BALANCE, p, amount.end(), amount.group()));
+            p = amount.end();
+            continue;
+          }
+        }
+        if ((m = at(money, p)) != null) {
+          last = new Part(Kind.MONEY, p, m.end(), m.group());
+          parts.add(last);
+          p = m.end();
+          continue;
+        }
+        if ((m = at(w.cue, p)) != null) {
+          last = new Part(Kind.CUE, p, m.end(), m.group());
+          parts.add(last);
+          p = m.end();
+          continue;
+        }
+        if (last != null && (m = at(PaymentRules.PAYER_WORD, p)) != null && follows(last, p)) {
+          int from = m.end();
+          if (at(money, from) == null && at(PaymentRules.NOT_A_PAYER, from) == null) {
+            int end = name(from);
+            if (end > from) {
+              last = payerPart(Kind.NAME, from, end);
+              p = end;
+              continue;
+            }
+          }
+        }
+        if (w.noteAfter != null && last != null && (last.kind == Kind.MONEY || last.kind == Kind.NAME)
+            && (m = at(w.noteAfter, p)) != null && follows(last, p) && at(w.notNote, p) == null) {
+          int from = skipSpaces(m.end());
+          int end = note(from);
+          if (end > from) {
+            payerPart(Kind.NOTE, p, end);
+            p = end;
+            continue;
+          }
+        }
+        p++;
+      }
+    }
+
+    // A payer's word links to the amount or the received words just before it ("Pago Móvil de X").
+    private boolean follows(Part last, int p) {
+      if (p - last.end > 40) return false;
+      Matcher words = GAP_WORD.matcher(t).region(last.end, p);
+      int count = 0;
+      while (words.find()) count++;
+      return count <= 4;
+    }
+
+    private Part payerPart(Kind kind, int start, int end) {
+      Part part = new Part(kind, start, end, t.substring(start, end));
+      parts.add(part);
+      Arrays.fill(payer, start, end, true);
+      return part;
+    }
+
+    // A note is its quoted text, or runs to the end of its sentence.
+    private int note(int from) {
+      from = skipSpaces(from);
+      if (from < n && payer[from]) return from;
+      return trimEnd(from, sentenceEnd(from));
+    }
+
+    // A name runs to the end of its sentence, a label, a quote or a word that resumes the bank's text.
+    private int name(int from) {
+      int limit = Math.min(sentenceEnd(from), from + 80);
+      Matcher stop = PaymentRules.PAYER_END.matcher(t).region(from, limit);
+      stop.useTransparentBounds(true);
+      if (stop.find()) limit = stop.start();
+      for (int i = from; i < limit; i++) {
+        if (payer[i] || (startsWord(i) && i > from
+            && (at(PaymentRules.REFERENCE_LABEL, i) != null || at(PaymentRules.NOTE_LABEL, i) != null))) {
+          limit = i;
+          break;
+        }
+      }
+      return trimEnd(from, limit);
+    }
+
+    private int trimEnd(int from, int end) {
+      while (end > from && (t.charAt(end - 1) == ' ' || t.charAt(end - 1) == '\n')) end--;
+      return end;
+    }
+
+    private int skipSpaces(int i) {
+      while (i < n && t.charAt(i) == ' ') i++;
+      return i;
+    }
+
+    /** Where the sentence that holds `from` ends: a line break, ! ? ; or a dot that closes a word. */
+    private int sentenceEnd(int from) {
+      for (int i = from; i < n; i++) {
+        if (payer[i] && i > from && !payer[i - 1]) {
+          // Quoted text does not end a sentence.
+          while (i < n && payer[i]) i++;
+          if (i >= n) return n;
+        }
+        char c = t.charAt(i);
+        if (c == '\n' || c == '!' || c == '?' || c == ';') return i;
+        if (c == '.' && (i + 1 == n || t.charAt(i + 1) == ' ' || t.charAt(i + 1) == '\n') && !abbreviation(i)) return i;
+      }
+      return n;
+    }
+
+    private boolean abbreviation(int dot) {
+      int start = dot;
+      while (start > 0 && Character.isLetter(t.charAt(start - 1))) start--;
+      if (dot - start == 0) return false;
+      if (dot - start == 1) return true; // "C.A.", "J. PEREZ"
+      return ABBREVIATIONS.contains(t.substring(start, dot).toLowerCase(Locale.ROOT));
+    }
+
+    private boolean startsWord(int p) {
+      return p == 0 || !Character.isLetterOrDigit(t.charAt(p - 1)) || !Character.isLetterOrDigit(t.charAt(p));
+    }
+
+    private Matcher at(Pattern pattern, int p) {
+      if (pattern == null || p > n) return null;
+      Matcher m = pattern.matcher(flat).region(p, n);
+      m.useTransparentBounds(true);
+      m.useAnchoringBounds(false);
+      return m.lookingAt() ? m : null;
+    }
+  }
+}
