@@ -29,6 +29,9 @@ public interface JournalStorage {
   /** Cuts the file to its first `length` bytes and syncs. */
   void truncate(String name, long length) throws IOException;
 
+  /** Removes the file, if there is one. */
+  void delete(String name) throws IOException;
+
   /** The files of `folder` (the app's private files). */
   static JournalStorage folder(File folder) {
     return new Folder(folder);
@@ -78,6 +81,12 @@ public interface JournalStorage {
         file.setLength(length);
         file.getFD().sync();
       }
+    }
+
+    @Override
+    public void delete(String name) throws IOException {
+      File file = new File(folder, name);
+      if (!file.delete() && file.exists()) throw new IOException("Could not delete " + file);
     }
 
     private void writeFile(String name, byte[] bytes, boolean append) throws IOException {

@@ -197,7 +197,13 @@ public final class PaymentJournal {
       storage.write(temp, bytes);
       storage.rename(temp, name);
     } catch (IOException e) {
-      // The old file stays as it was, torn tail and all; the next append still cuts it first.
+      // The old file stays as it was, torn tail and all; the next append still cuts it first. A
+      // part-written copy must not keep the room a full disk needs for those appends.
+      try {
+        storage.delete(temp);
+      } catch (IOException ignored) {
+        // Written over at the next rewrite.
+      }
       return false;
     }
     goodLength = bytes.length;

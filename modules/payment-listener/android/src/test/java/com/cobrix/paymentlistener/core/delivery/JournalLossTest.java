@@ -164,6 +164,15 @@ public class JournalLossTest {
   }
 
   @Test
+  public void aRewriteThatDoesNotFitLeavesTheRoomItTookToTheNextPayment() {
+    MemoryDisk disk = new MemoryDisk();
+    Till till = new Till(disk).post(payments(1, 30));
+    disk.fillUpTo(1000); // the hand-over's states fit, the rewrite after it does not
+    till.open().close().post("BDV 1,00 31").restart().open();
+    assertEquals(Arrays.asList(payments(1, 31)), till.screen);
+  }
+
+  @Test
   public void theLossIsAnErrorEventOnThePaymentStreamBeforeThePayments() throws Exception {
     MemoryDisk disk = new MemoryDisk();
     disk.failCreate = true;

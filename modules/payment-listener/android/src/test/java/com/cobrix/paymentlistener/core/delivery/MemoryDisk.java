@@ -67,6 +67,11 @@ class MemoryDisk implements JournalStorage {
     files.put(name, Arrays.copyOf(old == null ? new byte[0] : old, (int) length));
   }
 
+  @Override
+  public synchronized void delete(String name) {
+    files.remove(name);
+  }
+
   // As a full disk does: what fits is written, then the write fails.
   private void put(String name, byte[] old, byte[] bytes) throws IOException {
     int room = (int) Math.min(bytes.length, Math.max(0, capacity - used()));
