@@ -29,6 +29,7 @@ const bundle = metadata.fileMetadata?.android?.bundle;
 if (!bundle) fail('the export names no Android bundle');
 if (!bundle.endsWith('.hbc')) fail(`the bundle ${bundle} is not Hermes bytecode (.hbc)`);
 const bytes = fs.readFileSync(path.join(OUT, bundle));
-if (!bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC)) fail(`${bundle} does not start as Hermes bytecode`);
+if (!bytes.subarray(0, HERMES_MAGIC.length).equals(HERMES_MAGIC))
+  fail(`${bundle} does not start as Hermes bytecode`);
 const version = bytes.readUInt32LE(HERMES_MAGIC.length);
 console.log(`android JavaScript: OK: ${bundle}, Hermes bytecode version ${version}, ${bytes.length} bytes`);
