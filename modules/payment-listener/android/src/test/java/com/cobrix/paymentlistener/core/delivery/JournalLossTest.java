@@ -8,6 +8,10 @@ import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.channel.ChannelRouter;
 import com.cobrix.paymentlistener.core.channel.MessageCodec;
 import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
+import java.io.File;
+import java.io.IOException;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
@@ -135,6 +139,36 @@ public class JournalLossTest {
       assertEquals("truncate fails: " + truncateFails, Arrays.asList("BDV 1,00 1", "BDV 3,00 3"), till.screen);
       assertEquals("handed over once", 2, till.close().restart().open().screen.size());
     }
+  }
+
+  @Test
+  public void onRealFilesTooTheTornEndIsCutBeforeTheNextRecord() throws IOException {
+    File folder = Files.createTempDirectory("cobrix-torn").toFile();
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(folder, DeliveryTest.RULES);
+    pipeline.onNotice(DeliveryTest.notice("k1", T0, "BDV 1,00 1"));
+    pipeline.onNotice(DeliveryTest.notice("k2", T0 + 1, "BDV 2,00 2"));
+    File journal = new File(folder, JOURNAL);
+    byte[] whole = Files.readAllBytes(journal.toPath());
+    int firstEnd = whole.length - 1; // where the second record starts
+    while (whole[firstEnd] != PaymentJournal.MARK) firstEnd--;
+    Files.write(journal.toPath(), Arrays.copyOf(whole, whole.length - 5));
+    File temp = new File(folder, JOURNAL + ".new");
+    // A folder, not empty, where the rewrite's copy would go: the rewrite at start fails.
+    File blocker = new File(temp, "x");
+    assertTrue(temp.mkdir() && blocker.createNewFile());
+
+    pipeline = PaymentPipeline.inFolder(folder, DeliveryTest.RULES);
+    pipeline.onNotice(DeliveryTest.notice("k3", T0 + 2, "BDV 3,00 3"));
+    byte[] after = Files.readAllBytes(journal.toPath());
+    // The torn second record was cut off before the third was appended.
+    assertEquals(new String(whole, 0, firstEnd, StandardCharsets.UTF_8), new String(after, 0, firstEnd, StandardCharsets.UTF_8));
+    String appended = new String(after, firstEnd, after.length - firstEnd, StandardCharsets.UTF_8);
+    assertTrue(appended, appended.charAt(0) == PaymentJournal.MARK && appended.contains("BDV 3,00 3") && !appended.contains("BDV 2,00 2"));
+
+    assertTrue(blocker.delete() && temp.delete());
+    List<String> screen = new ArrayList<>();
+    PaymentPipeline.inFolder(folder, DeliveryTest.RULES).relay.listen(payment -> screen.add(payment.rawContent));
+    assertEquals(Arrays.asList("BDV 1,00 1", "BDV 3,00 3"), screen);
   }
 
   @Test
