@@ -1,7 +1,11 @@
 // Declares the payment listener in the app's manifest at prebuild, so nothing under android/ is
 // edited by hand: the notification listener service (bound only by the system, through its
-// permission) and the receiver that asks for a rebind after a reboot or an update.
-const { withAndroidManifest } = require('expo/config-plugins');
+// permission) and the receiver that asks for a rebind after a reboot or an update. It also keeps
+// the release build to what a notification reader needs: no network, no shared storage, no
+// overlay, no backup of the listener's files.
+const fs = require('node:fs');
+const path = require('node:path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const LISTENER = 'com.cobrix.paymentlistener.PaymentNotificationListener';
 const REBIND_RECEIVER = 'com.cobrix.paymentlistener.ListenerRebindReceiver';
@@ -31,6 +35,21 @@ const rebindReceiver = {
   ],
 };
 
+// What the template and the libraries' manifests (expo-file-system's among them) ask for and the
+// release build must not hold. Without INTERNET nothing the listener reads can leave the phone.
+const REMOVED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// The debug builds load their JavaScript from the development server and draw its menu over the app.
+const DEVELOPMENT_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.SYSTEM_ALERT_WINDOW'];
+const DEVELOPMENT_VARIANTS = ['debug', 'debugOptimized'];
+
+const TOOLS = 'http://schemas.android.com/tools';
+
 function withEntry(list, entry) {
   const others = (list ?? []).filter((item) => item.$?.['android:name'] !== entry.$['android:name']);
   return [...others, entry];
@@ -47,12 +66,71 @@ function addPaymentListener(manifest) {
   return manifest;
 }
 
+/**
+ * The main manifest with the removed permissions marked for removal (so that no library's manifest
+ * brings them back at the merge) and backup off: the journal of payments stays on the phone.
+ */
+function keepToWhatTheListenerNeeds(manifest) {
+  const root = manifest.manifest;
+  root.$ = { ...root.$, 'xmlns:tools': TOOLS };
+  for (const kind of ['uses-permission', 'uses-permission-sdk-23']) {
+    const kept = (root[kind] ?? []).filter((item) => !REMOVED_PERMISSIONS.includes(item.$?.['android:name']));
+    if (kept.length > 0 || kind === 'uses-permission') root[kind] = kept;
+    else delete root[kind];
+  }
+  for (const name of REMOVED_PERMISSIONS) {
+    root['uses-permission'].push({ $: { 'android:name': name, 'tools:node': 'remove' } });
+  }
+  const application = root.application?.[0];
+  if (!application) throw new Error('AndroidManifest.xml has no <application>');
+  const {
+    'android:fullBackupContent': _rules,
+    'android:dataExtractionRules': _extraction,
+    ...kept
+  } = application.$ ?? {};
+  application.$ = { ...kept, 'android:allowBackup': 'false' };
+  return manifest;
+}
+
+/** A debug build's manifest with what the development server needs, winning over the main's removal. */
+function keepForDevelopment(manifest) {
+  const root = manifest.manifest;
+  root.$ = { ...root.$, 'xmlns:tools': TOOLS };
+  for (const name of DEVELOPMENT_PERMISSIONS) {
+    root['uses-permission'] = withEntry(root['uses-permission'], {
+      $: { 'android:name': name, 'tools:node': 'replace' },
+    });
+  }
+  return manifest;
+}
+
 function withPaymentListener(config) {
-  return withAndroidManifest(config, (mod) => {
-    mod.modResults = addPaymentListener(mod.modResults);
+  config = withAndroidManifest(config, (mod) => {
+    mod.modResults = keepToWhatTheListenerNeeds(addPaymentListener(mod.modResults));
     return mod;
   });
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      for (const variant of DEVELOPMENT_VARIANTS) {
+        const file = path.join(
+          mod.modRequest.platformProjectRoot,
+          'app',
+          'src',
+          variant,
+          'AndroidManifest.xml',
+        );
+        if (!fs.existsSync(file)) continue;
+        const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+        await AndroidConfig.Manifest.writeAndroidManifestAsync(file, keepForDevelopment(manifest));
+      }
+      return mod;
+    },
+  ]);
 }
 
 module.exports = withPaymentListener;
 module.exports.addPaymentListener = addPaymentListener;
+module.exports.keepToWhatTheListenerNeeds = keepToWhatTheListenerNeeds;
+module.exports.keepForDevelopment = keepForDevelopment;
+module.exports.REMOVED_PERMISSIONS = REMOVED_PERMISSIONS;

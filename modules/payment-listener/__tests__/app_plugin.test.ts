@@ -1,4 +1,4 @@
-const { addPaymentListener } = require('../app.plugin');
+const { addPaymentListener, keepToWhatTheListenerNeeds, keepForDevelopment } = require('../app.plugin');
 
 type Entry = { $: Record<string, string>; 'intent-filter'?: { action: { $: Record<string, string> }[] }[] };
 
@@ -53,4 +53,48 @@ test('keeps what was there and changes nothing when applied twice', () => {
   const { manifest } = JSON.parse(once);
   expect(named(manifest['uses-permission'], 'android.permission.INTERNET')).toHaveLength(1);
   expect(manifest.application[0].activity).toHaveLength(1);
+});
+
+test('the release manifest asks for no network, storage or overlay, removes them from libraries, and allows no backup', () => {
+  const fresh = freshManifest();
+  const permissions: Entry[] = fresh.manifest['uses-permission'];
+  permissions.push(
+    { $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion': '32' } },
+    { $: { 'android:name': 'android.permission.VIBRATE' } },
+  );
+  const application: Record<string, string> = fresh.manifest.application[0]?.$ ?? {};
+  Object.assign(application, { 'android:allowBackup': 'true', 'android:fullBackupContent': '@xml/backup' });
+  const once = keepToWhatTheListenerNeeds(addPaymentListener(fresh));
+  expect(JSON.stringify(keepToWhatTheListenerNeeds(JSON.parse(JSON.stringify(once))))).toBe(
+    JSON.stringify(once),
+  );
+  const { manifest } = once;
+  const kept = manifest['uses-permission'].map((e: Entry) => [e.$['android:name'], e.$['tools:node']]);
+  expect(kept).toEqual([
+    ['android.permission.VIBRATE', undefined],
+    ['android.permission.RECEIVE_BOOT_COMPLETED', undefined],
+    ['android.permission.INTERNET', 'remove'],
+    ['android.permission.READ_EXTERNAL_STORAGE', 'remove'],
+    ['android.permission.WRITE_EXTERNAL_STORAGE', 'remove'],
+    ['android.permission.SYSTEM_ALERT_WINDOW', 'remove'],
+  ]);
+  expect(manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
+  expect(manifest.application[0].$).toEqual({
+    'android:name': '.MainApplication',
+    'android:allowBackup': 'false',
+  });
+});
+
+test("a debug build keeps what the development server needs, over the main manifest's removal", () => {
+  const debug = {
+    manifest: {
+      $: {},
+      'uses-permission': [{ $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW' } }],
+    },
+  };
+  const { manifest } = keepForDevelopment(debug);
+  expect(manifest['uses-permission'].map((e: Entry) => e.$)).toEqual([
+    { 'android:name': 'android.permission.INTERNET', 'tools:node': 'replace' },
+    { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'replace' },
+  ]);
 });

@@ -40,7 +40,8 @@ class PaymentNotificationListener : NotificationListenerService() {
   private fun read(sbn: StatusBarNotification?) {
     try {
       val posted = posted(sbn ?: return) ?: return
-      PaymentPipeline.shared(filesDir).onNotice(NoticeReader.read(posted))
+      // Recognised and written on the pipeline's own thread: the disk never holds up this one.
+      PaymentPipeline.shared(filesDir).submit(NoticeReader.read(posted))
     } catch (e: RuntimeException) {
       // One odd notification must not take the listener down with it.
       Log.w(TAG, "Skipped a notification that could not be read", e)

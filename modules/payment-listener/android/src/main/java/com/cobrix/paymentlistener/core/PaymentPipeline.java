@@ -1,5 +1,6 @@
 package com.cobrix.paymentlistener.core;
 
+import com.cobrix.paymentlistener.core.delivery.JournalStorage;
 import com.cobrix.paymentlistener.core.delivery.PaymentJournal;
 import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
@@ -13,7 +14,12 @@ import java.util.Collections;
 import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
+import java.util.concurrent.Executor;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
 import java.util.function.Function;
+import java.util.logging.Level;
+import java.util.logging.Logger;
 
 /**
  * The one road of a notice in this process: recognised, let through once, relayed to the screen.
@@ -28,61 +34,121 @@ public final class PaymentPipeline {
   public final PaymentRelay relay;
   /** What the watched services said that read as no payment and nothing known (memory only). */
   public final UnreadTrail unread;
+  private final Executor work;
 
   public PaymentPipeline(Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay) {
-    this(recognise, once, relay, new UnreadTrail());
+    this(recognise, once, relay, new UnreadTrail(), Runnable::run);
   }
 
-  /** As the three-part one, with the trail that `recognise` keeps the unread notices in. */
-  public PaymentPipeline(
-      Function<Notice, List<ReceivedPayment>> recognise, PaymentOnce once, PaymentRelay relay, UnreadTrail unread) {
+  private PaymentPipeline(
+      Function<Notice, List<ReceivedPayment>> recognise,
+      PaymentOnce once,
+      PaymentRelay relay,
+      UnreadTrail unread,
+      Executor work) {
     this.recognise = recognise;
     this.once = once;
     this.relay = relay;
     this.unread = unread;
+    this.work = work;
   }
 
   /**
    * A pipeline whose payments, and the memory of which were reported, outlive the process in
    * `folder` (the app's private files). It starts with what an earlier process left there. The
-   * unread bank notices it keeps stay in memory.
+   * unread bank notices it keeps stay in memory. All its work, the disk's included, is done at once
+   * on the calling thread (tests).
    */
   public static PaymentPipeline inFolder(File folder) {
+    return reading(JournalStorage.folder(folder), Runnable::run);
+  }
+
+  // The bank rules, with what they could not read kept in the pipeline's trail.
+  private static PaymentPipeline reading(JournalStorage storage, Executor work) {
     PaymentRecognizer recognizer = new PaymentRecognizer();
     UnreadTrail unread = new UnreadTrail();
-    PaymentPipeline pipeline =
-        inFolder(
-            folder,
-            notice -> {
-              PaymentRecognizer.Recognition recognition = recognizer.read(notice);
-              unread.add(recognition.unread);
-              return recognition.payments;
-            });
-    return new PaymentPipeline(pipeline.recognise, pipeline.once, pipeline.relay, unread);
+    Function<Notice, List<ReceivedPayment>> recognise =
+        notice -> {
+          PaymentRecognizer.Recognition recognition = recognizer.read(notice);
+          unread.add(recognition.unread);
+          return recognition.payments;
+        };
+    return over(storage, recognise, unread, work);
   }
 
   /** As {@link #inFolder(File)}, with other rules (tests). */
   public static PaymentPipeline inFolder(File folder, Function<Notice, List<ReceivedPayment>> recognise) {
-    PaymentJournal journal = new PaymentJournal(new File(folder, JOURNAL_FILE));
+    return over(JournalStorage.folder(folder), recognise, new UnreadTrail(), Runnable::run);
+  }
+
+  /**
+   * A pipeline kept in `storage` whose notices ({@link #submit}) and disk work all run on `work`, one
+   * task at a time, in order; the first task reads what an earlier process left.
+   */
+  public static PaymentPipeline over(
+      JournalStorage storage, Function<Notice, List<ReceivedPayment>> recognise, Executor work) {
+    return over(storage, recognise, new UnreadTrail(), work);
+  }
+
+  private static PaymentPipeline over(
+      JournalStorage storage, Function<Notice, List<ReceivedPayment>> recognise, UnreadTrail unread, Executor work) {
+    PaymentJournal journal = new PaymentJournal(storage, JOURNAL_FILE);
+    PaymentOnce once = new PaymentOnce();
+    PaymentRelay relay = PaymentRelay.overJournal(PaymentRelay.DEFAULT_CAPACITY, journal, work);
+    PaymentPipeline pipeline = new PaymentPipeline(recognise, once, relay, unread, work);
+    work.execute(() -> pipeline.load(journal));
+    return pipeline;
+  }
+
+  private void load(PaymentJournal journal) {
     List<PaymentJournal.Entry> entries;
     try {
       entries = journal.read();
     } catch (IOException e) {
-      // Unreadable: start afresh rather than not at all; the file is replaced at the next rewrite.
+      // Unreadable: start afresh rather than not at all; the file is only appended to from here.
       entries = Collections.emptyList();
     }
-    PaymentOnce once = new PaymentOnce();
     for (PaymentJournal.Entry entry : entries) once.remember(entry.identity, entry.seenAtMs);
-    PaymentRelay relay = PaymentRelay.overJournal(PaymentRelay.DEFAULT_CAPACITY, journal, entries);
-    // A line cut short must not swallow the next append: write the file anew, whole.
-    if (journal.badLinesRead() > 0) relay.compact(Long.MIN_VALUE, true);
-    return new PaymentPipeline(recognise, once, relay);
+    relay.load(entries);
+    // Write the file anew without its damaged records (should that fail, the next append first cuts a torn end).
+    if (journal.badRecordsRead() > 0) relay.compact(Long.MIN_VALUE, true);
   }
 
-  /** The process's one pipeline, kept in `folder` (the listener and the module share it). */
+  /**
+   * The process's one pipeline, kept in `folder` (the listener and the module share it). Its
+   * notices and its disk work run on one background thread of its own.
+   */
   public static synchronized PaymentPipeline shared(File folder) {
-    if (shared == null) shared = inFolder(folder);
+    if (shared == null) shared = reading(JournalStorage.folder(folder), oneThread());
     return shared;
+  }
+
+  /**
+   * Hands `notice` to the pipeline's thread, which recognises it, lets each payment through once,
+   * relays it and writes it down, in the order notices were submitted; returns at once.
+   */
+  public void submit(Notice notice) {
+    work.execute(() -> onNotice(notice));
+  }
+
+  private static Executor oneThread() {
+    ExecutorService thread =
+        Executors.newSingleThreadExecutor(
+            task -> {
+              Thread t = new Thread(task, "cobrix-payments");
+              t.setDaemon(true);
+              return t;
+            });
+    return task ->
+        thread.execute(
+            () -> {
+              try {
+                task.run();
+              } catch (RuntimeException e) {
+                // One odd notice must not stop the ones after it, nor take the app down.
+                Logger.getLogger("CobrixListener").log(Level.WARNING, "Payment work failed", e);
+              }
+            });
   }
 
   /** The payments the notice reported for the first time, oldest first; often none. */

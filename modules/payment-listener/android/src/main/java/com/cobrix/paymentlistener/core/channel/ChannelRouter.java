@@ -125,6 +125,12 @@ public final class ChannelRouter {
                 String message = count + " payments seen while the screen was closed were dropped for room, the oldest";
                 push.push(eventChannel, MessageCodec.encodeErrorEnvelope("payments_dropped", message, (long) count));
               }
+
+              @Override
+              public void notSaved(int count) {
+                String message = count + " payments could not be saved on the phone (storage full or failing) and were kept in memory only";
+                push.push(eventChannel, MessageCodec.encodeErrorEnvelope("payments_not_saved", message, (long) count));
+              }
             });
         return MessageCodec.encodeSuccessEnvelope(null);
       case "cancel":

@@ -2,27 +2,36 @@ package com.cobrix.paymentlistener.core.delivery;
 
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 import java.io.ByteArrayOutputStream;
-import java.io.File;
-import java.io.FileInputStream;
-import java.io.FileOutputStream;
 import java.io.IOException;
-import java.io.InputStream;
 import java.math.BigDecimal;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.Collections;
+import java.util.Comparator;
+import java.util.HashMap;
+import java.util.LinkedHashSet;
 import java.util.List;
+import java.util.Locale;
+import java.util.Map;
+import java.util.Set;
+import java.util.concurrent.atomic.AtomicInteger;
 import java.util.zip.CRC32;
 
 /**
  * The listener's append-only record, in the app's private files, of each payment it reported and of
  * what became of it, so that a closed screen or a restarted process loses none of them.
  *
- * One line per record, its fields escaped and tab-separated, ending with a CRC32 of the rest: a
- * line cut short by a crash, or damaged, fails its check and is skipped on reading. A waiting
+ * One record a line: a record mark (0x1E, which no field holds), the length of the body, the body
+ * (fields escaped and tab-separated), a CRC32 of the body and a newline. A damaged byte costs only
+ * the record it is in: the reader checks each record on its own and, past a bad one, goes on at the
+ * next mark, so neither a lost newline nor a torn record swallows the record after it. A waiting
  * payment is written whole; a handed-over one only as its (hashed) keys, to tell its repeats.
  *
- * Not thread-safe: {@link PaymentRelay} serialises every use.
+ * A write that fails is never forgotten: the records it held are written again, whole, with the
+ * next one, and that next write first cuts the file back to its last whole record. Payments that
+ * waited while their record could not be written are counted for the screen ({@link #takeNotSaved}).
+ *
+ * One thread at a time: {@link PaymentRelay} runs every use on its disk thread.
  */
 public final class PaymentJournal {
   /** What became of a reported payment. */
@@ -43,8 +52,9 @@ public final class PaymentJournal {
     public final long seq;
     public final long seenAtMs;
     public final List<String> identity;
-    ReceivedPayment payment;
-    State state;
+    // Written under the relay's lock, read by the disk thread: settle() writes the state first.
+    volatile ReceivedPayment payment;
+    volatile State state;
 
     Entry(long seq, long seenAtMs, List<String> identity, ReceivedPayment payment, State state) {
       this.seq = seq;
@@ -65,104 +75,212 @@ public final class PaymentJournal {
     }
   }
 
+  static final byte MARK = 0x1e;
+  private static final int MAX_LENGTH_DIGITS = 9;
   private static final String PAYMENT = "P";
   private static final String HANDED = "H";
   private static final String DROP = "X";
   private static final String KEYS = "K";
 
-  private final File file;
-  private int linesWritten;
-  private int badLinesRead;
+  private final JournalStorage storage;
+  private final String name;
+  // The end of the last whole record in the file, or -1 when not known (a cut that failed).
+  private long goodLength;
+  // Bytes past goodLength may hold the torn rest of a failed write.
+  private boolean tornTail;
+  private volatile int recordCount;
+  private int badRecordsRead;
+  // The last read failed: what the file holds is not known, so it is appended to, never replaced.
+  private boolean unread;
+  // Entries whose record on disk is missing or behind: written again, whole, with the next write.
+  private final Set<Entry> unwritten = new LinkedHashSet<>();
+  private final AtomicInteger notSaved = new AtomicInteger();
 
-  public PaymentJournal(File file) {
-    this.file = file;
+  public PaymentJournal(JournalStorage storage, String name) {
+    this.storage = storage;
+    this.name = name;
   }
 
-  /** Lines that were cut short or damaged when the journal was last read. */
-  public int badLinesRead() {
-    return badLinesRead;
+  /** Records that were cut short or damaged when the journal was last read. */
+  public int badRecordsRead() {
+    return badRecordsRead;
   }
 
-  /** Lines in the file: appended since the last rewrite, plus what that rewrite wrote. */
-  public int lineCount() {
-    return linesWritten;
+  /** Records in the file: appended since the last rewrite, plus what that rewrite wrote. */
+  public int recordCount() {
+    return recordCount;
+  }
+
+  /**
+   * How many waiting payments could not be written since the last call (kept in memory only, and
+   * written again with the next record), and starts counting afresh.
+   */
+  public int takeNotSaved() {
+    return notSaved.getAndSet(0);
   }
 
   /** Every entry the file holds, in the order they came; an absent file holds none. */
   public List<Entry> read() throws IOException {
+    badRecordsRead = 0;
+    recordCount = 0;
+    goodLength = -1;
+    tornTail = false;
+    unread = true;
+    byte[] bytes = storage.read(name);
+    unread = false;
     List<Entry> entries = new ArrayList<>();
-    badLinesRead = 0;
-    linesWritten = 0;
-    if (!file.exists()) return entries;
-    String text = new String(readAllBytes(file), StandardCharsets.UTF_8);
-    java.util.Map<Long, Entry> bySeq = new java.util.HashMap<>();
-    int start = 0;
-    while (start < text.length()) {
-      int end = text.indexOf('\n', start);
+    goodLength = 0;
+    if (bytes == null) return entries;
+    Map<Long, Entry> bySeq = new HashMap<>();
+    int at = 0;
+    boolean skipping = false;
+    while (at < bytes.length) {
+      int end = bytes[at] == MARK ? recordEnd(bytes, at) : -1;
       if (end < 0) {
-        badLinesRead++; // the last write was cut short
-        break;
-      }
-      String line = text.substring(start, end);
-      start = end + 1;
-      linesWritten++;
-      List<String> fields = checkedFields(line);
-      if (fields == null) {
-        badLinesRead++;
+        // Damage: go on at the next mark, counting the skipped stretch as one lost record.
+        if (!skipping) badRecordsRead++;
+        skipping = true;
+        at = nextMark(bytes, at + 1);
         continue;
       }
+      skipping = false;
+      List<String> fields = fields(bytes, at, end);
       try {
         apply(fields, entries, bySeq);
+        recordCount++;
       } catch (RuntimeException e) {
-        badLinesRead++;
+        badRecordsRead++;
       }
+      at = end;
+      // The newline after the check; a damaged one is skipped like it, a missing one not.
+      if (at < bytes.length && bytes[at] != MARK) at++;
+      goodLength = at;
     }
+    tornTail = goodLength < bytes.length;
+    entries.sort(Comparator.comparingLong(e -> e.seq));
     return entries;
   }
 
   /** Records a payment that waits for a screen, or the keys of one already handed over. */
-  public void appendNew(Entry entry) throws IOException {
-    append(Collections.singletonList(entry.state == State.PENDING ? paymentLine(entry) : keysLine(entry)));
+  public boolean appendNew(Entry entry) {
+    ByteArrayOutputStream out = new ByteArrayOutputStream();
+    int records = unwrittenRecords(out);
+    wholeRecord(entry, out);
+    if (append(out.toByteArray(), records + 1)) return true;
+    if (unwritten.add(entry) && entry.payment != null) notSaved.incrementAndGet();
+    return false;
   }
 
   /** Records the present state of each entry, in one write. */
-  public void appendStates(List<Entry> entries) throws IOException {
-    List<String> lines = new ArrayList<>();
-    for (Entry entry : entries) lines.add(stateLine(entry));
-    append(lines);
-  }
-
-  /** Replaces the file by one that holds just `entries`, atomically: a crash leaves the old or the new. */
-  public void rewrite(List<Entry> entries) throws IOException {
-    List<String> lines = new ArrayList<>();
-    for (Entry entry : entries) lines.add(entry.state == State.PENDING ? paymentLine(entry) : keysLine(entry));
-    File temp = new File(file.getPath() + ".new");
-    write(temp, lines, false);
-    if (!temp.renameTo(file)) throw new IOException("Could not replace " + file);
-    linesWritten = lines.size();
-  }
-
-  private void append(List<String> lines) throws IOException {
-    write(file, lines, true);
-    linesWritten += lines.size();
-  }
-
-  private static void write(File target, List<String> lines, boolean append) throws IOException {
-    StringBuilder out = new StringBuilder();
-    for (String line : lines) out.append(line).append('\n');
-    try (FileOutputStream stream = new FileOutputStream(target, append)) {
-      stream.write(out.toString().getBytes(StandardCharsets.UTF_8));
-      stream.getFD().sync();
+  public boolean appendStates(List<Entry> entries) {
+    ByteArrayOutputStream out = new ByteArrayOutputStream();
+    int records = unwrittenRecords(out);
+    for (Entry entry : entries) {
+      List<String> fields = new ArrayList<>();
+      fields.add(entry.state == State.DROPPED ? DROP : HANDED);
+      fields.add(Long.toString(entry.seq));
+      record(fields, out);
     }
+    if (append(out.toByteArray(), records + entries.size())) return true;
+    unwritten.addAll(entries);
+    return false;
   }
 
-  private static void apply(List<String> fields, List<Entry> entries, java.util.Map<Long, Entry> bySeq) {
+  /** Replaces the file by one that holds just `entries`, in one step: a crash leaves the old or the new. */
+  public boolean rewrite(List<Entry> entries) {
+    if (unread) return false;
+    ByteArrayOutputStream out = new ByteArrayOutputStream();
+    for (Entry entry : entries) wholeRecord(entry, out);
+    byte[] bytes = out.toByteArray();
+    String temp = name + ".new";
+    try {
+      storage.write(temp, bytes);
+      storage.rename(temp, name);
+    } catch (IOException e) {
+      // The old file stays as it was, torn tail and all; the next append still cuts it first. A
+      // part-written copy must not keep the room a full disk needs for those appends.
+      try {
+        storage.delete(temp);
+      } catch (IOException ignored) {
+        // Written over at the next rewrite.
+      }
+      return false;
+    }
+    goodLength = bytes.length;
+    tornTail = false;
+    recordCount = entries.size();
+    unwritten.clear();
+    return true;
+  }
+
+  private int unwrittenRecords(ByteArrayOutputStream out) {
+    for (Entry entry : unwritten) wholeRecord(entry, out);
+    return unwritten.size();
+  }
+
+  private boolean append(byte[] bytes, int records) {
+    if (tornTail && goodLength >= 0) {
+      try {
+        storage.truncate(name, goodLength);
+        tornTail = false;
+      } catch (IOException e) {
+        // The torn rest stays; the next record's mark still lets the reader find it.
+        goodLength = -1;
+      }
+    }
+    try {
+      storage.append(name, bytes);
+    } catch (IOException e) {
+      tornTail = true;
+      return false;
+    }
+    if (goodLength >= 0) goodLength += bytes.length;
+    recordCount += records;
+    unwritten.clear();
+    return true;
+  }
+
+  // The payment whole while it waits, else its keys; read once, as a hand-over may settle it meanwhile.
+  private static void wholeRecord(Entry entry, ByteArrayOutputStream out) {
+    ReceivedPayment p = entry.payment;
+    State state = entry.state;
+    List<String> fields = new ArrayList<>();
+    if (p != null) {
+      fields.add(PAYMENT);
+      fields.add(Long.toString(entry.seq));
+      fields.add(Long.toString(entry.seenAtMs));
+      fields.add(Integer.toString(entry.identity.size()));
+      fields.addAll(entry.identity);
+      fields.add(p.bank);
+      fields.add(p.reference);
+      fields.add(p.amount);
+      fields.add(p.amountValue.toPlainString());
+      fields.add(p.currency);
+      fields.add(Long.toString(p.timestampMs));
+      fields.add(p.rawContent);
+    } else {
+      fields.add(KEYS);
+      fields.add(Long.toString(entry.seq));
+      fields.add(Long.toString(entry.seenAtMs));
+      fields.add(state == State.DROPPED ? DROP : HANDED);
+      fields.add(Integer.toString(entry.identity.size()));
+      fields.addAll(entry.identity);
+    }
+    record(fields, out);
+  }
+
+  private static void apply(List<String> fields, List<Entry> entries, Map<Long, Entry> bySeq) {
     String kind = fields.get(0);
     long seq = Long.parseLong(fields.get(1));
+    Entry known = bySeq.get(seq);
     if (KEYS.equals(kind)) {
-      if (bySeq.containsKey(seq)) return;
-      long seenAt = Long.parseLong(fields.get(2));
       State state = DROP.equals(fields.get(3)) ? State.DROPPED : State.HANDED_OVER;
+      if (known != null) {
+        // Written again after a failed write: it tells what became of the payment since.
+        if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
+        return;
+      }
+      long seenAt = Long.parseLong(fields.get(2));
       int keyCount = Integer.parseInt(fields.get(4));
       Entry entry = new Entry(seq, seenAt, fields.subList(5, 5 + keyCount), null, state);
       entries.add(entry);
@@ -183,71 +301,69 @@ public final class PaymentJournal {
               fields.get(at + 4),
               Long.parseLong(fields.get(at + 5)),
               fields.get(at + 6));
-      if (bySeq.containsKey(seq)) return;
+      if (known != null) return;
       Entry entry = new Entry(seq, seenAt, identity, payment, State.PENDING);
       entries.add(entry);
       bySeq.put(seq, entry);
       return;
     }
-    Entry entry = bySeq.get(seq);
-    if (entry == null) return;
-    if (HANDED.equals(kind)) entry.settle(State.HANDED_OVER);
-    else if (DROP.equals(kind) && entry.state == State.PENDING) entry.settle(State.DROPPED);
+    if (known == null) return;
+    if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);
+    else if (DROP.equals(kind) && known.state == State.PENDING) known.settle(State.DROPPED);
   }
 
-  private static String paymentLine(Entry entry) {
-    ReceivedPayment p = entry.payment;
-    List<String> fields = new ArrayList<>();
-    fields.add(PAYMENT);
-    fields.add(Long.toString(entry.seq));
-    fields.add(Long.toString(entry.seenAtMs));
-    fields.add(Integer.toString(entry.identity.size()));
-    fields.addAll(entry.identity);
-    fields.add(p.bank);
-    fields.add(p.reference);
-    fields.add(p.amount);
-    fields.add(p.amountValue.toPlainString());
-    fields.add(p.currency);
-    fields.add(Long.toString(p.timestampMs));
-    fields.add(p.rawContent);
-    return checkedLine(fields);
-  }
-
-  private static String keysLine(Entry entry) {
-    List<String> fields = new ArrayList<>();
-    fields.add(KEYS);
-    fields.add(Long.toString(entry.seq));
-    fields.add(Long.toString(entry.seenAtMs));
-    fields.add(entry.state == State.DROPPED ? DROP : HANDED);
-    fields.add(Integer.toString(entry.identity.size()));
-    fields.addAll(entry.identity);
-    return checkedLine(fields);
-  }
-
-  private static String stateLine(Entry entry) {
-    String kind = entry.state == State.DROPPED ? DROP : HANDED;
-    List<String> fields = new ArrayList<>();
-    fields.add(kind);
-    fields.add(Long.toString(entry.seq));
-    return checkedLine(fields);
-  }
-
-  private static String checkedLine(List<String> fields) {
-    StringBuilder line = new StringBuilder();
+  private static void record(List<String> fields, ByteArrayOutputStream out) {
+    StringBuilder text = new StringBuilder();
     for (String field : fields) {
-      if (line.length() > 0) line.append('\t');
-      escape(field, line);
+      if (text.length() > 0) text.append('\t');
+      escape(field, text);
     }
-    String check = Long.toHexString(crc(line.toString()));
-    return line.append('\t').append(check).toString();
+    byte[] body = text.toString().getBytes(StandardCharsets.UTF_8);
+    CRC32 crc = new CRC32();
+    crc.update(body, 0, body.length);
+    out.write(MARK);
+    byte[] length = (body.length + " ").getBytes(StandardCharsets.US_ASCII);
+    out.write(length, 0, length.length);
+    out.write(body, 0, body.length);
+    byte[] check = String.format(Locale.ROOT, "\t%08x\n", crc.getValue()).getBytes(StandardCharsets.US_ASCII);
+    out.write(check, 0, check.length);
   }
 
-  /** The fields of a line whose check holds, or null. */
-  private static List<String> checkedFields(String line) {
-    int tab = line.lastIndexOf('\t');
-    if (tab < 0) return null;
-    String body = line.substring(0, tab);
-    if (!Long.toHexString(crc(body)).equals(line.substring(tab + 1))) return null;
+  /** Where the record at `start` ends (just after its check), or -1 when it is not whole. */
+  private static int recordEnd(byte[] bytes, int start) {
+    int at = start + 1;
+    long length = 0;
+    int digits = 0;
+    while (at < bytes.length && bytes[at] >= '0' && bytes[at] <= '9' && digits < MAX_LENGTH_DIGITS) {
+      length = length * 10 + (bytes[at++] - '0');
+      digits++;
+    }
+    if (digits == 0 || at >= bytes.length || bytes[at] != ' ') return -1;
+    long bodyStart = at + 1;
+    long bodyEnd = bodyStart + length;
+    if (bodyEnd + 9 > bytes.length || bytes[(int) bodyEnd] != '\t') return -1;
+    long check = 0;
+    for (int i = (int) bodyEnd + 1; i < bodyEnd + 9; i++) {
+      byte b = bytes[i];
+      int digit = b >= '0' && b <= '9' ? b - '0' : b >= 'a' && b <= 'f' ? b - 'a' + 10 : -1;
+      if (digit < 0) return -1;
+      check = check * 16 + digit;
+    }
+    CRC32 crc = new CRC32();
+    crc.update(bytes, (int) bodyStart, (int) length);
+    return crc.getValue() == check ? (int) bodyEnd + 9 : -1;
+  }
+
+  private static int nextMark(byte[] bytes, int from) {
+    for (int i = from; i < bytes.length; i++) if (bytes[i] == MARK) return i;
+    return bytes.length;
+  }
+
+  /** The fields of the record whose check holds at `start`..`end`. */
+  private static List<String> fields(byte[] bytes, int start, int end) {
+    int bodyStart = start + 1;
+    while (bytes[bodyStart] != ' ') bodyStart++;
+    String body = new String(bytes, bodyStart + 1, end - 9 - bodyStart - 1, StandardCharsets.UTF_8);
     List<String> fields = new ArrayList<>();
     StringBuilder field = new StringBuilder();
     for (int i = 0; i < body.length(); i++) {
@@ -257,13 +373,13 @@ public final class PaymentJournal {
         field.setLength(0);
       } else if (c == '\\' && i + 1 < body.length()) {
         char next = body.charAt(++i);
-        field.append(next == 't' ? '\t' : next == 'n' ? '\n' : next == 'r' ? '\r' : next);
+        field.append(next == 't' ? '\t' : next == 'n' ? '\n' : next == 'r' ? '\r' : next == 'e' ? (char) MARK : next);
       } else {
         field.append(c);
       }
     }
     fields.add(field.toString());
-    return fields.size() >= 2 ? fields : null;
+    return fields;
   }
 
   private static void escape(String field, StringBuilder out) {
@@ -273,22 +389,8 @@ public final class PaymentJournal {
       else if (c == '\t') out.append("\\t");
       else if (c == '\n') out.append("\\n");
       else if (c == '\r') out.append("\\r");
+      else if (c == MARK) out.append("\\e");
       else out.append(c);
-    }
-  }
-
-  private static long crc(String text) {
-    CRC32 crc = new CRC32();
-    crc.update(text.getBytes(StandardCharsets.UTF_8));
-    return crc.getValue();
-  }
-
-  private static byte[] readAllBytes(File file) throws IOException {
-    try (InputStream in = new FileInputStream(file)) {
-      ByteArrayOutputStream out = new ByteArrayOutputStream();
-      byte[] buffer = new byte[8192];
-      for (int n; (n = in.read(buffer)) > 0; ) out.write(buffer, 0, n);
-      return out.toByteArray();
     }
   }
 }

@@ -3,18 +3,20 @@ package com.cobrix.paymentlistener.core.delivery;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.delivery.PaymentJournal.Entry;
 import com.cobrix.paymentlistener.core.delivery.PaymentJournal.State;
-import java.io.IOException;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
+import java.util.concurrent.Executor;
 
 /**
  * Hands payments to the screen while it listens, and keeps them while it does not; they go out
  * oldest first when listening starts. With a journal, kept payments survive the process.
  *
  * Delivery happens under the lock, so a payment arriving during the hand-over cannot overtake the
- * ones kept before it. A sink must not call back into the relay.
+ * ones kept before it. A sink must not call back into the relay. The journal is written by its own
+ * thread (`diskWork`, one thread, in order), never under the lock: neither an arrival nor a
+ * "listen" waits for the disk.
  */
 public final class PaymentRelay {
   /** Where payments go while the screen listens. */
@@ -23,6 +25,9 @@ public final class PaymentRelay {
 
     /** `count` payments were dropped for room while nobody listened, the oldest ones. */
     default void dropped(int count) {}
+
+    /** `count` waiting payments could not be written to the journal: a restart meanwhile would have lost them. */
+    default void notSaved(int count) {}
   }
 
   /** Far beyond a day of a busy till; past it the oldest waiting payments give way, and are counted. */
@@ -30,6 +35,7 @@ public final class PaymentRelay {
 
   private final int capacity;
   private final PaymentJournal journal;
+  private final Executor diskWork;
   private final ArrayDeque<Entry> pending = new ArrayDeque<>();
   // Reported payments still worth remembering in the journal: pending, or recent enough to dedupe.
   private final ArrayDeque<Entry> recorded = new ArrayDeque<>();
@@ -39,23 +45,38 @@ public final class PaymentRelay {
 
   /** Keeps payments in memory only. */
   public PaymentRelay(int capacity) {
-    this(capacity, null, Collections.<Entry>emptyList());
+    this(capacity, null, Runnable::run);
   }
 
-  private PaymentRelay(int capacity, PaymentJournal journal, List<Entry> entries) {
+  private PaymentRelay(int capacity, PaymentJournal journal, Executor diskWork) {
     this.capacity = capacity;
     this.journal = journal;
-    for (Entry entry : entries) {
-      recorded.addLast(entry);
-      if (entry.state == State.PENDING) pending.addLast(entry);
-      if (entry.state == State.DROPPED) droppedUnreported.add(entry);
-      nextSeq = Math.max(nextSeq, entry.seq + 1);
-    }
+    this.diskWork = diskWork;
   }
 
-  /** A relay over `journal`, starting with `entries` as read from it: the waiting ones wait again. */
-  public static PaymentRelay overJournal(int capacity, PaymentJournal journal, List<Entry> entries) {
-    return new PaymentRelay(capacity, journal, entries);
+  /** A relay over `journal`, written on `diskWork`; {@link #load} gives it what the journal held. */
+  public static PaymentRelay overJournal(int capacity, PaymentJournal journal, Executor diskWork) {
+    return new PaymentRelay(capacity, journal, diskWork);
+  }
+
+  /** Takes in `entries` as read from the journal, older than any payment delivered since: the waiting ones wait again. */
+  public synchronized void load(List<Entry> entries) {
+    List<Entry> waiting = new ArrayList<>();
+    List<Entry> dropped = new ArrayList<>();
+    for (Entry entry : entries) {
+      if (entry.state == State.PENDING) waiting.add(entry);
+      if (entry.state == State.DROPPED) dropped.add(entry);
+      nextSeq = Math.max(nextSeq, entry.seq + 1);
+    }
+    List<Entry> all = new ArrayList<>(entries);
+    all.addAll(recorded);
+    recorded.clear();
+    recorded.addAll(all);
+    waiting.addAll(pending);
+    pending.clear();
+    pending.addAll(waiting);
+    droppedUnreported.addAll(0, dropped);
+    if (sink != null) handOver();
   }
 
   /** Reports a payment first seen at `seenAtMs` and known by `identity`. */
@@ -85,6 +106,11 @@ public final class PaymentRelay {
   /** Starts delivery to `target`, first with every payment kept meanwhile. */
   public synchronized void listen(Sink target) {
     sink = target;
+    handOver();
+  }
+
+  private void handOver() {
+    Sink target = sink;
     List<Entry> changed = new ArrayList<>();
     if (!droppedUnreported.isEmpty()) {
       target.dropped(droppedUnreported.size());
@@ -92,6 +118,8 @@ public final class PaymentRelay {
       changed.addAll(droppedUnreported);
       droppedUnreported.clear();
     }
+    int notSaved = journal == null ? 0 : journal.takeNotSaved();
+    if (notSaved > 0) target.notSaved(notSaved);
     // One write for the whole hand-over: a day of payments must not cost a disk sync each.
     while (sink != null && !pending.isEmpty()) {
       Entry next = pending.peekFirst();
@@ -122,12 +150,10 @@ public final class PaymentRelay {
       if (first.state == State.HANDED_OVER && first.seenAtMs < olderThanMs) recorded.removeFirst();
       else break;
     }
-    if (journal == null || (!always && journal.lineCount() <= 2 * recorded.size() + 64)) return;
-    try {
-      journal.rewrite(new ArrayList<>(recorded));
-    } catch (IOException e) {
-      // The old file stays whole; it is retried at the next compaction.
-    }
+    if (journal == null || (!always && journal.recordCount() <= 2 * recorded.size() + 64)) return;
+    // A failed rewrite leaves the old file whole; it is tried again at the next compaction.
+    List<Entry> kept = new ArrayList<>(recorded);
+    diskWork.execute(() -> journal.rewrite(kept));
   }
 
   private boolean accepted(Entry entry) {
@@ -142,21 +168,13 @@ public final class PaymentRelay {
     return true;
   }
 
+  // Queued under the lock, so the disk sees the changes in the order they were made. A failed
+  // write keeps its records in the journal to write again; the payment goes out from memory.
   private void recordNew(Entry entry) {
-    if (journal == null) return;
-    try {
-      journal.appendNew(entry);
-    } catch (IOException e) {
-      // A full or failing disk must not stop live delivery; the payment still goes out from memory.
-    }
+    if (journal != null) diskWork.execute(() -> journal.appendNew(entry));
   }
 
   private void recordStates(List<Entry> entries) {
-    if (journal == null || entries.isEmpty()) return;
-    try {
-      journal.appendStates(entries);
-    } catch (IOException e) {
-      // As above; at worst a payment is handed over again after a restart, never lost.
-    }
+    if (journal != null && !entries.isEmpty()) diskWork.execute(() -> journal.appendStates(entries));
   }
 }

@@ -27,7 +27,7 @@ public class DeliveryTest {
   private static final long HOUR = 60 * MINUTE;
   private static final long T0 = 1_765_000_000_000L;
 
-  private static final Function<Notice, List<ReceivedPayment>> RULES =
+  static final Function<Notice, List<ReceivedPayment>> RULES =
       notice -> {
         List<ReceivedPayment> out = new ArrayList<>();
         if (notice.messages.isEmpty()) for (String line : notice.text.split("\n")) read(line, notice.postTimeMs, out);
@@ -42,7 +42,7 @@ public class DeliveryTest {
     out.add(new ReceivedPayment(w[0], w.length > 2 ? w[2] : "", w[1], value, "VES", at, text));
   }
 
-  private static Notice notice(String key, long at, String text) {
+  static Notice notice(String key, long at, String text) {
     return new Notice("bank.app", "", text, at, key, false);
   }
 

@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const { XML } = require('expo/config-plugins');
+const { mainManifestProblems, debugManifestProblems } = require('../release_check');
+
+// The main manifest that prebuild generates with the plugin (copied from a check run).
+const generated = fs.readFileSync(path.join(__dirname, 'fixtures', 'release-AndroidManifest.xml'), 'utf8');
+
+const problemsOf = async (xml: string): Promise<string[]> =>
+  mainManifestProblems(await XML.parseXMLAsync(xml));
+const seeded = (find: string, replace: string) => {
+  expect(generated).toContain(find);
+  return generated.replace(find, replace);
+};
+
+test('the generated release manifest passes', async () => {
+  expect(await problemsOf(generated)).toEqual([]);
+});
+
+test.each([
+  [
+    'INTERNET asked for again',
+    seeded(
+      '<uses-permission android:name="android.permission.VIBRATE"/>',
+      '<uses-permission android:name="android.permission.INTERNET"/>',
+    ),
+    'asks for android.permission.INTERNET',
+  ],
+  [
+    'storage asked for from API 23',
+    seeded(
+      '<queries>',
+      '<uses-permission-sdk-23 android:name="android.permission.WRITE_EXTERNAL_STORAGE"/><queries>',
+    ),
+    'asks for android.permission.WRITE_EXTERNAL_STORAGE',
+  ],
+  [
+    'the overlay no longer removed, so a library could bring it in',
+    seeded(
+      '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW" tools:node="remove"/>',
+      '',
+    ),
+    'does not remove android.permission.SYSTEM_ALERT_WINDOW',
+  ],
+  [
+    'backup allowed',
+    seeded('android:allowBackup="false"', 'android:allowBackup="true"'),
+    'backup is allowed',
+  ],
+  [
+    'the listener open to any app',
+    seeded('android:permission="android.permission.BIND_NOTIFICATION_LISTENER_SERVICE"', ''),
+    'not guarded by android.permission.BIND_NOTIFICATION_LISTENER_SERVICE',
+  ],
+  [
+    'the listener without its intent filter',
+    seeded('<action android:name="android.service.notification.NotificationListenerService"/>', ''),
+    'has no android.service.notification.NotificationListenerService',
+  ],
+  [
+    'the receiver without the boot action',
+    seeded('<action android:name="android.intent.action.BOOT_COMPLETED"/>', ''),
+    'misses android.intent.action.BOOT_COMPLETED',
+  ],
+  [
+    'no boot permission',
+    seeded('<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>', ''),
+    'no android.permission.RECEIVE_BOOT_COMPLETED',
+  ],
+])('fails when %s', async (_what, xml, problem) => {
+  const problems = await problemsOf(xml);
+  expect(problems).toHaveLength(1);
+  expect(problems[0]).toContain(problem);
+});
+
+test('a debug manifest must keep INTERNET for the development server', async () => {
+  const debug = (permission: string) =>
+    XML.parseXMLAsync(
+      `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${permission}</manifest>`,
+    );
+  expect(
+    debugManifestProblems(
+      await debug('<uses-permission android:name="android.permission.INTERNET" tools:node="replace"/>'),
+    ),
+  ).toEqual([]);
+  expect(debugManifestProblems(await debug(''))).toEqual([
+    'the debug build lacks android.permission.INTERNET',
+  ]);
+});

@@ -1,0 +1,71 @@
+package com.cobrix.paymentlistener.core.delivery;
+
+import static org.junit.Assert.assertEquals;
+
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.PaymentPipeline;
+import java.io.IOException;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.Collections;
+import java.util.List;
+import java.util.concurrent.CountDownLatch;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import org.junit.Test;
+
+/** The listener's thread and the screen's "listen" hand work to the pipeline's thread and never wait for the disk. */
+public class DiskThreadTest {
+  private static final long T0 = 1_765_000_000_000L;
+
+  /** A disk whose appends hang until let go, as a slow flash's sync does. */
+  private static final class StuckDisk extends MemoryDisk {
+    final CountDownLatch stuck = new CountDownLatch(1);
+    final CountDownLatch letGo = new CountDownLatch(1);
+
+    @Override
+    public void append(String name, byte[] bytes) throws IOException {
+      stuck.countDown();
+      try {
+        letGo.await();
+      } catch (InterruptedException e) {
+        throw new IOException(e);
+      }
+      super.append(name, bytes);
+    }
+  }
+
+  private static Notice notice(String key, int minute, String text) {
+    return DeliveryTest.notice(key, T0 + minute * 60_000L, text);
+  }
+
+  @Test(timeout = 20_000)
+  public void noticesAndListenReturnWhileTheDiskHangsAndKeepTheirOrderAndOnceOnly() throws Exception {
+    StuckDisk disk = new StuckDisk();
+    ExecutorService thread = Executors.newSingleThreadExecutor();
+    PaymentPipeline pipeline = PaymentPipeline.over(disk, DeliveryTest.RULES, thread::execute);
+    List<String> screen = Collections.synchronizedList(new ArrayList<>());
+
+    pipeline.submit(notice("a", 0, "Banesco 1,00 1"));
+    disk.stuck.await(); // the first payment's record is being written, and hangs
+    pipeline.submit(notice("b", 1, "Banesco 2,00 2"));
+    pipeline.submit(notice("a", 2, "Banesco 1,00 1")); // a re-post of the first
+    pipeline.submit(notice("c", 3, "Banesco 3,00 3"));
+    pipeline.relay.listen(payment -> screen.add(payment.rawContent));
+    assertEquals("recognised before its record is written, handed over from memory", Arrays.asList("Banesco 1,00 1"), screen);
+
+    disk.letGo.countDown();
+    // Twice: the notices' own disk work queues behind the first.
+    thread.submit(() -> {}).get();
+    thread.submit(() -> {}).get();
+    thread.shutdown();
+    assertEquals(Arrays.asList("Banesco 1,00 1", "Banesco 2,00 2", "Banesco 3,00 3"), screen);
+
+    // The next process finds all three handed over: none comes again.
+    PaymentPipeline next = PaymentPipeline.over(disk, DeliveryTest.RULES, Runnable::run);
+    List<String> nextScreen = new ArrayList<>();
+    next.relay.listen(payment -> nextScreen.add(payment.rawContent));
+    assertEquals(Collections.emptyList(), nextScreen);
+    assertEquals("a re-post after the restart", 0, next.onNotice(notice("b", 4, "Banesco 2,00 2")).size());
+  }
+}

@@ -1,0 +1,229 @@
+package com.cobrix.paymentlistener.core.delivery;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
+
+import com.cobrix.paymentlistener.core.PaymentPipeline;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.channel.ChannelRouter;
+import com.cobrix.paymentlistener.core.channel.MessageCodec;
+import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
+import java.io.File;
+import java.io.IOException;
+import java.nio.charset.StandardCharsets;
+import java.nio.file.Files;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.List;
+import java.util.Map;
+import org.junit.Test;
+
+/**
+ * What damage and failing disks may cost. The rules each test holds to: a damaged byte loses at most
+ * the record it is in; nothing is lost silently while the process lives (a payment that could not be
+ * written is still handed over, and the screen is told).
+ */
+public class JournalLossTest {
+  private static final String JOURNAL = "cobrix-payments.journal";
+  private static final long T0 = 1_765_000_000_000L;
+
+  /** A till over a disk: a process that can restart, and a screen that records what it is told. */
+  private static final class Till {
+    final MemoryDisk disk;
+    PaymentPipeline pipeline;
+    final List<String> screen = new ArrayList<>();
+
+    Till(MemoryDisk disk) {
+      this.disk = disk;
+      restart();
+    }
+
+    Till restart() {
+      pipeline = PaymentPipeline.over(disk, DeliveryTest.RULES, Runnable::run);
+      return this;
+    }
+
+    Till open() {
+      pipeline.relay.listen(
+          new PaymentRelay.Sink() {
+            @Override
+            public void accept(ReceivedPayment payment) {
+              screen.add(payment.rawContent);
+            }
+
+            @Override
+            public void dropped(int count) {
+              screen.add("dropped " + count);
+            }
+
+            @Override
+            public void notSaved(int count) {
+              screen.add("not saved " + count);
+            }
+          });
+      return this;
+    }
+
+    Till close() {
+      pipeline.relay.cancel();
+      return this;
+    }
+
+    Till post(String... texts) {
+      for (String text : texts) {
+        int n = screen.size() + pipeline.relay.pendingCount();
+        pipeline.onNotice(DeliveryTest.notice("k" + text, T0 + n, text));
+      }
+      return this;
+    }
+  }
+
+  private static String[] payments(int from, int to) {
+    List<String> texts = new ArrayList<>();
+    for (int i = from; i <= to; i++) texts.add("BDV 1,00 " + i);
+    return texts.toArray(new String[0]);
+  }
+
+  private static final String[] THREE = {"Banesco 1,00 111", "Banesco 2,00 222 a\tb\u001ec\\", "Banesco 3,00 333"};
+
+  @Test
+  public void aDamagedByteLosesAtMostTheRecordItIsIn() {
+    MemoryDisk clean = new MemoryDisk();
+    new Till(clean).post(THREE);
+    byte[] file = clean.file(JOURNAL);
+    List<Integer> starts = new ArrayList<>();
+    for (int i = 0; i < file.length; i++) if (file[i] == PaymentJournal.MARK) starts.add(i);
+    assertEquals("one mark a record, none inside one", 3, starts.size());
+
+    List<String> wrong = new ArrayList<>();
+    for (int at = 0; at < file.length; at++) {
+      int record = 0;
+      while (record + 1 < starts.size() && starts.get(record + 1) <= at) record++;
+      List<String> others = new ArrayList<>(Arrays.asList(THREE));
+      others.remove(record);
+      for (int bit = 0; bit < 8; bit++) {
+        byte[] damaged = file.clone();
+        damaged[at] ^= (byte) (1 << bit);
+        MemoryDisk disk = new MemoryDisk();
+        disk.put(JOURNAL, damaged);
+        Till till = new Till(disk).open();
+        if (!till.screen.equals(Arrays.asList(THREE)) && !till.screen.equals(others)) {
+          wrong.add("byte " + at + " bit " + bit + ": " + till.screen);
+        }
+      }
+    }
+    assertEquals("damage that cost more than its record", "", String.join("\n", wrong));
+
+    // The first record's newline with one bit flipped: its check still holds, so nothing is lost.
+    byte[] damaged = file.clone();
+    damaged[starts.get(1) - 1] ^= 1;
+    MemoryDisk disk = new MemoryDisk();
+    disk.put(JOURNAL, damaged);
+    assertEquals(Arrays.asList(THREE), new Till(disk).open().screen);
+  }
+
+  @Test
+  public void aTornRecordWhoseRewriteFailsSwallowsNoLaterPayment() {
+    // The torn end is cut off before the next append; where even that fails, the record mark finds it.
+    for (boolean truncateFails : new boolean[] {false, true}) {
+      MemoryDisk disk = new MemoryDisk();
+      Till till = new Till(disk).post("BDV 1,00 1", "BDV 2,00 2");
+      byte[] file = disk.file(JOURNAL);
+      disk.put(JOURNAL, Arrays.copyOf(file, file.length - 5));
+      disk.failCreate = true;
+      disk.failTruncate = truncateFails;
+      till.restart().post("BDV 3,00 3");
+      disk.failCreate = false;
+      disk.failTruncate = false;
+      till.restart().open();
+      assertEquals("truncate fails: " + truncateFails, Arrays.asList("BDV 1,00 1", "BDV 3,00 3"), till.screen);
+      assertEquals("handed over once", 2, till.close().restart().open().screen.size());
+    }
+  }
+
+  @Test
+  public void onRealFilesTooTheTornEndIsCutBeforeTheNextRecord() throws IOException {
+    File folder = Files.createTempDirectory("cobrix-torn").toFile();
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(folder, DeliveryTest.RULES);
+    pipeline.onNotice(DeliveryTest.notice("k1", T0, "BDV 1,00 1"));
+    pipeline.onNotice(DeliveryTest.notice("k2", T0 + 1, "BDV 2,00 2"));
+    File journal = new File(folder, JOURNAL);
+    byte[] whole = Files.readAllBytes(journal.toPath());
+    int firstEnd = whole.length - 1; // where the second record starts
+    while (whole[firstEnd] != PaymentJournal.MARK) firstEnd--;
+    Files.write(journal.toPath(), Arrays.copyOf(whole, whole.length - 5));
+    File temp = new File(folder, JOURNAL + ".new");
+    // A folder, not empty, where the rewrite's copy would go: the rewrite at start fails.
+    File blocker = new File(temp, "x");
+    assertTrue(temp.mkdir() && blocker.createNewFile());
+
+    pipeline = PaymentPipeline.inFolder(folder, DeliveryTest.RULES);
+    pipeline.onNotice(DeliveryTest.notice("k3", T0 + 2, "BDV 3,00 3"));
+    byte[] after = Files.readAllBytes(journal.toPath());
+    // The torn second record was cut off before the third was appended.
+    assertEquals(new String(whole, 0, firstEnd, StandardCharsets.UTF_8), new String(after, 0, firstEnd, StandardCharsets.UTF_8));
+    String appended = new String(after, firstEnd, after.length - firstEnd, StandardCharsets.UTF_8);
+    assertTrue(appended, appended.charAt(0) == PaymentJournal.MARK && appended.contains("BDV 3,00 3") && !appended.contains("BDV 2,00 2"));
+
+    assertTrue(blocker.delete() && temp.delete());
+    List<String> screen = new ArrayList<>();
+    PaymentPipeline.inFolder(folder, DeliveryTest.RULES).relay.listen(payment -> screen.add(payment.rawContent));
+    assertEquals(Arrays.asList("BDV 1,00 1", "BDV 3,00 3"), screen);
+  }
+
+  @Test
+  public void aFullDiskLosesNothingAndTheScreenIsToldWhatWaitedInMemoryOnly() {
+    // 30 payments, the disk fills (the next write cut short), 30 more, space returns, 5 more, restart.
+    MemoryDisk disk = new MemoryDisk();
+    Till till = new Till(disk).post(payments(1, 30));
+    disk.fillUpTo(37);
+    till.post(payments(31, 60));
+    disk.capacity = Long.MAX_VALUE;
+    till.post(payments(61, 65)).restart().open();
+    assertEquals(Arrays.asList(payments(1, 65)), till.screen);
+
+    // The screen opens while the disk is still full: told first, then every payment, from memory.
+    disk = new MemoryDisk();
+    till = new Till(disk).post(payments(1, 30));
+    disk.fillUpTo(37);
+    till.post(payments(31, 60)).open();
+    List<String> expected = new ArrayList<>(Arrays.asList("not saved 30"));
+    expected.addAll(Arrays.asList(payments(1, 60)));
+    assertEquals(expected, till.screen);
+    // Space returns after that hand-over failed to be written: nothing comes twice, nothing is lost.
+    disk.capacity = Long.MAX_VALUE;
+    till.close().post(payments(61, 65)).restart().open();
+    expected.addAll(Arrays.asList(payments(61, 65)));
+    assertEquals(expected, till.screen);
+  }
+
+  @Test
+  public void aRewriteThatDoesNotFitLeavesTheRoomItTookToTheNextPayment() {
+    MemoryDisk disk = new MemoryDisk();
+    Till till = new Till(disk).post(payments(1, 30));
+    disk.fillUpTo(1000); // the hand-over's states fit, the rewrite after it does not
+    till.open().close().post("BDV 1,00 31").restart().open();
+    assertEquals(Arrays.asList(payments(1, 31)), till.screen);
+  }
+
+  @Test
+  public void theLossIsAnErrorEventOnThePaymentStreamBeforeThePayments() throws Exception {
+    MemoryDisk disk = new MemoryDisk();
+    disk.failCreate = true;
+    PaymentPipeline pipeline = PaymentPipeline.over(disk, DeliveryTest.RULES, Runnable::run);
+    for (int i = 1; i <= 3; i++) pipeline.onNotice(DeliveryTest.notice("k" + i, T0 + i, "BDV 1,00 " + i));
+    List<byte[]> pushed = new ArrayList<>();
+    ChannelRouter router = new ChannelRouter("app", () -> true, () -> {}, pipeline.relay, (c, bytes) -> pushed.add(bytes));
+    router.handle("app/events", MessageCodec.encodeMethodCall("listen", null));
+    Envelope loss = MessageCodec.decodeEnvelope(pushed.get(0));
+    assertEquals("payments_not_saved", loss.code);
+    assertEquals(3L, loss.value);
+    assertTrue(loss.message, loss.message.startsWith("3 payments"));
+    assertEquals(4, pushed.size());
+    assertEquals("1", ((Map<?, ?>) MessageCodec.decodeEnvelope(pushed.get(1)).value).get("reference"));
+
+    router.handle("app/events", MessageCodec.encodeMethodCall("cancel", null));
+    router.handle("app/events", MessageCodec.encodeMethodCall("listen", null));
+    assertEquals("told once", 4, pushed.size());
+  }
+}

@@ -1,0 +1,171 @@
+#!/usr/bin/env node
+// Checks the Android manifest that a release is built from. With no arguments it generates it as a
+// release build would (`expo prebuild`, offline, from the bare template of the installed SDK) in a
+// temporary copy of the app, checks the main manifest and the debug ones, and then checks that a
+// seeded INTERNET permission would have been caught. `--manifest FILE` checks one main manifest.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { XML } = require('expo/config-plugins');
+const { REMOVED_PERMISSIONS } = require('./app.plugin');
+
+const LISTENER = 'com.cobrix.paymentlistener.PaymentNotificationListener';
+const REBIND_RECEIVER = 'com.cobrix.paymentlistener.ListenerRebindReceiver';
+const BIND_PERMISSION = 'android.permission.BIND_NOTIFICATION_LISTENER_SERVICE';
+const BOOT_PERMISSION = 'android.permission.RECEIVE_BOOT_COMPLETED';
+const LISTENER_ACTION = 'android.service.notification.NotificationListenerService';
+const REBIND_ACTIONS = ['android.intent.action.BOOT_COMPLETED', 'android.intent.action.MY_PACKAGE_REPLACED'];
+const DEVELOPMENT_PERMISSIONS = ['android.permission.INTERNET'];
+
+const ROOT = path.resolve(__dirname, '..', '..');
+// Left out of the copy: what prebuild neither reads nor may find already there.
+const NOT_COPIED = new Set(['node_modules', '.git', 'artifacts', 'dist', 'android', 'ios', '.expo']);
+
+const nameOf = (item) => item.$?.['android:name'];
+const actionsOf = (item) => (item?.['intent-filter'] ?? []).flatMap((f) => (f.action ?? []).map(nameOf));
+const permissionEntries = (root) => [
+  ...(root['uses-permission'] ?? []),
+  ...(root['uses-permission-sdk-23'] ?? []),
+];
+const granted = (root, name) =>
+  permissionEntries(root).some((item) => nameOf(item) === name && item.$['tools:node'] !== 'remove');
+
+/** What is wrong with a release build's main manifest (as parsed from XML); empty when nothing. */
+function mainManifestProblems(manifest) {
+  const problems = [];
+  const root = manifest.manifest ?? {};
+  const application = root.application?.[0] ?? {};
+  const service = (application.service ?? []).find((item) => nameOf(item) === LISTENER);
+  if (!service) problems.push(`no service ${LISTENER}`);
+  else {
+    if (service.$['android:permission'] !== BIND_PERMISSION) {
+      problems.push(`the listener service is not guarded by ${BIND_PERMISSION}`);
+    }
+    if (service.$['android:exported'] !== 'false')
+      problems.push('the listener service is exported to other apps');
+    if (!actionsOf(service).includes(LISTENER_ACTION))
+      problems.push(`the listener service has no ${LISTENER_ACTION}`);
+  }
+  const receiver = (application.receiver ?? []).find((item) => nameOf(item) === REBIND_RECEIVER);
+  if (!receiver) problems.push(`no receiver ${REBIND_RECEIVER}`);
+  else {
+    for (const action of REBIND_ACTIONS) {
+      if (!actionsOf(receiver).includes(action)) problems.push(`the rebind receiver misses ${action}`);
+    }
+    if (receiver.$['android:exported'] !== 'false') problems.push('the rebind receiver is exported');
+  }
+  if (!granted(root, BOOT_PERMISSION)) problems.push(`no ${BOOT_PERMISSION} for the rebind receiver`);
+  for (const name of REMOVED_PERMISSIONS) {
+    if (granted(root, name)) problems.push(`asks for ${name}`);
+    else if (!(root['uses-permission'] ?? []).some((item) => nameOf(item) === name)) {
+      problems.push(`does not remove ${name}, which a library's manifest may bring in`);
+    }
+  }
+  if (application.$?.['android:allowBackup'] !== 'false')
+    problems.push('backup is allowed (android:allowBackup)');
+  return problems;
+}
+
+/** What is wrong with a debug build's manifest: the development server must stay reachable. */
+function debugManifestProblems(manifest) {
+  const root = manifest.manifest ?? {};
+  return DEVELOPMENT_PERMISSIONS.filter((name) => !granted(root, name)).map(
+    (name) => `the debug build lacks ${name}`,
+  );
+}
+
+async function parseManifest(file) {
+  return XML.parseXMLAsync(fs.readFileSync(file, 'utf8'));
+}
+
+/** The bare template of the installed SDK, packed as prebuild takes it; the newest one is not it. */
+function packTemplate(into) {
+  const template = path.dirname(
+    require.resolve('expo-template-bare-minimum/package.json', { paths: [ROOT] }),
+  );
+  const templateVersion = require(path.join(template, 'package.json')).version;
+  const expoVersion = require(require.resolve('expo/package.json', { paths: [ROOT] })).version;
+  if (templateVersion.split('.')[0] !== expoVersion.split('.')[0]) {
+    throw new Error(`template ${templateVersion} is not for the installed Expo SDK ${expoVersion}`);
+  }
+  const packed = spawnSync('npm', ['pack', template, '--pack-destination', into, '--offline', '--silent'], {
+    encoding: 'utf8',
+  });
+  if (packed.status !== 0) throw new Error(`npm pack of the template failed: ${packed.stderr}`);
+  return path.join(into, packed.stdout.trim().split('\n').pop());
+}
+
+function prebuild(work) {
+  const app = path.join(work, 'app');
+  fs.mkdirSync(app);
+  for (const entry of fs.readdirSync(ROOT)) {
+    if (!NOT_COPIED.has(entry)) fs.cpSync(path.join(ROOT, entry), path.join(app, entry), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(app, 'node_modules'));
+  const template = packTemplate(work);
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const run = spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install', '--template', template], {
+    cwd: app,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  process.stdout.write(run.stdout ?? '');
+  process.stderr.write(run.stderr ?? '');
+  if (run.status !== 0) throw new Error(`expo prebuild failed (${run.status})`);
+  // A template of another SDK recommends its own versions ("Using expo@56… instead of recommended…").
+  if (/instead of recommended/.test(`${run.stdout}${run.stderr}`)) {
+    throw new Error('prebuild used a template of another SDK');
+  }
+  return path.join(app, 'android', 'app', 'src');
+}
+
+async function main(args) {
+  if (args[0] === '--manifest') {
+    const problems = mainManifestProblems(await parseManifest(args[1]));
+    for (const problem of problems) console.error(`release manifest: ${problem}`);
+    return problems.length === 0;
+  }
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'cobrix-prebuild-'));
+  try {
+    const sources = prebuild(work);
+    const main = path.join(sources, 'main', 'AndroidManifest.xml');
+    const manifest = await parseManifest(main);
+    const problems = mainManifestProblems(manifest).map((p) => `main manifest: ${p}`);
+    for (const variant of ['debug', 'debugOptimized']) {
+      const file = path.join(sources, variant, 'AndroidManifest.xml');
+      if (!fs.existsSync(file)) continue;
+      problems.push(
+        ...debugManifestProblems(await parseManifest(file)).map((p) => `${variant} manifest: ${p}`),
+      );
+    }
+    const kept = path.join(ROOT, 'artifacts', 'android-release');
+    fs.mkdirSync(kept, { recursive: true });
+    fs.copyFileSync(main, path.join(kept, 'AndroidManifest.xml'));
+    // The check itself: the same manifest with INTERNET asked for again must fail.
+    manifest.manifest['uses-permission'].push({ $: { 'android:name': 'android.permission.INTERNET' } });
+    if (!mainManifestProblems(manifest).some((p) => p.includes('android.permission.INTERNET'))) {
+      problems.push('the check let a seeded INTERNET permission through');
+    }
+    for (const problem of problems) console.error(`release manifest check: ${problem}`);
+    if (problems.length === 0) {
+      console.log('release manifest check: OK (listener service and rebind receiver declared; no network,');
+      console.log('storage or overlay permission, no backup; debug keeps INTERNET; a seeded INTERNET fails)');
+    }
+    return problems.length === 0;
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (ok) => process.exit(ok ? 0 : 1),
+    (error) => {
+      console.error(`release manifest check: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
+
+module.exports = { mainManifestProblems, debugManifestProblems, parseManifest };
