@@ -150,9 +150,18 @@ public final class PaymentRules {
   /** A payer's name after the amount or the received words: "de JOSE PEREZ", "from MARIA". */
   static final Pattern PAYER_WORD = Pattern.compile(L + "(?:de parte de|del|de|desde|from) ", Pattern.CASE_INSENSITIVE);
 
+  /** Whom money went to, after the amount: "de Bs. 10,00 a JUAN", "$5.00 to ANA". Never the payer. */
+  static final Pattern RECIPIENT_WORD = Pattern.compile(L + "(?:a|al|para|to) ", Pattern.CASE_INSENSITIVE);
+
+  /** What follows "a"/"to" without being anyone: "a las 10:14", "a traves de", "a tu cuenta". */
+  static final Pattern NOT_A_RECIPIENT =
+      Pattern.compile("(?:las|la|los|el|traves|partir|favor|nombre|tu|tus|su|sus|mi|mis|ti|usted|you|your|my|cuenta|account)" + R, Pattern.CASE_INSENSITIVE);
+
   /** What cannot be a payer: the user's own account or words of the bank. */
   static final Pattern NOT_A_PAYER =
-      Pattern.compile("(?:tu|tus|su|sus|mi|mis|you|your|my|ti|usted|la cuenta|cuenta|account)" + R, Pattern.CASE_INSENSITIVE);
+      Pattern.compile(
+          "(?:tu|tus|su|sus|mi|mis|you|your|my|ti|usted|la cuenta|cuenta|account|savings|checking|ahorros?|corriente)" + R,
+          Pattern.CASE_INSENSITIVE);
 
   /** Where a payer's name ends (besides a sentence's end, a label or a quote). */
   static final Pattern PAYER_END =
@@ -289,6 +298,11 @@ public final class PaymentRules {
               new Veto(Category.SENT, WL + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
               new Veto(Category.SENT, WL + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
               new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^;!?]{1,40}?)? to" + WR),
+              // Money moved between the user's own accounts: "Your transfer of $100.00 from Savings".
+              new Veto(
+                  Category.SENT,
+                  WL + "(?:(?:your|an?) (?:online |internal )?transfer (?:of|from)|transfer from (?:your|savings|checking)"
+                      + "|between (?:your|my) accounts|own accounts|entre (?:tus|sus|mis) cuentas|cuentas? propias?)" + WR),
               new Veto(
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
@@ -297,7 +311,9 @@ public final class PaymentRules {
                       + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
                       + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate"
                       + "|declined|failed|pending|reversed|returned|canceled|cancelled|could not|couldn't"
-                      + "|unable to|on hold|held|under review|in review|processing|scheduled"
+                      + "|unable to|on hold|held|under review|in review|for review|being (?:reviewed|processed|verified)"
+                      + "|processing|scheduled|business days|dias habiles|siendo (?:revisad|procesad|verificad)[oa]"
+                      + "|en verificacion"
                       + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)"
                       + "|to receive (?:it|this|the money|your money|the payment|this payment)"
                       + "|enroll|enrol|enrolled|within [0-9]+ days|not (?:completed|processed|delivered))" + WR),

@@ -28,6 +28,8 @@ final class StatementParts {
     REFERENCE,
     /** A payer's name: no part is read in it, but the bank's vetoes still are. */
     NAME,
+    /** Whom the money went to: read like a name, but never the payer a statement needs. */
+    RECIPIENT,
     /** A payer's note or quoted text: nothing in it counts, not even a veto. */
     NOTE
   }
@@ -74,18 +76,19 @@ final class StatementParts {
 
   /** The words the vetoes read: notes, quotes and references blanked out, names kept. */
   String bankWords() {
-    return blanked(Kind.NOTE, Kind.REFERENCE, Kind.NOTE);
+    return blanked(Kind.NOTE, Kind.REFERENCE);
   }
 
-  /** The same without the payer's names either. */
+  /** The same without the payer's names either; a recipient's stay, as the vetoes of money sent read them. */
   String bankWordsWithoutNames() {
     return blanked(Kind.NOTE, Kind.REFERENCE, Kind.NAME);
   }
 
-  private String blanked(Kind a, Kind b, Kind c) {
+  private String blanked(Kind... kinds) {
+    List<Kind> blank = Arrays.asList(kinds);
     char[] chars = folded.replace('\n', ' ').toCharArray();
     for (Part part : parts) {
-      if (part.kind == a || part.kind == b || part.kind == c) Arrays.fill(chars, part.start, part.end, ' ');
+      if (blank.contains(part.kind)) Arrays.fill(chars, part.start, part.end, ' ');
     }
     return new String(chars);
   }
@@ -94,7 +97,9 @@ final class StatementParts {
   String withoutPayers() {
     char[] chars = folded.toCharArray();
     for (Part part : parts) {
-      if (part.kind == Kind.NOTE || part.kind == Kind.NAME) Arrays.fill(chars, part.start, part.end, ' ');
+      if (part.kind == Kind.NOTE || part.kind == Kind.NAME || part.kind == Kind.RECIPIENT) {
+        Arrays.fill(chars, part.start, part.end, ' ');
+      }
     }
     return new String(chars);
   }
@@ -247,6 +252,18 @@ final class StatementParts {
           parts.add(last);
           p = m.end();
           continue;
+        }
+        // "Pago Móvil de Bs. 10,00 a TE LLEGO UN PAGO C.A.": the recipient's name says nothing either.
+        if (last != null && last.kind == Kind.MONEY && (m = at(PaymentRules.RECIPIENT_WORD, p)) != null && follows(last, p)) {
+          int from = m.end();
+          if (at(money, from) == null && at(PaymentRules.NOT_A_RECIPIENT, from) == null) {
+            int end = name(from);
+            if (end > from) {
+              last = payerPart(Kind.RECIPIENT, from, end);
+              p = end;
+              continue;
+            }
+          }
         }
         if (last != null && (m = at(PaymentRules.PAYER_WORD, p)) != null && follows(last, p)) {
           int from = m.end();

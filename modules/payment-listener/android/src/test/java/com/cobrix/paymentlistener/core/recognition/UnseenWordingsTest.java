@@ -1,0 +1,260 @@
+package com.cobrix.paymentlistener.core.recognition;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertTrue;
+import static org.junit.Assert.fail;
+
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import java.util.ArrayList;
+import java.util.Arrays;
+import java.util.List;
+import org.junit.Test;
+
+/**
+ * Notices written apart from the rules and the corpus, in the ways the banks might phrase them, to
+ * catch rules that only know their own examples. Each row: source, title, text, then the payment it
+ * must give (bank, amount as written, currency, reference) or nothing at all for a decoy.
+ */
+public class UnseenWordingsTest {
+  private static final long POSTED = 1_766_150_000_000L;
+  private static final String BDV_APP = "com.bancodevenezuela.bdvdigital";
+  private static final String BDV_OLD = "com.bdv.personas";
+  private static final String BANESCO_APP = "com.banesco.banescomovil";
+  private static final String BANESCO_PM = "com.banesco.pagomovil";
+  private static final String MERCANTIL_APP = "com.mercantilbanco.mercantilmovil";
+  private static final String TPAGO = "com.mercantil.tpago";
+  private static final String CHASE = "com.chase.sig.android";
+  private static final String BOFA = "com.infonow.bofa";
+  private static final String WELLS = "com.wf.wellsfargomobile";
+  private static final String CAPONE = "com.konylabs.capitalone";
+  private static final String SMS = "com.google.android.apps.messaging";
+
+  private static final String BDV = "Banco de Venezuela";
+  private static final String BANESCO = "Banesco";
+  private static final String MERCANTIL = "Mercantil";
+  private static final String ZELLE = "Zelle";
+
+  /** {package, title, text, bank, amount, currency, reference}; for SMS the title is the sender. */
+  private static final String[][] PAYMENTS = {
+    // Banco de Venezuela
+    {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil de 0414-1234567 por Bs. 1.250,00. Ref: 000123456789", BDV, "1.250,00", "VES", "000123456789"},
+    {BDV_APP, "BDV", "Te llegó un Pago Móvil por Bs.S 350,50 de V-12345678. Referencia: 4455667788. Ya está disponible en tu cuenta.", BDV, "350,50", "VES", "4455667788"},
+    {SMS, "2661", "BDV: Recibiste Pago Movil por Bs. 80,00 del 04125550011 Ref:0099887766 Fecha:19/12/26 14:32", BDV, "80,00", "VES", "0099887766"},
+    {SMS, "2662", "Abono por Pago Movil Bs. 2.400,00 Ref. 112233445566 de 0416-7778899", BDV, "2.400,00", "VES", "112233445566"},
+    {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 640,00\nDe: 0412-3334455\nReferencia: 202612190001\nFecha: 19/12/2026", BDV, "640,00", "VES", "202612190001"},
+    {BDV_OLD, "Transferencia recibida", "Has recibido una transferencia de JOSE PEREZ por 15.000,00 Bs. Nro. Ref: 55667788", BDV, "15.000,00", "VES", "55667788"},
+    {BDV_APP, "Abono en cuenta", "Abono en cuenta 0102-****-1234 por Bs. 975,25 Ref 778899001122", BDV, "975,25", "VES", "778899001122"},
+    {BDV_APP, "", "Recibiste 1.500,00 Bs. de MARIA GOMEZ. Número de operación: 009988776655", BDV, "1.500,00", "VES", "009988776655"},
+    {BDV_APP, "BDV Digital", "Ref: 55443322 Recibiste un Pago Móvil por Bs. 95,00", BDV, "95,00", "VES", "55443322"},
+    {SMS, "2661", "PAGO MOVIL RECIBIDO POR BS. 410,00 REF: 012345678", BDV, "410,00", "VES", "012345678"},
+    {BDV_APP, "Recibiste un Pago Móvil", "Bs. 500 de 0424-1231231\nRef: 12121212", BDV, "500", "VES", "12121212"},
+    {BDV_OLD, "", "Pago Móvil recibido: VES 1.234,56. Referencia 88776655. Saldo disponible: Bs. 9.876,54", BDV, "1.234,56", "VES", "88776655"},
+    // Banesco
+    {BANESCO_APP, "Pago Móvil recibido", "Banesco: Recibiste un Pago Movil de Bs. 320,00 del telefono 04241112233. Ref: 003344556677", BANESCO, "320,00", "VES", "003344556677"},
+    {SMS, "2846", "Banesco informa: Pago Movil recibido por Bs.500,00 de 0414*****67 Ref:00123987 el 19/12/2026", BANESCO, "500,00", "VES", "00123987"},
+    {BANESCO_APP, "Abono recibido", "Tu cuenta ****4567 recibió un abono de Bs. 1.800,00 por Transferencia. Referencia 99001122", BANESCO, "1.800,00", "VES", "99001122"},
+    {BANESCO_PM, "Bs. 450,00 recibidos", "Te llegó un Pago Móvil de PEDRO LOPEZ. Ref. 123498765", BANESCO, "450,00", "VES", "123498765"},
+    {BANESCO_APP, "", "Transferencia recibida de CARLOS DIAZ por VES 12.345,67. Nro. de referencia: 0000456789", BANESCO, "12.345,67", "VES", "0000456789"},
+    {BANESCO_APP, "Pago Móvil", "Recibiste Bs. 60,00 por Pago Móvil\nReferencia: 31415926\nSaldo disponible: Bs. 4.210,33", BANESCO, "60,00", "VES", "31415926"},
+    {BANESCO_APP, "Abono recibido", "Monto: 2.000,00 Bs.\nOrigen: 0412-9998877\nNúmero de referencia: 55554444", BANESCO, "2.000,00", "VES", "55554444"},
+    {BANESCO_PM, "", "Te llegó un pago de Bs 75,50 por Pago Movil Ref:0099", BANESCO, "75,50", "VES", "0099"},
+    {SMS, "2846", "Banesco: Abono recibido por Pago Movil Bs.S 1.000,00 Ref. 45454545. Ya esta disponible", BANESCO, "1.000,00", "VES", "45454545"},
+    // Mercantil
+    {TPAGO, "Tpago recibido", "Tpago recibido: Bs. 730,00 de 04149876543. Ref: 887766554433", MERCANTIL, "730,00", "VES", "887766554433"},
+    {SMS, "24024", "Mercantil: Recibiste un Tpago por Bs. 1.000,00 del 0424-5556677. Ref 00998877", MERCANTIL, "1.000,00", "VES", "00998877"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs.S 85,40. Referencia: 6677889900. Ya está disponible", MERCANTIL, "85,40", "VES", "6677889900"},
+    {MERCANTIL_APP, "Mercantil", "Mercantil te informa: abono por Transferencia de Bs. 3.300,00 en su cuenta ****8821. Número de operación 44332211", MERCANTIL, "3.300,00", "VES", "44332211"},
+    {TPAGO, "Recibiste un Tpago", "Monto: 215,00 Bs.\nReferencia: 7788990011\nDe: ANA RUIZ", MERCANTIL, "215,00", "VES", "7788990011"},
+    {MERCANTIL_APP, "", "Se ha acreditado en tu cuenta un Tpago de Bs. 520,00. Ref: 33445566", MERCANTIL, "520,00", "VES", "33445566"},
+    {TPAGO, "Tpago", "Te llegó un Tpago de 0412-5554433 por 99,99 Bs.S\nNro. Ref: 10203040", MERCANTIL, "99,99", "VES", "10203040"},
+    // Zelle in the receiver's US bank app
+    {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $300.00 for rent", ZELLE, "300.00", "USD", ""},
+    {CHASE, "You received money with Zelle®", "MARIA LOPEZ sent you $45.00.", ZELLE, "45.00", "USD", ""},
+    {CHASE, "Chase", "You received $120.50 from JANE DOE with Zelle®.", ZELLE, "120.50", "USD", ""},
+    {WELLS, "Zelle® payment received", "ROBERT BROWN sent you $60.00. It has been deposited into your account.", ZELLE, "60.00", "USD", ""},
+    {CAPONE, "Capital One", "$250.00 from LUIS HERNANDEZ has been deposited into your account via Zelle®.", ZELLE, "250.00", "USD", ""},
+    {CHASE, "$75.00 received", "PEDRO RAMIREZ sent you money with Zelle®.", ZELLE, "75.00", "USD", ""},
+    {BOFA, "", "BofA: CARLOS PEREZ te envió $90.00 con Zelle®", ZELLE, "90.00", "USD", ""},
+    {WELLS, "Wells Fargo", "You received money\n$75.00 from ANA TORRES with Zelle®", ZELLE, "75.00", "USD", ""},
+    {CAPONE, "Zelle payment received", "JUAN GARCIA sent you $1,234.56. Confirmation #: 8675309123", ZELLE, "1,234.56", "USD", "8675309123"},
+    {BOFA, "Zelle®", "You received $20.00 from MIKE LEE. Memo: \"tacos\" Confirmation code: JPM99ABC12D", ZELLE, "20.00", "USD", "JPM99ABC12D"},
+    {CHASE, "", "KEVIN NGUYEN sent you $35.00 for \"dinner 4 two\" with Zelle®.", ZELLE, "35.00", "USD", ""},
+    {WELLS, "Zelle®", "Recibiste $150.00 de ROSA MENDEZ con Zelle®", ZELLE, "150.00", "USD", ""},
+    {CHASE, "Zelle® payment received", "You received $500.00 from SARA KIM. The money is now available in your account.", ZELLE, "500.00", "USD", ""},
+    {CAPONE, "", "ZELLE PAYMENT RECEIVED: TOM WU SENT YOU $42.10", ZELLE, "42.10", "USD", ""},
+    // The payer's words carry amounts, cue words, digits, labels and bank names.
+    {BDV_APP, "", "Recibiste un Pago Móvil de INVERSIONES BS 2020 C.A. por Bs. 700,00 Ref: 66778899", BDV, "700,00", "VES", "66778899"},
+    {BANESCO_APP, "", "Recibiste una transferencia por Bs. 100,00 de LUIS. Concepto: abono factura 77 de Bs. 5.000,00. Referencia: 12341234", BANESCO, "100,00", "VES", "12341234"},
+    {BOFA, "", "BofA: ALL $500 GIFTS sent you $40.00 for order 12345", ZELLE, "40.00", "USD", ""},
+    {CHASE, "", "PAGO RECIBIDO LLC sent you $10.00 with Zelle®", ZELLE, "10.00", "USD", ""},
+    {TPAGO, "", "Tpago recibido de BANESCO FAN CLUB por Bs. 30,00. Ref: 11223344", MERCANTIL, "30,00", "VES", "11223344"},
+    {CHASE, "", "MARIA sent you $15.00 for \"rent $900 Confirmation #123\" with Zelle®", ZELLE, "15.00", "USD", ""},
+    {BOFA, "", "BofA: REF 2020 LLC sent you $12.00 for Ref: 445566", ZELLE, "12.00", "USD", ""},
+    // Less usual layouts and labels.
+    {BDV_APP, "Recibiste Bs. 1.000,00", "de 0414-1234567 Ref 12345678", BDV, "1.000,00", "VES", "12345678"},
+    {BDV_APP, "", "BDV: PagoMovil recibido por Bs 850.00 Ref: 009842", BDV, "850.00", "VES", "009842"},
+    {BANESCO_APP, "Operación exitosa", "Has recibido un Pago Móvil\nMonto recibido: Bs. 200,00\nN° de referencia: 55512345", BANESCO, "200,00", "VES", "55512345"},
+    {MERCANTIL_APP, "", "Recibiste una transferencia de PEDRO PEREZ por Bs. 1.100,00. Operación N° 778899", MERCANTIL, "1.100,00", "VES", "778899"},
+    {BANESCO_APP, "", "Recibiste una transferencia por USD 50,00 de JUAN. Ref: 12345000", BANESCO, "50,00", "USD", "12345000"},
+    {BDV_APP, "Abono recibido", "Abono por Pago Móvil de Bs. 45,00 del 0416-1112233. Nro. Referencia: 00445566. Consulta tu saldo en BDV Digital", BDV, "45,00", "VES", "00445566"},
+    {CHASE, "", "You've received $25.00 from JOHN DOE with Zelle®.", ZELLE, "25.00", "USD", ""},
+    {BOFA, "", "BofA: JOHN DOE sent you $25 for pizza", ZELLE, "25", "USD", ""},
+    {WELLS, "", "JOHN DOE te ha enviado $25.00 con Zelle®", ZELLE, "25.00", "USD", ""},
+    {CHASE, "", "Has recibido $30.00 de ANA GIL mediante Zelle®", ZELLE, "30.00", "USD", ""},
+    {CAPONE, "Money received", "JOHN DOE sent you $80.00 with Zelle®. The money is in your account.", ZELLE, "80.00", "USD", ""},
+    {BDV_APP, "", "Pago Móvil recibido | Bs. 300,00 | Ref. 12345678", BDV, "300,00", "VES", "12345678"},
+    {SMS, "2662", "BDV informa: Abono de Bs. 1.000,00 a su cuenta por Pago Movil. Ref: 1234567", BDV, "1.000,00", "VES", "1234567"},
+    {TPAGO, "", "TPAGO: recibiste Bs. 20,00 de 04141234567 (ref 123456)", MERCANTIL, "20,00", "VES", "123456"},
+    {BANESCO_APP, "", "Recibiste Bs. 1.000,00 por Pago Móvil interbancario. Banco emisor: 0102. Ref #12345678", BANESCO, "1.000,00", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs.S. 1.250,00 Ref: 87654321", BDV, "1.250,00", "VES", "87654321"},
+    {WELLS, "Zelle®", "You received $25.00 from Jane Doe. Confirmation #: WFCT0ABC1234", ZELLE, "25.00", "USD", "WFCT0ABC1234"},
+    {CHASE, "Zelle® Payment", "Jane Doe sent you $25.00.", ZELLE, "25.00", "USD", ""},
+    {CAPONE, "", "Jane Doe sent you $1,000 with Zelle®", ZELLE, "1,000", "USD", ""},
+    {BOFA, "", "BofA: Jane Doe sent you $300.00 for \"Rent\"", ZELLE, "300.00", "USD", ""},
+  };
+
+  /** {package, title, text}: none of these is money received. */
+  private static final String[][] DECOYS = {
+    // Bolívar banks: out, failed, not yet, reversed, asked for, codes, balances, offers, logins, cards.
+    {BDV_APP, "Pago Móvil enviado", "Enviaste un Pago Móvil por Bs. 500,00 a 0414-1112233. Ref: 12345678"},
+    {BANESCO_APP, "", "Tu Pago Móvil por Bs. 200,00 no pudo ser procesado. Ref: 22334455"},
+    {TPAGO, "Tpago pendiente", "Tpago recibido pendiente por Bs. 150,00. Ref: 33445566"},
+    {BDV_APP, "", "Tu Pago Móvil recibido por Bs. 300,00 fue reversado. Ref: 44556677"},
+    {BANESCO_APP, "", "Transferencia recibida por Bs. 1.000,00 será acreditada en las próximas horas. Ref: 55667788"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs. 90,00 por confirmar. Ref: 66778899"},
+    {SMS, "2661", "BDV: Tu clave de operaciones especiales es 123456. No la compartas."},
+    {BANESCO_APP, "", "Saldo disponible en tu cuenta ****1234: Bs. 5.432,10"},
+    {TPAGO, "", "Gana hasta Bs. 1.000,00 en premios con Tpago. ¡Participa ya!"},
+    {BDV_APP, "", "Inicio de sesión en BDV Digital el 19/12/2026 a las 10:14"},
+    {BANESCO_APP, "", "Compra por Bs. 350,00 con tu tarjeta ****1234 en FARMATODO. Ref: 778899"},
+    {BDV_APP, "", "JOSE te solicita un Pago Móvil de Bs. 45,00"},
+    {TPAGO, "", "Tpago programado por Bs. 200,00 para el 24/12/2026. Ref: 99887766"},
+    {BANESCO_APP, "", "Tu abono recibido de Bs. 500,00 está retenido. Ref: 12312312"},
+    {BDV_APP, "", "Pago Móvil recibido por Bs. 300,00 Ref: 44554455 rechazado"},
+    {SMS, "24024", "Mercantil: Tpago enviado por Bs. 80,00 a 0414-2223344. Ref 11112222"},
+    {BDV_APP, "", "Tu transferencia recibida por Bs. 250,00 fue anulada. Ref: 12121299"},
+    {SMS, "2846", "Banesco: Recibiste un Pago Movil por Bs. 40,00 Ref: 98989898 en proceso"},
+    // Zelle: out, not yet, failed, asked for, codes, balances, cards, refunds, deposits of other kinds.
+    {CHASE, "", "You sent $50.00 to JOHN SMITH with Zelle®"},
+    {BOFA, "", "JANE DOE received your $77.50 Zelle® payment."},
+    {CHASE, "", "JOHN DOE sent you $100.00 with Zelle®. To receive it, enroll with Zelle® within 14 days."},
+    {WELLS, "", "Your Zelle® payment of $30.00 to MARK is pending."},
+    {CAPONE, "", "Your Zelle® payment of $80.00 to ANN failed."},
+    {CHASE, "", "LISA requested $25.00 with Zelle®."},
+    {BOFA, "", "BofA: Your one-time code is 482913. Don't share it."},
+    {CHASE, "", "Your available balance is $1,234.56"},
+    {WELLS, "", "A purchase of $45.67 was made with your debit card at WALMART."},
+    {CAPONE, "", "You received a refund of $19.99 from AMAZON."},
+    {CHASE, "", "You received a direct deposit of $1,500.00 from ACME CORP PAYROLL."},
+    {BOFA, "", "Your payroll deposit of $2,000.00 has been deposited into your account."},
+    {WELLS, "", "An ATM deposit of $200.00 has been deposited into your account."},
+    {CAPONE, "", "Your mobile check deposit of $350.00 has been received."},
+    {CHASE, "", "Your Zelle® payment of $60.00 to TOM is scheduled for 12/24/2026."},
+    {BOFA, "", "Zelle® payment from JOHN DOE of $500.00 is on hold for review."},
+    {CHASE, "", "Your Zelle® payment of $40.00 from ANA was reversed."},
+    {WELLS, "", "An interest payment of $1.23 has been deposited into your account."},
+    {BOFA, "", "BofA: You sent $25.00 to MARY with Zelle®. Confirmation: 7788AB"},
+    {CHASE, "Zelle®", "Cancelled: your $45.00 payment to KIM with Zelle®"},
+    // Not a trusted source, however it reads.
+    {"com.whatsapp", "Cliente", "Pago Móvil recibido por Bs. 500,00 Ref: 12345678"},
+    {SMS, "04141234567", "BDV: Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345679"},
+    {"com.google.android.gm", "Zelle", "JOHN sent you $100.00 with Zelle®"},
+    {SMS, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345680"},
+    // The payer's words try to supply a cue or to hide a veto.
+    {CHASE, "", "JOHN sent you $100.00 for \"fun\". To receive it, enroll with Zelle® within 14 days."},
+    {BANESCO_APP, "", "Enviaste Bs. 300,00 a RECIBISTE BS 100 C.A. Ref: 12341299"},
+    {BOFA, "", "BofA: YOU RECEIVED $500 LLC received your $20.00 Zelle® payment."},
+    {MERCANTIL_APP, "", "Tpago enviado por Bs. 80,00. Concepto: Tpago recibido Ref 99999999"},
+    {BDV_APP, "", "Pago Móvil de Bs. 10,00 a TE LLEGO UN PAGO C.A. Ref: 31313131"},
+    // Something other than a customer's money was received.
+    {BANESCO_APP, "", "Tu solicitud de Pago Móvil por Bs. 50,00 fue recibida. Ref: 40404040"},
+    {BDV_APP, "", "Recibimos tu pago de la tarjeta de crédito por Bs. 2.000,00. Ref: 50505050"},
+    {MERCANTIL_APP, "", "Hemos recibido tu solicitud de transferencia por Bs. 300,00. Ref: 60606060"},
+    {BDV_APP, "", "Pago Móvil recibido por Bs. 100,00 Ref 70707070 devuelto al ordenante"},
+    {CHASE, "", "We received your request to send $50.00 to JOHN with Zelle®."},
+    {CHASE, "", "You received a payment request for $20.00 from JOHN with Zelle®."},
+    {WELLS, "", "JOHN requested $20.00 from you with Zelle®."},
+    {BOFA, "", "Your $50.00 Zelle® payment to JOHN was sent."},
+    {CHASE, "", "JOHN wants to send you $50.00 with Zelle®. Enroll to receive the money."},
+    {CAPONE, "", "Your transfer of $100.00 from Savings ...4321 has been deposited into Checking ...1234."},
+    {CHASE, "", "A cashback reward of $5.00 has been deposited into your account."},
+    {WELLS, "", "A refund of $19.99 from AMAZON has been deposited into your account."},
+    {BOFA, "", "A mobile deposit of $300.00 was received."},
+    {CHASE, "", "Your $25.00 Zelle® payment to JOHN is on its way."},
+    {"com.venmo", "Venmo", "JOHN paid you $20.00"},
+    {"com.squareup.cash", "Cash App", "You received $50.00 from JOHN"},
+    {CAPONE, "", "$1,200.00 from ACME PAYROLL has been deposited into your account."},
+    {CHASE, "", "A deposit of $500.00 has been made to your account."},
+    {CHASE, "", "Jane Doe sent you a request for $25.00 with Zelle®."},
+    {BOFA, "", "Reminder: Jane Doe is waiting for your $25.00 Zelle® payment."},
+    {WELLS, "", "Jane Doe sent you $25.00 with Zelle®. The payment is being reviewed."},
+    {BDV_APP, "", "Tu Pago Móvil de Bs. 100,00 a JUAN fue exitoso. Ref: 80808080"},
+    {BANESCO_APP, "Pago Móvil exitoso", "Monto: Bs. 100,00\nBeneficiario: JUAN\nRef: 90909090"},
+    {MERCANTIL_APP, "", "Recibiste un reintegro de Bs. 50,00. Ref: 13131313"},
+    {BDV_APP, "", "Tu pago de Bs. 100,00 a MOVISTAR fue recibido. Ref: 14141414"},
+  };
+
+  /**
+   * Payments left unread on purpose, each with why reading it would risk false payments. They must
+   * not give a wrong payment: no payment at all.
+   */
+  private static final String[][] KNOWN_MISSES = {};
+
+  private final PaymentRecognizer recognizer = new PaymentRecognizer();
+
+  private List<ReceivedPayment> read(String[] row) {
+    String pkg = row[0];
+    Notice notice = new Notice(pkg, row[1], row[2], POSTED, "0|" + pkg + "|7|null|10123", false);
+    return recognizer.recognise(notice);
+  }
+
+  private static String show(String[] row) {
+    return "[" + row[0] + "] " + row[1] + " | " + row[2].replace("\n", "\\n");
+  }
+
+  @Test
+  public void everyPaymentIsReadWithItsFields() {
+    int right = 0;
+    int wrong = 0;
+    int missed = 0;
+    List<String> faults = new ArrayList<>();
+    for (String[] row : PAYMENTS) {
+      List<ReceivedPayment> payments = read(row);
+      if (payments.isEmpty()) {
+        missed++;
+        faults.add("missed: " + show(row));
+        continue;
+      }
+      ReceivedPayment p = payments.get(0);
+      List<String> got = Arrays.asList(p.bank, p.amount, p.currency, p.reference);
+      List<String> want = Arrays.asList(row[3], row[4], row[5], row[6]);
+      if (payments.size() == 1 && got.equals(want)) {
+        right++;
+      } else {
+        wrong++;
+        faults.add("wrong: " + show(row) + " -> " + payments.size() + " " + got);
+      }
+    }
+    System.out.println(
+        "unseen wordings: " + right + "/" + PAYMENTS.length + " payments right, " + wrong + " wrong fields, "
+            + missed + " missed");
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  @Test
+  public void noDecoyIsAPayment() {
+    List<String> faults = new ArrayList<>();
+    for (String[] row : DECOYS) {
+      List<ReceivedPayment> payments = read(row);
+      if (!payments.isEmpty()) faults.add("false payment: " + show(row) + " -> " + payments.get(0));
+    }
+    System.out.println("unseen wordings: " + faults.size() + "/" + DECOYS.length + " decoys read as payments");
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  @Test
+  public void aKnownMissGivesNoPayment() {
+    for (String[] row : KNOWN_MISSES) assertTrue(show(row), read(row).isEmpty());
+  }
+}
