@@ -128,11 +128,11 @@ public final class PaymentRules {
       Pattern.compile(
           L
               + "(?:(?:nro|n[\u00b0\u00ba]|no|num)\\.? ?(?:de )?(?:ref(?:erencia)?|operacion|confirmacion|comprobante)\\.?"
-              + "|numero de (?:operacion|referencia|confirmacion|comprobante)|reference(?: (?:number|no\\.?|code))?"
+              + "|(?:numero|codigo) de (?:operacion|referencia|confirmacion|comprobante)|reference(?: (?:number|no\\.?|code))?"
               + "|ref(?:erencia)?\\.?|operacion|comprobante"
               + "|confirmacion|confirmation(?: (?:code|number|no\\.?|id))?|conf\\.?"
-              + "|transaction (?:id|number))(?![a-z])"
-              + "(?: ?(?:n[\u00b0\u00ba]\\.?|nro\\.?|#|no\\.?|number))? ?[:#]?[ \n]?",
+              + "|transaction (?:id|number))(?:(?![a-z])|(?=n[\u00b0\u00ba]))"
+              + "(?: ?:? ?(?:n[\u00b0\u00ba]\\.?|nro\\.?|#|no\\.?|number))? ?[:#]?[ \n]?",
           Pattern.CASE_INSENSITIVE);
 
   /** A payer's note, which runs to the end of its sentence: "Concepto:", "Memo:". */
@@ -170,11 +170,14 @@ public final class PaymentRules {
               + "|[,:;(]",
           Pattern.CASE_INSENSITIVE);
 
-  /** A balance with its amount, which is not the amount paid: "Saldo disponible: Bs. 10,00", "Your balance is $5.00". */
+  /**
+   * A balance (or the bank's fee) with its amount, which is not the amount paid: "Saldo disponible: Bs. 10,00",
+   * "Your balance is $5.00", "Comisión: Bs. 0,30".
+   */
   static final Pattern BALANCE_LABEL =
       Pattern.compile(
           L + "(?:(?:tu|su|your|new|nuevo) )?(?:(?:available|current|account|ledger) )?"
-              + "(?:saldo(?: (?:disponible|actual|total|contable))?|balance|disponible)"
+              + "(?:saldo(?: (?:disponible|actual|total|contable))?|balance|disponible|comision(?:es)?)"
               + "(?:[ \n](?:es|is|de|of|now|ahora|queda en|es de))*(?: ?:)?[ \n]?",
           Pattern.CASE_INSENSITIVE);
 
@@ -192,7 +195,9 @@ public final class PaymentRules {
       "recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|ud\\.? ha recibido|recibimos"
           + "|recibid[oa]s?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
           + "|te llego|le llego|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono"
-          + "|acreditad[oa]|acreditamos|se acredito|se te acredito";
+          + "|acreditad[oa]|acreditamos|se acredito|se te acredito"
+          + "|credito por (?:pago ?movil|tpago|transferencia)|ingresaron|han ingresado"
+          + "|ingreso por (?:pago ?movil|tpago|transferencia)";
   // Only with the money right after: "te envió una solicitud" is no payment.
   private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|una transferencia|dinero|money|a payment|a zelle))";
   private static final String SPANISH_PAYER_FIRST =
@@ -207,8 +212,11 @@ public final class PaymentRules {
   private static final Wordings ZELLE_IN_BANK_APPS =
       new Wordings(
           "you received|you've received|you have received|(?:payment|money|transfer|zelle(?:\u00ae)?) received"
-              + "|received (?:a payment|money|a transfer)|deposited|recibiste|has recibido|usted recibio",
-          "(?:sent you|has sent you|just sent you)" + MONEY_AHEAD + "|" + SPANISH_PAYER_FIRST,
+              + "|received (?:a payment|money|a transfer)|deposited|zelle(?:\u00ae)? deposit"
+              + "|you've been paid|you have been paid|you got paid|recibiste|has recibido|usted recibio",
+          "(?:sent you|has sent you|just sent you)" + MONEY_AHEAD
+              + "|sent(?=[ \n]?(?:(?:\\$|usd|us\\$) ?[0-9][0-9.,]*|[0-9][0-9.,]* ?usd)[ \n]to you(?![a-z]))|"
+              + SPANISH_PAYER_FIRST,
           "for|para",
           "(?:for|para) (?:your|tu|su) (?:request|solicitud)",
           DOLLARS,
@@ -307,6 +315,7 @@ public final class PaymentRules {
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
                       + "|cancelad[oa]s?|pendientes?|por confirmar|por acreditar|en proceso|en espera|en transito|en revision"
+                      + "|en cola|encolad[oa]s?|en tramite|queued|delayed"
                       + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
                       + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
                       + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate"
@@ -346,6 +355,7 @@ public final class PaymentRules {
                   WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
                       + "|refund|refunded|reembolso|devolucion|cashback|interest|intereses|dividend"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
+                      + "|wire|wires|ach|external transfer"
                       + "|purchase|compra|debit card|credit card|card ending|tarjeta|transaction|transaccion|merchant"
                       + "|chargeback|dispute|autopay|statement|bill pay)" + WR)));
 }

@@ -278,7 +278,9 @@ final class StatementParts {
         }
         if (w.noteAfter != null && last != null && (last.kind == Kind.MONEY || last.kind == Kind.NAME)
             && (m = at(w.noteAfter, p)) != null && follows(last, p) && at(w.notNote, p) == null) {
+          // "for" at a line's end: the memo is the next line.
           int from = skipSpaces(m.end());
+          if (from < n && t.charAt(from) == '\n') from = skipSpaces(from + 1);
           int end = note(from);
           if (end > from) {
             payerPart(Kind.NOTE, p, end);

@@ -43,7 +43,7 @@ public class LayoutVariationsTest {
               + "|(?<=[^ \n0-9]) (?=(?:Bs|BS|VES|USD|US\\$|\\$)\\.? ?[0-9]|" + AMOUNT + " (?:Bs|BS|VES|USD))");
 
   /** A change of layout of one statement's text, given the amount it must still give ("" for a decoy). */
-  private static final class Variation {
+  static final class Variation {
     final String name;
     final BiFunction<String, String, String> change;
     /** Whether it may run inside one line of an inbox-style notice (it adds no line break). */
@@ -61,7 +61,7 @@ public class LayoutVariationsTest {
     return t + (t.endsWith(".") ? " " : ". ") + sentence;
   }
 
-  private static final List<Variation> VARIATIONS =
+  static final List<Variation> VARIATIONS =
       Arrays.asList(
           new Variation("line breaks for spaces", false, LayoutVariationsTest::lineBreaks),
           new Variation("label colons", true, (t, a) -> LABEL_WITHOUT_COLON.matcher(t).replaceAll("$1: ")),
@@ -128,7 +128,7 @@ public class LayoutVariationsTest {
   }
 
   /** The notice with `variation` applied to each statement it holds (a message, an inbox's line, or its text). */
-  private static Notice vary(Notice n, Variation variation, String amount) {
+  static Notice vary(Notice n, Variation variation, String amount) {
     boolean inbox = n.messages.isEmpty() && n.text.contains("\n") && n.packageName.contains("messaging");
     if (inbox && !variation.withinALine) return n;
     String text;
@@ -149,7 +149,7 @@ public class LayoutVariationsTest {
   }
 
   // An app's title and text split elsewhere: the text's first sentence (or up to the amount) as the title.
-  private static Notice splitTitle(Notice n, String amount) {
+  static Notice splitTitle(Notice n, String amount) {
     if (n.packageName.contains("messaging") || n.text.isEmpty()) return n;
     Matcher sentence = SENTENCE_BREAK.matcher(n.text);
     int cut = sentence.find() ? sentence.start() - 1 : -1;

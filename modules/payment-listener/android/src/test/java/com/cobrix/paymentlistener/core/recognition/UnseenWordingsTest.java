@@ -9,6 +9,7 @@ import com.cobrix.paymentlistener.core.ReceivedPayment;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
+import java.util.Locale;
 import org.junit.Test;
 
 /**
@@ -112,6 +113,27 @@ public class UnseenWordingsTest {
     {CHASE, "Zelle® Payment", "Jane Doe sent you $25.00.", ZELLE, "25.00", "USD", ""},
     {CAPONE, "", "Jane Doe sent you $1,000 with Zelle®", ZELLE, "1,000", "USD", ""},
     {BOFA, "", "BofA: Jane Doe sent you $300.00 for \"Rent\"", ZELLE, "300.00", "USD", ""},
+    // A second set, written after the rules were read: the edges they suggest.
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil\nBs. 250,00\n0414-1234567\nRef. 12345678", BANESCO, "250,00", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 del 0414-1234567. Código de referencia: 12345678", BDV, "100,00", "VES", "12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido de V-12.345.678 por Bs. 100,00. Referencia N°: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste Bs. 100,00 de 0414-1234567 el 19/12/2026 a las 10:14 p.m. Ref: 12345678", BDV, "100,00", "VES", "12345678"},
+    {BANESCO_APP, "", "Te llegó un Pago Móvil por BS.1.000.000,00. Ref:12345678", BANESCO, "1.000.000,00", "VES", "12345678"},
+    {BANESCO_APP, "", "Recibiste Bs. 100,00 a tu cuenta ****1234 de JOSE. Ref 12345678", BANESCO, "100,00", "VES", "12345678"},
+    {TPAGO, "", "Abono Tpago Bs. 100,00 Ref 12345678", MERCANTIL, "100,00", "VES", "12345678"},
+    {CHASE, "", "You received $1,234.56 from JOHN O'BRIEN with Zelle®.", ZELLE, "1,234.56", "USD", ""},
+    {WELLS, "Zelle® transfer received", "JOHN DOE\n$25.00", ZELLE, "25.00", "USD", ""},
+    {BOFA, "", "You received $25.00 from JOHN DOE. Your new balance is $1,025.00.", ZELLE, "25.00", "USD", ""},
+    {CHASE, "", "You received $25.00 from JOHN DOE with Zelle® on 12/19/2026 at 10:14 AM ET.", ZELLE, "25.00", "USD", ""},
+    {BOFA, "", "BofA: JOHN DOE sent you $25.00 to your account ending in 1234", ZELLE, "25.00", "USD", ""},
+    {CAPONE, "", "You received $25.00 from JOHN DOE (jdoe@example.com) with Zelle®.", ZELLE, "25.00", "USD", ""},
+    {CHASE, "", "JOHN DOE te mandó $25.00 por Zelle®", ZELLE, "25.00", "USD", ""},
+    {CAPONE, "", "Zelle® deposit of $25.00 from JOHN DOE", ZELLE, "25.00", "USD", ""},
+    {CHASE, "", "JOHN DOE sent $25.00 to you with Zelle®", ZELLE, "25.00", "USD", ""},
+    {WELLS, "", "You've been paid $25.00 by JOHN DOE with Zelle®", ZELLE, "25.00", "USD", ""},
+    {BDV_APP, "", "Crédito por Pago Móvil de Bs. 100,00 del 0414-1234567. Ref: 12345678", BDV, "100,00", "VES", "12345678"},
+    {BANESCO_APP, "", "Crédito Inmediato recibido por Bs. 300,00. Ref: 12345678", BANESCO, "300,00", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00. Ref: 12345678. Comisión: Bs. 0,30", BDV, "100,00", "VES", "12345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -193,13 +215,33 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Pago Móvil exitoso", "Monto: Bs. 100,00\nBeneficiario: JUAN\nRef: 90909090"},
     {MERCANTIL_APP, "", "Recibiste un reintegro de Bs. 50,00. Ref: 13131313"},
     {BDV_APP, "", "Tu pago de Bs. 100,00 a MOVISTAR fue recibido. Ref: 14141414"},
+    {BANESCO_APP, "Pago Móvil enviado", "Monto: Bs. 100,00\nDestino: 0414-1234567\nRef: 15151515"},
+    {MERCANTIL_APP, "", "Pago Móvil\nMonto: Bs. 100,00\nDestinatario: JUAN\nRef: 16161616"},
+    {BDV_APP, "", "Tu Pago Móvil a JUAN por Bs. 100,00 fue recibido exitosamente. Ref 17171717"},
+    {BDV_APP, "", "JUAN recibió tu Pago Móvil de Bs. 100,00. Ref 18181818"},
+    {BANESCO_APP, "", "Recibiste una solicitud de Pago Móvil por Bs. 50,00"},
+    {BANESCO_APP, "", "Recibirás Bs. 100,00 cuando JUAN confirme la operación"},
+    {MERCANTIL_APP, "", "Abono pendiente por Bs. 100,00. Ref: 19191919"},
+    {CHASE, "", "Zelle®: You received $25.00 from JOHN. This payment will be available in 1-3 business days."},
+    {BOFA, "", "Your Zelle® payment from JOHN of $25.00 was returned."},
+    {WELLS, "", "Deposit received: $500.00 Direct Deposit from ACME."},
+    {CAPONE, "", "Incoming wire transfer of $5,000.00 from ACME CORP has been deposited into your account."},
+    {CHASE, "", "An ACH credit of $500.00 from ACME CORP has been deposited into your account."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Accept the payment to deposit it."},
+    {BANESCO_APP, "", "Transferencia recibida en cola por Bs. 100,00. Ref: 20202020"},
+    {BDV_APP, "", "Crédito aprobado por Bs. 5.000,00. Ref: 21212121"},
+    {CHASE, "", "Your Zelle® deposit of $25.00 from JOHN DOE is delayed."},
   };
 
   /**
    * Payments left unread on purpose, each with why reading it would risk false payments. They must
    * not give a wrong payment: no payment at all.
    */
-  private static final String[][] KNOWN_MISSES = {};
+  private static final String[][] KNOWN_MISSES = {
+    // The verb after the payer's number: a name runs up to a word that resumes the bank's text, and
+    // letting a cue end a name would let a payer's name ("de TE INGRESARON C.A.") supply the cue.
+    {MERCANTIL_APP, "Pago Móvil", "Bs. 100,00 de 0414-1234567 ingresaron a tu cuenta. Ref: 12345678"},
+  };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
 
@@ -253,8 +295,62 @@ public class UnseenWordingsTest {
     if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
+  /** The same notices through the corpus's changes of layout: the same payment, and still none from a decoy. */
   @Test
-  public void aKnownMissGivesNoPayment() {
-    for (String[] row : KNOWN_MISSES) assertTrue(show(row), read(row).isEmpty());
+  public void everyLayoutVariationReadsTheSame() {
+    List<String> faults = new ArrayList<>();
+    int payments = 0;
+    int decoys = 0;
+    int missed = 0;
+    int falsePayments = 0;
+    for (String[][] table : new String[][][] {PAYMENTS, DECOYS}) {
+      for (String[] row : table) {
+        boolean received = table == PAYMENTS;
+        Notice notice = new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false);
+        String amount = received ? row[4] : "";
+        List<Object[]> varied = new ArrayList<>();
+        for (LayoutVariationsTest.Variation v : LayoutVariationsTest.VARIATIONS) {
+          varied.add(new Object[] {v.name, LayoutVariationsTest.vary(notice, v, amount)});
+        }
+        varied.add(new Object[] {"title and text split differently", LayoutVariationsTest.splitTitle(notice, amount)});
+        for (Object[] pair : varied) {
+          Notice changed = (Notice) pair[1];
+          List<ReceivedPayment> got = recognizer.recognise(changed);
+          String what = pair[0] + ": [" + changed.packageName + "] " + changed.title.replace("\n", "\\n") + " | "
+              + changed.text.replace("\n", "\\n");
+          if (received) {
+            payments++;
+            String reference = pair[0].equals("upper case") ? row[6].toUpperCase(Locale.ROOT) : row[6];
+            List<String> want = Arrays.asList(row[3], row[4], row[5], reference);
+            if (got.size() != 1
+                || !Arrays.asList(got.get(0).bank, got.get(0).amount, got.get(0).currency, got.get(0).reference).equals(want)) {
+              missed++;
+              faults.add("missed " + what + " -> " + got);
+            }
+          } else {
+            decoys++;
+            if (!got.isEmpty()) {
+              falsePayments++;
+              faults.add("false payment " + what + " -> " + got);
+            }
+          }
+        }
+      }
+    }
+    System.out.println(
+        "unseen wordings through the layout variations: recall " + (payments - missed) + "/" + payments
+            + ", false payments " + falsePayments + "/" + decoys);
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  /** A known miss is no payment, and is kept for the cashier to check in the bank's app. */
+  @Test
+  public void aKnownMissGivesNoPaymentButIsKeptAsUnread() {
+    for (String[] row : KNOWN_MISSES) {
+      PaymentRecognizer.Recognition recognition =
+          recognizer.read(new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false));
+      assertTrue(show(row), recognition.payments.isEmpty());
+      assertEquals(show(row), 1, recognition.unread.size());
+    }
   }
 }
