@@ -196,7 +196,7 @@ public final class PaymentRules {
           + "|recibid[oa]s?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
           + "|te llego|le llego|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono"
           + "|acreditad[oa]|acreditamos|se acredito|se te acredito"
-          + "|credito por (?:pago ?movil|tpago|transferencia)|ingresaron|han ingresado"
+          + "|credito por (?:pago ?movil|tpago|transferencia)|(?:ingresaron|han ingresado) a (?:tu|su) cuenta"
           + "|ingreso por (?:pago ?movil|tpago|transferencia)";
   // Only with the money right after: "te envió una solicitud" is no payment.
   private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|una transferencia|dinero|money|a payment|a zelle))";
@@ -315,7 +315,9 @@ public final class PaymentRules {
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
                       + "|cancelad[oa]s?|pendientes?|por confirmar|por acreditar|en proceso|en espera|en transito|en revision"
-                      + "|en cola|encolad[oa]s?|en tramite|queued|delayed"
+                      + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar|aun no|todavia no"
+                      + "|no (?:esta |estara )?disponible|not (?:yet )?available|isn't available|not yet"
+                      + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
                       + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
                       + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
                       + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate"
@@ -355,7 +357,8 @@ public final class PaymentRules {
                   WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
                       + "|refund|refunded|reembolso|devolucion|cashback|interest|intereses|dividend"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
-                      + "|wire|wires|ach|external transfer"
+                      + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
+                      + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       + "|purchase|compra|debit card|credit card|card ending|tarjeta|transaction|transaccion|merchant"
                       + "|chargeback|dispute|autopay|statement|bill pay)" + WR)));
 }

@@ -134,6 +134,12 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Crédito por Pago Móvil de Bs. 100,00 del 0414-1234567. Ref: 12345678", BDV, "100,00", "VES", "12345678"},
     {BANESCO_APP, "", "Crédito Inmediato recibido por Bs. 300,00. Ref: 12345678", BANESCO, "300,00", "VES", "12345678"},
     {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00. Ref: 12345678. Comisión: Bs. 0,30", BDV, "100,00", "VES", "12345678"},
+    {MERCANTIL_APP, "", "Recibiste un Pago Móvil por Bs. 100,00. Ref: 12345678. Si no reconoces esta operación llama al 0500-6372684", MERCANTIL, "100,00", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste Bs. 10,00 de JOSE A. PEREZ. Ref: 12345678", BDV, "10,00", "VES", "12345678"},
+    {BANESCO_APP, "", "Te llegó un Pago Móvil de Bs. 10,00 a tu número 0414-1112233 de JUAN. Ref: 12345678", BANESCO, "10,00", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste un Pago Móvil de TRANSFERENCIAS A PLAZO C.A. por Bs. 10,00 Ref: 12345678", BDV, "10,00", "VES", "12345678"},
+    {CHASE, "", "JOHN DOE sent you $25.00 for \"Bs. 5.000,00 pago\"", ZELLE, "25.00", "USD", ""},
+    {MERCANTIL_APP, "", "Bs. 100,00 ingresaron a tu cuenta por Pago Móvil. Ref: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -231,6 +237,18 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Transferencia recibida en cola por Bs. 100,00. Ref: 20202020"},
     {BDV_APP, "", "Crédito aprobado por Bs. 5.000,00. Ref: 21212121"},
     {CHASE, "", "Your Zelle® deposit of $25.00 from JOHN DOE is delayed."},
+    {MERCANTIL_APP, "", "Bs. 100,00 ingresaron a la cuenta de JUAN PEREZ. Ref: 22222222"},
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00. Ref: 23232323. Monto no disponible hasta mañana"},
+    {BANESCO_APP, "", "Se debitó Bs. 100,00 de tu cuenta por Pago Móvil. Ref: 24242424"},
+    {BDV_APP, "", "Intento fallido de Pago Móvil por Bs. 100,00. Ref: 25252525"},
+    {CHASE, "", "Zelle®: JOHN DOE sent you $25.00. The money is expected to arrive by 12/22."},
+    {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. It's not available yet."},
+    {BOFA, "", "A provisional credit of $25.00 has been deposited into your account."},
+    {CAPONE, "", "A reversal of $25.00 has been deposited into your account."},
+    {CHASE, "", "Your cash deposit of $500.00 has been deposited into your account."},
+    {WELLS, "", "$25.00 from PAYPAL has been deposited into your account."},
+    {CAPONE, "", "$1,200.00 from IRS TREAS 310 TAX REF has been deposited into your account."},
+    {CHASE, "", "Your transfer of $25.00 from JOHN DOE is on the way."},
   };
 
   /**
