@@ -221,6 +221,7 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Pago Móvil exitoso", "Monto: Bs. 100,00\nBeneficiario: JUAN\nRef: 90909090"},
     {MERCANTIL_APP, "", "Recibiste un reintegro de Bs. 50,00. Ref: 13131313"},
     {BDV_APP, "", "Tu pago de Bs. 100,00 a MOVISTAR fue recibido. Ref: 14141414"},
+    // Second and third sets, written after the rules were read.
     {BANESCO_APP, "Pago Móvil enviado", "Monto: Bs. 100,00\nDestino: 0414-1234567\nRef: 15151515"},
     {MERCANTIL_APP, "", "Pago Móvil\nMonto: Bs. 100,00\nDestinatario: JUAN\nRef: 16161616"},
     {BDV_APP, "", "Tu Pago Móvil a JUAN por Bs. 100,00 fue recibido exitosamente. Ref 17171717"},
