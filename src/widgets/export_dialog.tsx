@@ -1,5 +1,13 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View, VirtualizedList } from 'react-native';
+import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Text as RNText,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AccountantCsvText } from '../dashboard/accountant_csv';
@@ -19,16 +27,19 @@ type Props = {
 export const CSV_PREVIEW_LABEL = 'Vista previa del CSV';
 
 const FADE_IN_MS = 220;
-// Paper's own fade-in is stopped half way in development: StrictMode mounts its animated views a
-// second time, and a value whose last view lets go stops its animation. It opens at once here and
-// the fade is ours, on a view that stays mounted; Paper keeps its fade-out, which mounts nothing.
-const OPENING = { animation: { scale: 0 } } as const;
-const CLOSING = { animation: { scale: 1 } } as const;
 
 /** The accountant's export: count, preview and the copy action. A tap outside, Escape or back closes it. */
 export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, onCopy }: Props) {
   const open = csv !== null;
   useEscapeKey(open, onClose);
+  // Each opening mounts a dialog of its own, visible from its first frame: Paper's dialog made
+  // visible draws nothing until a second pass, and under StrictMode its fade-in stopped half way
+  // (its animated views mount twice, and a value whose last view lets go stops its animation).
+  // The fade-in is ours, on a view that stays mounted; closing keeps Paper's fade-out, and the
+  // text it opened with until the dialog has gone.
+  const opening = useRef<{ csv: AccountantCsvText | null; serial: number }>({ csv: null, serial: 0 });
+  if (csv && csv !== opening.current.csv) opening.current = { csv, serial: opening.current.serial + 1 };
+  const shown = opening.current;
   const fade = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!open) return;
@@ -40,39 +51,41 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
   return (
     <Portal>
       <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-        <Dialog
-          visible={open}
-          onDismiss={onClose}
-          style={styles.dialog}
-          testID="export-dialog"
-          theme={open ? OPENING : CLOSING}
-        >
-          <View style={styles.title}>
-            <Icon name="table-view" size={24} color={Colors.emerald} />
-            <Text style={styles.titleText} role="heading" aria-level={2}>
-              Exportar para Contador
-            </Text>
-          </View>
-          <Dialog.Content style={styles.content}>
-            <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
-            <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
-            {csv ? <CsvPreview csv={csv} /> : null}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onClose} textColor={Colors.white70}>
-              Cerrar
-            </Button>
-            <Button
-              mode="contained"
-              icon={paperIcon('content-copy')}
-              buttonColor={Colors.emerald}
-              textColor={Colors.white}
-              onPress={onCopy}
-            >
-              Copiar CSV
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
+        {shown.csv ? (
+          <Dialog
+            key={shown.serial}
+            visible={open}
+            onDismiss={onClose}
+            style={styles.dialog}
+            testID="export-dialog"
+          >
+            <View style={styles.title}>
+              <Icon name="table-view" size={24} color={Colors.emerald} />
+              <Text style={styles.titleText} role="heading" aria-level={2}>
+                Exportar para Contador
+              </Text>
+            </View>
+            <Dialog.Content style={styles.content}>
+              <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
+              <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
+              <CsvPreview csv={shown.csv} />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={onClose} textColor={Colors.white70}>
+                Cerrar
+              </Button>
+              <Button
+                mode="contained"
+                icon={paperIcon('content-copy')}
+                buttonColor={Colors.emerald}
+                textColor={Colors.white}
+                onPress={onCopy}
+              >
+                Copiar CSV
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        ) : null}
       </Animated.View>
     </Portal>
   );
@@ -80,39 +93,50 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
 
 const LINE_HEIGHT = 16;
 const PREVIEW_LINES = 9;
-const lineLayout = (_data: unknown, index: number) => ({
-  length: LINE_HEIGHT,
-  offset: LINE_HEIGHT * index,
-  index,
-});
+// Beyond each edge of the view: what a scroll reaches before the next scroll event draws more.
+const LINES_BEYOND_VIEW = PREVIEW_LINES * 2;
 
-// Only the lines in view (and a few screens around them) are built and drawn, at one height each,
-// so the list places any line by arithmetic: 50,000 payments laid out as one text kept the dialog
-// from opening. A line longer than the preview ends in "…"; it is copied whole.
+type LineRange = { readonly first: number; readonly end: number };
+
+function linesAround(offset: number, lineCount: number): LineRange {
+  const top = Math.floor(offset / LINE_HEIGHT);
+  return {
+    first: Math.max(0, top - LINES_BEYOND_VIEW),
+    end: Math.min(lineCount, top + PREVIEW_LINES + 1 + LINES_BEYOND_VIEW),
+  };
+}
+
+// Only the lines in view and a few screens around them are built and drawn, each one line high,
+// so any line is placed by arithmetic: 50,000 payments laid out as one text kept the dialog from
+// opening. A line longer than the preview ends in "…"; it is copied whole.
 function CsvPreview({ csv }: { csv: AccountantCsvText }) {
+  const [range, setRange] = useState(() => linesAround(0, csv.lineCount));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = linesAround(event.nativeEvent.contentOffset.y, csv.lineCount);
+    setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
+  };
+  const lines: ReactNode[] = [];
+  for (let index = range.first; index < range.end; index++) {
+    lines.push(
+      <RNText key={index} style={styles.csv} numberOfLines={1} selectable testID="csv-line">
+        {csv.line(index)}
+      </RNText>,
+    );
+  }
   return (
-    <VirtualizedList<number>
-      data={csv}
-      getItemCount={() => csv.lineCount}
-      getItem={(_data, index) => index}
-      getItemLayout={lineLayout}
-      keyExtractor={String}
-      renderItem={({ item }) => (
-        <Text style={styles.csv} numberOfLines={1} selectable testID="csv-line">
-          {csv.line(item)}
-        </Text>
-      )}
-      initialNumToRender={PREVIEW_LINES + 3}
-      maxToRenderPerBatch={PREVIEW_LINES * 2}
-      windowSize={7}
+    <ScrollView
       style={styles.preview}
-      contentContainerStyle={styles.previewContent}
+      contentContainerStyle={{ height: csv.lineCount * LINE_HEIGHT }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       testID="csv-preview"
       // Reached and scrolled by keyboard (Tab, then the arrow keys), and named for a screen reader.
       focusable
       role="region"
       accessibilityLabel={CSV_PREVIEW_LABEL}
-    />
+    >
+      <View style={[styles.lines, { top: range.first * LINE_HEIGHT }]}>{lines}</View>
+    </ScrollView>
   );
 }
 
@@ -139,7 +163,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  previewContent: { paddingHorizontal: 8 },
+  lines: { position: 'absolute', left: 8, right: 8 },
   csv: {
     height: LINE_HEIGHT,
     lineHeight: LINE_HEIGHT,
