@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type CashierPage, describeInBrowser, screenshot } from './support/cashier_page';
+import { type CashierPage, describeInBrowser, rendered, screenshot } from './support/cashier_page';
 import { payment, post, postJustHappened, simulator, type Value } from './support/simulator';
 
 const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
@@ -420,11 +420,12 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
 
   test('the search hint reads at 4.5:1 or more on the field', async () => {
     const app = await open();
-    const ratio = await app.page.getByLabel('Search payments').evaluate((input) => {
+    // The hint the field shows while empty (the input's own placeholder is only for screen readers).
+    const ratio = await app.page.getByTestId('search-hint').evaluate((shown) => {
       const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-      const [r, g, b, a = 1] = rgba(getComputedStyle(input, '::placeholder').color);
+      const [r, g, b, a = 1] = rgba(getComputedStyle(shown).color);
       const [br, bg, bb] = rgba(
-        getComputedStyle(input.closest('[data-testid="search-field"]') as Element).backgroundColor,
+        getComputedStyle(shown.closest('[data-testid="search-field"]') as Element).backgroundColor,
       );
       const over = (front: number, back: number) => front * a + back * (1 - a);
       const luminance = (rgb: number[]) => {
@@ -439,6 +440,101 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
       return (hint + 0.05) / (field + 0.05);
     });
     expect(ratio).toBeGreaterThanOrEqual(4.5);
+    expectClean(app);
+  });
+
+  test.each([360, 412])(
+    'at %i px the search hint shows whole, and goes once there is text',
+    async (width) => {
+      const app = await open();
+      const { page } = app;
+      await page.setViewportSize({ width, height: 800 });
+      await rendered(page);
+      const [hint] = await drawnBoxes(page, 'search-hint');
+      expect(hint).toEqual({
+        width: expect.any(Number),
+        clipped: false,
+        text: 'Search by reference # (e.g. 009842) or bank...',
+      });
+      const field = await page.getByTestId('search-field').boundingBox();
+      // Two lines of hint fit the field's usual height: the feed below does not move.
+      expect(field?.height).toBe(52);
+      await page.getByLabel('Search payments').fill('0098');
+      expect(await page.getByTestId('search-hint').count()).toBe(0);
+      await page.getByLabel('Search payments').fill('');
+      expect(await page.getByTestId('search-hint').count()).toBe(1);
+      await screenshot(page, `search-hint-${width}`);
+      expectClean(app);
+    },
+  );
+
+  test('keyboard focus in the app bar: a whole ring around the button, 3:1 or more on the bar', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.keyboard.press('Tab');
+    await rendered(page);
+    const seen = await page.getByTestId('focus-ring').evaluate((ring) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+        const [lr, lg, lb] = [r, g, b].map((c) => {
+          const s = c / 255;
+          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        }) as [number, number, number];
+        return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+      };
+      const bar = ring.closest('header') as HTMLElement;
+      const [a, b] = [
+        luminance(rgb(getComputedStyle(ring).borderTopColor)),
+        luminance(rgb(getComputedStyle(bar).backgroundColor)),
+      ];
+      const box = ring.getBoundingClientRect();
+      const button = document.activeElement as HTMLElement;
+      const pressed = button.getBoundingClientRect();
+      // Every box that clips, from the ring up, holds the whole ring.
+      let clippedBy = '';
+      for (let up = ring.parentElement; up; up = up.parentElement) {
+        const bounds = up.getBoundingClientRect();
+        const clips = getComputedStyle(up).overflow !== 'visible';
+        if (
+          clips &&
+          (box.left < bounds.left ||
+            box.right > bounds.right ||
+            box.top < bounds.top ||
+            box.bottom > bounds.bottom)
+        )
+          clippedBy = up.outerHTML.slice(0, 80);
+      }
+      return {
+        ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+        label: button.getAttribute('aria-label'),
+        around:
+          box.left < pressed.left &&
+          box.right > pressed.right &&
+          box.top < pressed.top &&
+          box.bottom > pressed.bottom,
+        clippedBy,
+        browserRing: getComputedStyle(button).outlineStyle,
+      };
+    });
+    expect(seen).toEqual({
+      ratio: expect.any(Number),
+      label: 'Exportar para Contador (CSV)',
+      around: true,
+      clippedBy: '',
+      browserRing: 'none',
+    });
+    expect(seen.ratio).toBeGreaterThanOrEqual(3);
+    await screenshot(page, 'app-bar-focused');
+    await page.keyboard.press('Tab');
+    await rendered(page);
+    expect(await page.getByTestId('focus-ring').count()).toBe(1);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Simulate Payment',
+    );
+    // A click focuses too, but draws no ring.
+    await page.getByLabel('Refresh Status').click();
+    await rendered(page);
+    expect(await page.getByTestId('focus-ring').count()).toBe(0);
     expectClean(app);
   });
 
