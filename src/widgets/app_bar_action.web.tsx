@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     bottom: RING_INSET,
     borderRadius: 999,
     borderWidth: RING_WIDTH,
-    // 5.5:1 on the bar's surface colour, above the 3:1 a focus indicator needs.
+    // 5.8:1 on the bar's surface colour, above the 3:1 a focus indicator needs.
     borderColor: Colors.emerald,
   },
   tip: {

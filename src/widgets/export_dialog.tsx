@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -110,7 +110,16 @@ function linesAround(offset: number, lineCount: number): LineRange {
 // so any line is placed by arithmetic: 50,000 payments laid out as one text kept the dialog from
 // opening. A line longer than the preview ends in "…"; it is copied whole.
 function CsvPreview({ csv }: { csv: AccountantCsvText }) {
-  const [range, setRange] = useState(() => linesAround(0, csv.lineCount));
+  // The first pass draws the lines in view only; the ones around them follow once it is shown.
+  const [range, setRange] = useState<LineRange>(() => ({
+    first: 0,
+    end: Math.min(csv.lineCount, PREVIEW_LINES + 1),
+  }));
+  useEffect(() => {
+    const around = linesAround(0, csv.lineCount);
+    // A scroll in between has drawn its own lines already.
+    startTransition(() => setRange((shown) => (shown.end > PREVIEW_LINES + 1 ? shown : around)));
+  }, [csv]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = linesAround(event.nativeEvent.contentOffset.y, csv.lineCount);
     setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
