@@ -126,7 +126,9 @@ describeInBrowser('The export dialog', (open) => {
 
     // The oldest payment's line comes last; End, pressed in the focused preview, scrolls there.
     const last = /,"Banesco","1000","0.00","VES","Pago ""0""\nsegunda línea"$/;
-    await page.getByRole('region', { name: 'Vista previa del CSV' }).focus();
+    // Opened by a click, the dialog takes the keyboard's focus to its text.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(await focused()).toBe('Vista previa del CSV');
     await page.keyboard.press('End');
     // The browser scrolls smoothly on its own clock; the page's timers then see where it stopped.
     await page.waitForFunction(() => {
@@ -164,6 +166,8 @@ describeInBrowser('The export dialog', (open) => {
     const references = [...copied.matchAll(/"Banesco","(\d+)"/g)].map((match) => Number(match[1]));
     expect(references).toEqual(Array.from({ length: count }, (_, i) => 1000 + count - 1 - i));
     await page.getByText(CONFIRMATION).waitFor();
+    // Closed, the focus is back on the button that opened it.
+    expect(await focused()).toBe('Exportar para Contador (CSV)');
     expectClean(app, []);
   });
 });

@@ -11,6 +11,7 @@ import {
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AccountantCsvText } from '../dashboard/accountant_csv';
+import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
 import { Icon, paperIcon } from '../theme/icons';
@@ -68,7 +69,7 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
             <Dialog.Content style={styles.content}>
               <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
               <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
-              <CsvPreview csv={shown.csv} />
+              <CsvPreview csv={shown.csv} open={open} />
             </Dialog.Content>
             <Dialog.Actions>
               <Button onPress={onClose} textColor={Colors.white70}>
@@ -108,8 +109,11 @@ function linesAround(offset: number, lineCount: number): LineRange {
 
 // Only the lines in view and a few screens around them are built and drawn, each one line high,
 // so any line is placed by arithmetic: 50,000 payments laid out as one text kept the dialog from
-// opening. A line longer than the preview ends in "…"; it is copied whole.
-function CsvPreview({ csv }: { csv: AccountantCsvText }) {
+// opening. A line longer than the preview ends in "…"; it is copied whole. While the dialog is
+// open the preview has the keyboard's focus, so the arrow keys scroll it at once.
+function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
+  const scrollRef = useRef<ScrollView>(null);
+  useDialogFocus(open, scrollRef);
   // The first pass draws the lines in view only; the ones around them follow once it is shown.
   const [range, setRange] = useState<LineRange>(() => ({
     first: 0,
@@ -134,6 +138,7 @@ function CsvPreview({ csv }: { csv: AccountantCsvText }) {
   }
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.preview}
       contentContainerStyle={{ height: csv.lineCount * LINE_HEIGHT }}
       onScroll={onScroll}
