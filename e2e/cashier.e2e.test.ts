@@ -1,52 +1,16 @@
 import type { Page } from 'playwright-core';
 
 import { type CashierPage, describeInBrowser, rendered, screenshot } from './support/cashier_page';
+import { payment, post, postJustHappened, simulator, type Value } from './support/simulator';
 
 const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
 const MISSING = 'Notification Access Required to Intercept Bank Alerts';
 const NOTICE_MS = 250 + 4_000 + 200;
 
-/** A channel value as the page's simulator takes it; `{ int }` stands for a bigint. */
-type Value = null | boolean | number | string | { int: string } | Value[] | { map: [string, Value][] };
-
-// Posts one event through the simulator, building Maps and bigints inside the page.
-async function post(page: Page, value: Value): Promise<void> {
-  const json: unknown = value;
-  await page.evaluate((v: unknown) => {
-    const build = (x: unknown): unknown => {
-      if (Array.isArray(x)) return x.map(build);
-      if (x && typeof x === 'object' && 'int' in x) return BigInt((x as { int: string }).int);
-      if (x && typeof x === 'object' && 'map' in x) {
-        return new Map((x as { map: [string, unknown][] }).map.map(([k, val]) => [k, build(val)]));
-      }
-      return x;
-    };
-    (
-      globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } }
-    ).paymentListenerSimulator.post(build(v));
-  }, json);
-  await page.clock.runFor(1);
-  await rendered(page);
-}
-
-const payment = (fields: Record<string, Value>): Value => ({ map: Object.entries(fields) });
 // Caracas is four hours behind UTC all year; the page runs in its time zone.
-const caracas = (hours: number, minutes: number): Value => ({
+const caracas = (hours: number, minutes: number): { int: string } => ({
   int: String(Date.UTC(2026, 11, 19, hours + 4, minutes)),
 });
-
-// Reads a member of the page's simulator, or calls it with `args`.
-async function simulator<T>(page: Page, member: string, ...args: (string | boolean | null)[]): Promise<T> {
-  return page.evaluate(
-    ([name, values]) => {
-      const sim = (globalThis as unknown as { paymentListenerSimulator: Record<string, unknown> })
-        .paymentListenerSimulator;
-      const value = sim[name as string];
-      return typeof value === 'function' ? value.apply(sim, values as unknown[]) : value;
-    },
-    [member, args] as const,
-  ) as Promise<T>;
-}
 
 async function cards(page: Page): Promise<string[]> {
   const texts = await page.getByTestId('payment-card').allInnerTexts();
@@ -181,6 +145,35 @@ describeInBrowser('Cobrix in the browser', (open) => {
     expectClean(app);
   });
 
+  test('a payment from well before it reached the screen gets a card and no alert; ⚡ still alerts', async () => {
+    const app = await open();
+    const { page } = app;
+    const now = await page.evaluate(() => Date.now());
+    // Kept by the listener for an hour while no screen listened, then handed over.
+    await post(
+      page,
+      payment({
+        bank: 'Banesco',
+        reference: 'kept',
+        amount: '5.00',
+        timestamp: { int: String(now - 3_600_000) },
+      }),
+    );
+    await post(
+      page,
+      payment({ bank: 'Banesco', reference: 'late', timestamp: { int: String(now - 31_000) } }),
+    );
+    await page.clock.runFor(500);
+    expect((await cards(page)).map((card) => card.split('|')[2])).toEqual(['Ref: late', 'Ref: kept']);
+    expect(await notice(page)).toBeNull();
+
+    await page.getByLabel('Simulate Payment').click();
+    await page.clock.runFor(500);
+    expect(await notice(page)).toBe('Banco de Venezuela: VES 850.00 (Ref: 009842)');
+    expect(await cards(page)).toHaveLength(3);
+    expectClean(app);
+  });
+
   test('search by reference, bank in any case and amount; trimming, clearing and no match', async () => {
     const app = await open();
     const { page } = app;
@@ -220,15 +213,25 @@ describeInBrowser('Cobrix in the browser', (open) => {
   test('export: count and preview, copy puts exactly the preview on the clipboard, after the alert', async () => {
     const app = await open();
     const { page } = app;
-    await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00', timestamp: caracas(8, 3) }));
-    await post(
-      page,
-      payment({ bank: 'Zelle "US"', reference: '', amount: '25.00', timestamp: caracas(14, 30) }),
-    );
+    await postJustHappened(page, {
+      bank: 'Banesco',
+      reference: '1',
+      amount: '10.00',
+      timestamp: caracas(8, 3),
+    });
+    await postJustHappened(page, {
+      bank: 'Zelle "US"',
+      reference: '',
+      amount: '25.00',
+      timestamp: caracas(14, 30),
+    });
     await page.getByLabel('Exportar para Contador (CSV)').click();
     await page.clock.runFor(300);
     await page.getByText('Total transacciones: 2').waitFor();
-    const preview = await page.getByTestId('csv-preview').innerText();
+    // Each line of the preview is one row, ended by the CSV's LF.
+    const preview = (await page.getByTestId('csv-line').allTextContents())
+      .map((line) => `${line}\n`)
+      .join('');
     expect(preview).toBe(
       'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n' +
         '2026-12-19,14:30,"Zelle ""US""","","25.00","VES",""\n' +
@@ -315,17 +318,23 @@ describeInBrowser('Cobrix in the browser', (open) => {
       ],
     ];
     for (const [bank, reference, amount, currency, hours, minutes, rawContent] of shift) {
-      await post(
-        page,
-        payment({ bank, reference, amount, currency, rawContent, timestamp: caracas(hours, minutes) }),
-      );
+      await postJustHappened(page, {
+        bank,
+        reference,
+        amount,
+        currency,
+        rawContent,
+        timestamp: caracas(hours, minutes),
+      });
       await page.clock.runFor(NOTICE_MS);
     }
     await page.clock.runFor(NOTICE_MS * 5);
-    await post(
-      page,
-      payment({ bank: 'Banesco', reference: '77121877', amount: '95.00', timestamp: caracas(9, 52) }),
-    );
+    await postJustHappened(page, {
+      bank: 'Banesco',
+      reference: '77121877',
+      amount: '95.00',
+      timestamp: caracas(9, 52),
+    });
     await page.clock.runFor(1_000);
     expect(await cards(page)).toHaveLength(6);
     await screenshot(page, 'readme-live-feed');
@@ -411,11 +420,12 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
 
   test('the search hint reads at 4.5:1 or more on the field', async () => {
     const app = await open();
-    const ratio = await app.page.getByLabel('Search payments').evaluate((input) => {
+    // The hint the field shows while empty (the input's own placeholder is only for screen readers).
+    const ratio = await app.page.getByTestId('search-hint').evaluate((shown) => {
       const rgba = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-      const [r, g, b, a = 1] = rgba(getComputedStyle(input, '::placeholder').color);
+      const [r, g, b, a = 1] = rgba(getComputedStyle(shown).color);
       const [br, bg, bb] = rgba(
-        getComputedStyle(input.closest('[data-testid="search-field"]') as Element).backgroundColor,
+        getComputedStyle(shown.closest('[data-testid="search-field"]') as Element).backgroundColor,
       );
       const over = (front: number, back: number) => front * a + back * (1 - a);
       const luminance = (rgb: number[]) => {
@@ -430,6 +440,101 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
       return (hint + 0.05) / (field + 0.05);
     });
     expect(ratio).toBeGreaterThanOrEqual(4.5);
+    expectClean(app);
+  });
+
+  test.each([360, 412])(
+    'at %i px the search hint shows whole, and goes once there is text',
+    async (width) => {
+      const app = await open();
+      const { page } = app;
+      await page.setViewportSize({ width, height: 800 });
+      await rendered(page);
+      const [hint] = await drawnBoxes(page, 'search-hint');
+      expect(hint).toEqual({
+        width: expect.any(Number),
+        clipped: false,
+        text: 'Search by reference # (e.g. 009842) or bank...',
+      });
+      const field = await page.getByTestId('search-field').boundingBox();
+      // Two lines of hint fit the field's usual height: the feed below does not move.
+      expect(field?.height).toBe(52);
+      await page.getByLabel('Search payments').fill('0098');
+      expect(await page.getByTestId('search-hint').count()).toBe(0);
+      await page.getByLabel('Search payments').fill('');
+      expect(await page.getByTestId('search-hint').count()).toBe(1);
+      await screenshot(page, `search-hint-${width}`);
+      expectClean(app);
+    },
+  );
+
+  test('keyboard focus in the app bar: a whole ring around the button, 3:1 or more on the bar', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.keyboard.press('Tab');
+    await rendered(page);
+    const seen = await page.getByTestId('focus-ring').evaluate((ring) => {
+      const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+      const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+        const [lr, lg, lb] = [r, g, b].map((c) => {
+          const s = c / 255;
+          return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+        }) as [number, number, number];
+        return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+      };
+      const bar = ring.closest('header') as HTMLElement;
+      const [a, b] = [
+        luminance(rgb(getComputedStyle(ring).borderTopColor)),
+        luminance(rgb(getComputedStyle(bar).backgroundColor)),
+      ];
+      const box = ring.getBoundingClientRect();
+      const button = document.activeElement as HTMLElement;
+      const pressed = button.getBoundingClientRect();
+      // Every box that clips, from the ring up, holds the whole ring.
+      let clippedBy = '';
+      for (let up = ring.parentElement; up; up = up.parentElement) {
+        const bounds = up.getBoundingClientRect();
+        const clips = getComputedStyle(up).overflow !== 'visible';
+        if (
+          clips &&
+          (box.left < bounds.left ||
+            box.right > bounds.right ||
+            box.top < bounds.top ||
+            box.bottom > bounds.bottom)
+        )
+          clippedBy = up.outerHTML.slice(0, 80);
+      }
+      return {
+        ratio: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05),
+        label: button.getAttribute('aria-label'),
+        around:
+          box.left < pressed.left &&
+          box.right > pressed.right &&
+          box.top < pressed.top &&
+          box.bottom > pressed.bottom,
+        clippedBy,
+        browserRing: getComputedStyle(button).outlineStyle,
+      };
+    });
+    expect(seen).toEqual({
+      ratio: expect.any(Number),
+      label: 'Exportar para Contador (CSV)',
+      around: true,
+      clippedBy: '',
+      browserRing: 'none',
+    });
+    expect(seen.ratio).toBeGreaterThanOrEqual(3);
+    await screenshot(page, 'app-bar-focused');
+    await page.keyboard.press('Tab');
+    await rendered(page);
+    expect(await page.getByTestId('focus-ring').count()).toBe(1);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Simulate Payment',
+    );
+    // A click focuses too, but draws no ring.
+    await page.getByLabel('Refresh Status').click();
+    await rendered(page);
+    expect(await page.getByTestId('focus-ring').count()).toBe(0);
     expectClean(app);
   });
 

@@ -66,19 +66,21 @@ export function CashierDashboardScreen() {
         onSimulate={state.onSimulatePressed}
         onRefresh={state.onRefreshPressed}
       />
-      <StatusBanner
-        hasPermission={state._hasPermission}
-        onEnable={state.onEnablePressed}
-        unreadCount={state._unreadNotices.length}
-        onUnreadPressed={state.onUnreadPressed}
-      />
-      <SearchField
-        text={state._searchController.text}
-        showClear={state._searchQuery !== ''}
-        onChangeText={state.onSearchChanged}
-        onClear={state.onSearchCleared}
-      />
-      <SearchedPaymentFeed events={state._events} query={state._searchQuery} feedFor={state.onFeedWanted} />
+      <View role="main" style={styles.main}>
+        <StatusBanner
+          hasPermission={state._hasPermission}
+          onEnable={state.onEnablePressed}
+          unreadCount={state._unreadNotices.length}
+          onUnreadPressed={state.onUnreadPressed}
+        />
+        <SearchField
+          text={state._searchController.text}
+          showClear={state._searchQuery !== ''}
+          onChangeText={state.onSearchChanged}
+          onClear={state.onSearchCleared}
+        />
+        <SearchedPaymentFeed events={state._events} query={state._searchQuery} feedFor={state.onFeedWanted} />
+      </View>
       <NoticeHost queue={notices} />
       <ExportDialog
         csv={state._exportCsv}
@@ -98,4 +100,5 @@ export function CashierDashboardScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.screenBackground },
+  main: { flex: 1 },
 });

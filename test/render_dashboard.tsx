@@ -90,6 +90,17 @@ export function paymentMap(fields: Record<string, ChannelValue>): ReadonlyMap<Ch
   return new Map<ChannelValue, ChannelValue>(Object.entries(fields));
 }
 
+/**
+ * `paymentMap(fields)` with the clock moved to a second after its timestamp: a payment that has
+ * just happened, as one the screen alerts for.
+ */
+export function justHappened(
+  fields: Record<string, ChannelValue> & { timestamp: bigint },
+): ReadonlyMap<ChannelValue, ChannelValue> {
+  jest.setSystemTime(Number(fields.timestamp) + 1_000);
+  return paymentMap(fields);
+}
+
 // The strings under a rendered element, in order; icon glyphs (private-use characters) left out.
 function textsUnder(node: unknown): string[] {
   if (typeof node === 'string') return [node];
@@ -112,6 +123,13 @@ export function cardTexts(): string[] {
 export function textOf(testID: string): string | null {
   const element = ui().screen.queryByTestId(testID);
   return element ? textsUnder(element).join('') : null;
+}
+
+/** The text under each element with `testID`, in order. */
+export function textsOf(testID: string): string[] {
+  return ui()
+    .screen.queryAllByTestId(testID)
+    .map((element) => textsUnder(element).join(''));
 }
 
 /** The text of the notice now showing, or null. */

@@ -18,13 +18,22 @@ export type CashierPage = {
   readonly strayRequests: string[];
 };
 
+/** What a test may set up before the app loads. */
+export type OpenOptions = {
+  /** Runs in the page before any of the app's scripts, e.g. to stand in for a browser API. */
+  readonly beforeLoad?: () => void;
+};
+
 const executable = findChromium();
 
 /**
  * `describe` for browser tests: runs them against the static web export in a phone-sized page,
  * or skips them with a clear message where no Chromium is found (a failure when it is required).
  */
-export function describeInBrowser(name: string, body: (open: () => Promise<CashierPage>) => void): void {
+export function describeInBrowser(
+  name: string,
+  body: (open: (options?: OpenOptions) => Promise<CashierPage>) => void,
+): void {
   if (executable === null && !browserRequired) {
     describe.skip(name, () => {
       test('needs Chromium (on PATH or in CHROMIUM_PATH)', () => {});
@@ -59,7 +68,7 @@ export function describeInBrowser(name: string, body: (open: () => Promise<Cashi
       await server?.close();
     });
 
-    body(async () => {
+    body(async (options = {}) => {
       context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 1,
@@ -82,6 +91,7 @@ export function describeInBrowser(name: string, body: (open: () => Promise<Cashi
         strayRequests.push(url.href);
         return route.abort();
       });
+      if (options.beforeLoad) await page.addInitScript(options.beforeLoad);
       await page.clock.install();
       await page.goto(`${server.origin}/?simulate=off`);
       await page.getByText('Cashier Feed').waitFor();

@@ -4,10 +4,12 @@ import {
   cardTexts,
   cleanUpDashboardAfterEach,
   fromNative,
+  justHappened,
   noticeText,
   paymentMap,
   renderDashboard,
   textOf,
+  textsOf,
 } from '../../test/render_dashboard';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
 
@@ -22,7 +24,7 @@ async function dashboardWithPayments() {
   const dashboard = await renderDashboard();
   await fromNative(() => {
     dashboard.fake.event(
-      paymentMap({
+      justHappened({
         bank: 'Banesco',
         reference: '111',
         amount: '10.00',
@@ -30,7 +32,7 @@ async function dashboardWithPayments() {
       }),
     );
     dashboard.fake.event(
-      paymentMap({
+      justHappened({
         bank: 'Zelle "US"',
         reference: '',
         amount: '25.00',
@@ -43,7 +45,13 @@ async function dashboardWithPayments() {
   return dashboard;
 }
 
-const previewText = () => textOf('csv-preview');
+// The dialog's lines as the CSV has them, each ended by LF; null while it is closed.
+const previewText = () =>
+  textOf('csv-preview') === null
+    ? null
+    : textsOf('csv-line')
+        .map((line) => `${line}\n`)
+        .join('');
 
 test('shows the count and the whole CSV, and copies exactly that, confirming behind the alert', async () => {
   const { screen, fireEvent, clipboard } = await dashboardWithPayments();
@@ -55,7 +63,7 @@ test('shows the count and the whole CSV, and copies exactly that, confirming beh
   const expected =
     `${HEADER}2026-01-05,14:30,"Zelle ""US""","","25.00","USD","You got ""$25"""\n` +
     `2026-01-05,08:03,"Banesco","111","10.00","VES",""\n`;
-  expect(screen.getByText(expected)).toBeTruthy();
+  expect(previewText()).toBe(expected);
 
   expect(noticeText()).toBe('Banesco: VES 10.00 (Ref: 111)');
   await fireEvent.press(screen.getByText('Copiar CSV'));

@@ -12,6 +12,7 @@ import {
   cleanUpDashboardAfterEach,
   flush,
   fromNative,
+  justHappened,
   noticeText,
   paymentMap,
   renderDashboard,
@@ -47,7 +48,9 @@ describe('start-up and tear-down', () => {
     const errors = watchConsole('error');
     const { fake, screen, fireEvent } = await renderDashboard();
     await fireEvent.changeText(screen.getByLabelText('Search payments'), 'Banesco');
-    await fromNative(() => fake.event(paymentMap({ bank: 'Banesco', reference: '1', timestamp: at(9, 0) })));
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', timestamp: at(9, 0) })),
+    );
     expect(cardTexts()).toEqual(['Banesco|VES 0.00|Ref: 1|09:00']);
     expect(noticeText()).toBe('Banesco: VES 0.00 (Ref: 1)');
     await fireEvent.press(screen.getByLabelText('Clear search'));
@@ -90,9 +93,15 @@ describe('the feed', () => {
   test('two payments back to back: both kept, the later on top, two alerts one after the other', async () => {
     const { fake } = await renderDashboard();
     await fromNative(() => {
-      fake.event(paymentMap({ bank: 'Banesco', reference: '111', amount: '10.00', timestamp: at(0, 7) }));
+      fake.event(justHappened({ bank: 'Banesco', reference: '111', amount: '10.00', timestamp: at(0, 7) }));
       fake.event(
-        paymentMap({ bank: 'Zelle', reference: '222', amount: 25n, currency: 'USD', timestamp: at(14, 30) }),
+        justHappened({
+          bank: 'Zelle',
+          reference: '222',
+          amount: 25n,
+          currency: 'USD',
+          timestamp: at(14, 30),
+        }),
       );
     });
     expect(cardTexts()).toEqual(['Zelle|USD 25|Ref: 222|14:30', 'Banesco|VES 10.00|Ref: 111|00:07']);
@@ -118,7 +127,7 @@ describe('the feed', () => {
 
   test('an empty reference reads N/A on the card and nothing between the brackets of the alert', async () => {
     const { fake } = await renderDashboard();
-    await fromNative(() => fake.event(paymentMap({ bank: 'BDV', amount: '3.00', timestamp: at(12, 0) })));
+    await fromNative(() => fake.event(justHappened({ bank: 'BDV', amount: '3.00', timestamp: at(12, 0) })));
     expect(cardTexts()).toEqual(['BDV|VES 3.00|Ref: N/A|12:00']);
     expect(noticeText()).toBe('BDV: VES 3.00 (Ref: )');
   });
@@ -199,6 +208,39 @@ describe('alerts after a burst', () => {
     expect(await noticesInTurn()).toEqual(expected);
     await fromNative(() => fake.event(paymentMap({ bank: 'Banesco', reference: '9' })));
     expect(noticeText()).toBe(alertOf(9));
+  });
+});
+
+describe('alerts only for payments that just happened', () => {
+  const NOW = new Date(2026, 11, 19, 9, 30).getTime();
+  const happened = (msBefore: number, reference: string) =>
+    paymentMap({ bank: 'Banesco', reference, timestamp: BigInt(NOW - msBefore) });
+
+  test.each<[string, boolean, number]>([
+    ['30 s before it reached the screen', true, 30_000],
+    ['a moment more than 30 s before', false, 30_001],
+    ['hours before (handed over at start-up)', false, 3 * 3_600_000],
+    ['a minute after (a phone clock ahead)', true, -60_000],
+  ])('a payment of %s: a card, alerted: %s', async (_name, alerted, msBefore) => {
+    const { fake } = await renderDashboard();
+    jest.setSystemTime(NOW);
+    await fromNative(() => fake.event(happened(msBefore, '1')));
+    expect(cardTexts()).toHaveLength(1);
+    expect(noticeText()).toBe(alerted ? 'Banesco: VES 0.00 (Ref: 1)' : null);
+  });
+
+  test('a hand-over of kept payments alerts none of them; the next fresh one alerts at once', async () => {
+    const { fake } = await renderDashboard();
+    jest.setSystemTime(NOW);
+    await fromNative(() => {
+      for (let i = 0; i < 5; i++) fake.event(happened(3_600_000 - i * 60_000, `kept ${i}`));
+    });
+    expect(cardTexts()).toHaveLength(5);
+    expect(noticeText()).toBeNull();
+    await advance(10_000);
+    await fromNative(() => fake.event(happened(2_000, 'fresh')));
+    expect(noticeText()).toBe('Banesco: VES 0.00 (Ref: fresh)');
+    expect(cardTexts()).toHaveLength(6);
   });
 });
 

@@ -4,7 +4,7 @@ import {
   fromNative,
   paymentMap,
   renderDashboard,
-  textOf,
+  textsOf,
 } from '../../test/render_dashboard';
 
 cleanUpDashboardAfterEach();
@@ -18,15 +18,15 @@ const payment = (i: number) =>
     timestamp: BigInt(new Date(2026, 0, 5, 9, i % 60).getTime()),
   });
 const referencesOfCards = () => cardTexts().map((card) => card.split('|')[2]);
-const csvReferences = () =>
-  (textOf('csv-preview') ?? '')
+const csvReferences = (csv: string) =>
+  csv
     .split('\n')
     .slice(1, -1)
     .map((line) => line.split(',')[3]);
 
 describe('a burst of payments arriving in one turn', () => {
   test('all are listed, newest first, none lost', async () => {
-    const { fake, screen, fireEvent } = await renderDashboard();
+    const { fake, screen, fireEvent, clipboard } = await renderDashboard();
     const count = 250;
     await fromNative(() => {
       for (let i = 0; i < count; i++) fake.event(payment(i));
@@ -39,7 +39,16 @@ describe('a burst of payments arriving in one turn', () => {
 
     await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
     expect(screen.getByText(`Total transacciones: ${count}`)).toBeTruthy();
-    expect(csvReferences()).toEqual(newestFirst.map((ref) => `"${ref}"`));
+    // The dialog draws its first lines; the copy is the whole text.
+    const preview = textsOf('csv-line');
+    expect(preview.length).toBeGreaterThan(1);
+    expect(preview.length).toBeLessThan(count);
+    expect(csvReferences(`${preview.join('\n')}\n`)).toEqual(
+      newestFirst.slice(0, preview.length - 1).map((ref) => `"${ref}"`),
+    );
+    await fireEvent.press(screen.getByText('Copiar CSV'));
+    const [[copied]] = clipboard.setStringAsync.mock.calls as [[string]];
+    expect(csvReferences(copied)).toEqual(newestFirst.map((ref) => `"${ref}"`));
   });
 
   test('while a search is on: the matching ones join the filtered list in order, the rest after clearing', async () => {

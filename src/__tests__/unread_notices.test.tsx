@@ -78,13 +78,15 @@ describe('the line of unread bank notices in the banner', () => {
   });
 
   test('never a card, an alert, a voice or a row of the CSV', async () => {
-    const { screen, fireEvent, speech } = await withTwoNotices();
+    const { screen, fireEvent, speech, clipboard } = await withTwoNotices();
     expect(cardTexts()).toEqual([]);
     expect(noticeText()).toBeNull();
     expect(speech.speak).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
     expect(screen.getByText('Total transacciones: 0')).toBeTruthy();
-    expect(textOf('csv-preview')).toBe('Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n');
+    await fireEvent.press(screen.getByText('Copiar CSV'));
+    await flush();
+    expect(clipboard.setStringAsync).toHaveBeenLastCalledWith('Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n');
   });
 });
 

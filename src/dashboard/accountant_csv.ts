@@ -3,36 +3,70 @@ import { localDateText, localTimeText } from './local_time';
 
 export const CSV_HEADER = 'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert';
 
+type Payments = { readonly length: number; at(index: number): PaymentEvent | undefined };
+
 // Every text field is quoted and its quotes doubled, so a quote inside a bank name or a notice
 // cannot shift the columns. Line breaks stay inside the quotes, where CSV readers expect them.
 function quoted(text: string): string {
   return `"${text.replaceAll('"', '""')}"`;
 }
 
+function csvLine(event: PaymentEvent): string {
+  const time = event.timestamp;
+  return [
+    localDateText(time),
+    localTimeText(time),
+    quoted(event.bank),
+    quoted(event.reference),
+    quoted(event.amount),
+    quoted(event.currency),
+    quoted(event.rawContent),
+  ].join(',');
+}
+
 /**
  * The accountant's CSV of `events`, in their order: the header, then one line per payment, each
  * line ended by a single LF. Date and time are the device's local ones.
  */
-export function accountantCsv(events: {
-  readonly length: number;
-  at(index: number): PaymentEvent | undefined;
-}): string {
+export function accountantCsv(events: Payments): string {
   const lines = new Array<string>(events.length + 2);
   lines[0] = CSV_HEADER;
-  for (let i = 0; i < events.length; i++) {
-    const event = events.at(i) as PaymentEvent;
-    const time = event.timestamp;
-    lines[i + 1] = [
-      localDateText(time),
-      localTimeText(time),
-      quoted(event.bank),
-      quoted(event.reference),
-      quoted(event.amount),
-      quoted(event.currency),
-      quoted(event.rawContent),
-    ].join(',');
-  }
+  for (let i = 0; i < events.length; i++) lines[i + 1] = csvLine(events.at(i) as PaymentEvent);
   // The empty last entry gives the final line its LF.
   lines[events.length + 1] = '';
   return lines.join('\n');
+}
+
+/**
+ * The accountant's CSV of a list of payments that no longer changes, read a line at a time so
+ * that a screen builds only the lines it shows. Line 0 is the header, line i + 1 the payment at i;
+ * the lines, each ended by LF, are exactly `accountantCsv` of the same payments. The whole text is
+ * built once, when asked for.
+ */
+export class AccountantCsvText {
+  #whole: string | null = null;
+
+  constructor(private readonly events: Payments) {}
+
+  /** How many payments it holds. */
+  get paymentCount(): number {
+    return this.events.length;
+  }
+
+  /** How many lines, the header's included. A line holds the line breaks inside its quoted fields. */
+  get lineCount(): number {
+    return this.events.length + 1;
+  }
+
+  /** Line `index`, without its LF; empty outside the text. */
+  line(index: number): string {
+    if (!Number.isInteger(index) || index < 0 || index >= this.lineCount) return '';
+    return index === 0 ? CSV_HEADER : csvLine(this.events.at(index - 1) as PaymentEvent);
+  }
+
+  /** The whole CSV. */
+  get text(): string {
+    this.#whole ??= accountantCsv(this.events);
+    return this.#whole;
+  }
 }

@@ -1,8 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native-paper';
 
 import { PaymentEvent } from '../models/payment_event';
 import type { UnreadNotice } from '../models/unread_notice';
+import { writeClipboardText } from '../platform/clipboard';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
 import { speakAloud } from '../platform/speech';
@@ -11,7 +11,7 @@ import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { PaymentListenerBridge } from '../services/payment_listener_bridge';
 import { Colors } from '../theme/colors';
 import { PaymentAlert } from '../widgets/payment_alert';
-import { accountantCsv } from './accountant_csv';
+import { AccountantCsvText } from './accountant_csv';
 import { NewestFirstList } from './newest_first_list';
 import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './payment_search';
 import { spokenPayment } from './spoken_payment';
@@ -31,6 +31,9 @@ export const UNREAD_COPIED_MESSAGE = 'Avisos del banco copiados al portapapeles'
 
 /** A payment alert whose turn comes later than this after the payment arrived is not shown. */
 export const PAYMENT_ALERT_FRESH_MS = 30_000;
+
+/** A payment that reaches the screen more than this after its own time joins the feed unalerted. */
+export const PAYMENT_LATE_MS = 30_000;
 
 /** What "Simulate Payment" injects; each press gets its own timestamp. */
 export const TEST_PAYMENT = {
@@ -54,8 +57,8 @@ export class CashierDashboardState {
   _hasPermission = false;
   _searchQuery = '';
   _subscription: Subscription | undefined;
-  /** The open export dialog's text, built when it opened; null while it is closed. */
-  _exportCsv: string | null = null;
+  /** The open export dialog's text, of the payments there were when it opened; null while it is closed. */
+  _exportCsv: AccountantCsvText | null = null;
   /** The bank notices the listener could not read, newest first, as it last sent them. */
   _unreadNotices: readonly UnreadNotice[] = [];
   _unreadSubscription: Subscription | undefined;
@@ -136,10 +139,12 @@ export class CashierDashboardState {
 
   // A payment's road from here on, the same for a real one and the test payment.
   private receive(event: PaymentEvent): void {
+    const arrivedAt = Date.now();
     this.setState(() => {
       this._events = this._events.withNewest([event]);
     });
-    this._showPaymentAlert(event);
+    // One kept while no screen listened, or posted late, is not the payment at the till now.
+    if (arrivedAt - event.timestamp.getTime() <= PAYMENT_LATE_MS) this._showPaymentAlert(event);
   }
 
   _showPaymentAlert(event: PaymentEvent): void {
@@ -172,7 +177,8 @@ export class CashierDashboardState {
   }
 
   _showAccountantExportDialog(): void {
-    const csv = accountantCsv(this._events);
+    // Only the lines the dialog shows are built now; the whole text when it is copied.
+    const csv = new AccountantCsvText(this._events);
     this.setState(() => {
       this._exportCsv = csv;
     });
@@ -193,8 +199,7 @@ export class CashierDashboardState {
     if (csv === null || this.copyPending) return;
     this.copyPending = true;
     try {
-      // The web clipboard answers false when the page may not write to it.
-      if (!(await Clipboard.setStringAsync(csv))) throw new Error('The clipboard refused the CSV');
+      if (!(await writeClipboardText(csv.text))) throw new Error('The clipboard refused the CSV');
     } catch (error) {
       reportUncaughtError(error);
       return;
@@ -234,7 +239,7 @@ export class CashierDashboardState {
     if (!this._unreadDialogOpen || this._unreadNotices.length === 0 || this.unreadCopyPending) return;
     this.unreadCopyPending = true;
     try {
-      if (!(await Clipboard.setStringAsync(unreadNoticesText(this._unreadNotices))))
+      if (!(await writeClipboardText(unreadNoticesText(this._unreadNotices))))
         throw new Error('The clipboard refused the bank notices');
     } catch (error) {
       reportUncaughtError(error);

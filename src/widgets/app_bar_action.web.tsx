@@ -20,6 +20,7 @@ export function AppBarAction({ icon, tip, color, onPress }: AppBarActionProps) {
   const hoverTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [tipWidth, setTipWidth] = useState<number | null>(null);
+  const [keyboardFocus, setKeyboardFocus] = useState(false);
   const window = useWindowDimensions();
 
   const show = () =>
@@ -40,6 +41,9 @@ export function AppBarAction({ icon, tip, color, onPress }: AppBarActionProps) {
         icon={paperIcon(icon)}
         iconColor={color}
         accessibilityLabel={tip}
+        // The browser's ring is drawn on a square inside the round, clipped button: it showed as two
+        // dark arcs. Ours goes around the whole button.
+        contentStyle={styles.noOutline}
         onPress={() => {
           hide();
           onPress();
@@ -52,10 +56,16 @@ export function AppBarAction({ icon, tip, color, onPress }: AppBarActionProps) {
         onFocus={(event) => {
           // A click focuses the button too; only a keyboard's focus asks for the tip.
           const target = event.nativeEvent.target as unknown as Element | null;
-          if (target?.matches?.(':focus-visible')) show();
+          if (!target?.matches?.(':focus-visible')) return;
+          setKeyboardFocus(true);
+          show();
         }}
-        onBlur={hide}
+        onBlur={() => {
+          setKeyboardFocus(false);
+          hide();
+        }}
       />
+      {keyboardFocus ? <View pointerEvents="none" style={styles.ring} testID="focus-ring" /> : null}
       {anchor ? (
         <Portal>
           <View
@@ -73,7 +83,23 @@ export function AppBarAction({ icon, tip, color, onPress }: AppBarActionProps) {
   );
 }
 
+// IconButton is 40 across with 6 around it; the ring sits in that margin, 2 clear of the button.
+const RING_WIDTH = 2;
+const RING_INSET = 6 - RING_WIDTH - 2;
+
 const styles = StyleSheet.create({
+  noOutline: { outlineStyle: 'none' } as object,
+  ring: {
+    position: 'absolute',
+    top: RING_INSET,
+    left: RING_INSET,
+    right: RING_INSET,
+    bottom: RING_INSET,
+    borderRadius: 999,
+    borderWidth: RING_WIDTH,
+    // 5.8:1 on the bar's surface colour, above the 3:1 a focus indicator needs.
+    borderColor: Colors.emerald,
+  },
   tip: {
     position: 'absolute',
     height: 32,

@@ -14,8 +14,8 @@ type Props = {
 /** The badge, the screen's name and its three actions. */
 export const DashboardAppBar = memo(function DashboardAppBar({ onExport, onSimulate, onRefresh }: Props) {
   return (
-    <Appbar.Header style={styles.bar}>
-      <View style={styles.title}>
+    <Appbar.Header style={styles.bar} role="banner">
+      <View style={styles.title} role="heading" aria-level={1}>
         <View style={styles.badge}>
           <Text style={styles.badgeText}>Cobrix</Text>
         </View>

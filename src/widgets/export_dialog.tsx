@@ -1,61 +1,158 @@
-import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Text as RNText,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import type { AccountantCsvText } from '../dashboard/accountant_csv';
+import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
 import { Icon, paperIcon } from '../theme/icons';
 
 type Props = {
-  /** The CSV built when the dialog opened; null while it is closed. */
-  readonly csv: string | null;
+  /** The CSV of the payments there were when the dialog opened; null while it is closed. */
+  readonly csv: AccountantCsvText | null;
   /** How many payments the feed holds now. */
   readonly count: number;
   readonly onClose: () => void;
   readonly onCopy: () => void;
 };
 
+export const CSV_PREVIEW_LABEL = 'Vista previa del CSV';
+
+const FADE_IN_MS = 220;
+
 /** The accountant's export: count, preview and the copy action. A tap outside, Escape or back closes it. */
 export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, onCopy }: Props) {
-  useEscapeKey(csv !== null, onClose);
+  const open = csv !== null;
+  useEscapeKey(open, onClose);
+  // Each opening mounts a dialog of its own, visible from its first frame: Paper's dialog made
+  // visible draws nothing until a second pass, and under StrictMode its fade-in stopped half way
+  // (its animated views mount twice, and a value whose last view lets go stops its animation).
+  // The fade-in is ours, on a view that stays mounted; closing keeps Paper's fade-out, and the
+  // text it opened with until the dialog has gone.
+  const opening = useRef<{ csv: AccountantCsvText | null; serial: number }>({ csv: null, serial: 0 });
+  if (csv && csv !== opening.current.csv) opening.current = { csv, serial: opening.current.serial + 1 };
+  const shown = opening.current;
+  const fade = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!open) return;
+    fade.setValue(0);
+    const fadeIn = Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [open, fade]);
   return (
     <Portal>
-      <Dialog visible={csv !== null} onDismiss={onClose} style={styles.dialog} testID="export-dialog">
-        <View style={styles.title}>
-          <Icon name="table-view" size={24} color={Colors.emerald} />
-          <Text style={styles.titleText}>Exportar para Contador</Text>
-        </View>
-        <Dialog.Content style={styles.content}>
-          <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
-          <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
-          <ScrollView
-            style={styles.preview}
-            contentContainerStyle={styles.previewContent}
-            testID="csv-preview"
+      <Animated.View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { opacity: fade }]}>
+        {shown.csv ? (
+          <Dialog
+            key={shown.serial}
+            visible={open}
+            onDismiss={onClose}
+            style={styles.dialog}
+            testID="export-dialog"
           >
-            <Text style={styles.csv} selectable>
-              {csv}
-            </Text>
-          </ScrollView>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={Colors.white70}>
-            Cerrar
-          </Button>
-          <Button
-            mode="contained"
-            icon={paperIcon('content-copy')}
-            buttonColor={Colors.emerald}
-            textColor={Colors.white}
-            onPress={onCopy}
-          >
-            Copiar CSV
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
+            <View style={styles.title}>
+              <Icon name="table-view" size={24} color={Colors.emerald} />
+              <Text style={styles.titleText} role="heading" aria-level={2}>
+                Exportar para Contador
+              </Text>
+            </View>
+            <Dialog.Content style={styles.content}>
+              <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
+              <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
+              <CsvPreview csv={shown.csv} open={open} />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={onClose} textColor={Colors.white70}>
+                Cerrar
+              </Button>
+              <Button
+                mode="contained"
+                icon={paperIcon('content-copy')}
+                buttonColor={Colors.emerald}
+                textColor={Colors.white}
+                onPress={onCopy}
+              >
+                Copiar CSV
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        ) : null}
+      </Animated.View>
     </Portal>
   );
 });
+
+const LINE_HEIGHT = 16;
+const PREVIEW_LINES = 9;
+// Beyond each edge of the view: what a scroll reaches before the next scroll event draws more.
+const LINES_BEYOND_VIEW = PREVIEW_LINES * 2;
+
+type LineRange = { readonly first: number; readonly end: number };
+
+function linesAround(offset: number, lineCount: number): LineRange {
+  const top = Math.floor(offset / LINE_HEIGHT);
+  return {
+    first: Math.max(0, top - LINES_BEYOND_VIEW),
+    end: Math.min(lineCount, top + PREVIEW_LINES + 1 + LINES_BEYOND_VIEW),
+  };
+}
+
+// Only the lines in view and a few screens around them are built and drawn, each one line high,
+// so any line is placed by arithmetic: 50,000 payments laid out as one text kept the dialog from
+// opening. A line longer than the preview ends in "…"; it is copied whole. While the dialog is
+// open the preview has the keyboard's focus, so the arrow keys scroll it at once.
+function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
+  const scrollRef = useRef<ScrollView>(null);
+  useDialogFocus(open, scrollRef);
+  // The first pass draws the lines in view only; the ones around them follow once it is shown.
+  const [range, setRange] = useState<LineRange>(() => ({
+    first: 0,
+    end: Math.min(csv.lineCount, PREVIEW_LINES + 1),
+  }));
+  useEffect(() => {
+    const around = linesAround(0, csv.lineCount);
+    // A scroll in between has drawn its own lines already.
+    startTransition(() => setRange((shown) => (shown.end > PREVIEW_LINES + 1 ? shown : around)));
+  }, [csv]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = linesAround(event.nativeEvent.contentOffset.y, csv.lineCount);
+    setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
+  };
+  const lines: ReactNode[] = [];
+  for (let index = range.first; index < range.end; index++) {
+    lines.push(
+      <RNText key={index} style={styles.csv} numberOfLines={1} selectable testID="csv-line">
+        {csv.line(index)}
+      </RNText>,
+    );
+  }
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.preview}
+      contentContainerStyle={{ height: csv.lineCount * LINE_HEIGHT }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="csv-preview"
+      // Reached and scrolled by keyboard (Tab, then the arrow keys), and named for a screen reader.
+      focusable
+      role="region"
+      accessibilityLabel={CSV_PREVIEW_LABEL}
+    >
+      <View style={[styles.lines, { top: range.first * LINE_HEIGHT }]}>{lines}</View>
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: Colors.surface, borderRadius: 16 },
@@ -72,12 +169,20 @@ const styles = StyleSheet.create({
   count: { color: Colors.white70, fontWeight: 'bold' },
   explain: { color: Colors.white54, fontSize: 13 },
   preview: {
-    height: 140,
+    // Nine lines and the border.
+    height: PREVIEW_LINES * LINE_HEIGHT + 2,
+    flexGrow: 0,
     backgroundColor: Colors.screenBackground,
     borderColor: Colors.white12,
     borderWidth: 1,
     borderRadius: 8,
   },
-  previewContent: { padding: 8 },
-  csv: { color: Colors.white70, fontFamily: 'monospace', fontSize: 11 },
+  lines: { position: 'absolute', left: 8, right: 8 },
+  csv: {
+    height: LINE_HEIGHT,
+    lineHeight: LINE_HEIGHT,
+    color: Colors.white70,
+    fontFamily: 'monospace',
+    fontSize: 11,
+  },
 });

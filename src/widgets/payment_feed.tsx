@@ -127,6 +127,10 @@ function FeedList({ events }: { events: Feed }) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
+      // Reached and scrolled by keyboard too, and named for a screen reader.
+      focusable
+      role="region"
+      accessibilityLabel="Payments"
     >
       <View style={[styles.rows, { top: range.first * ROW_HEIGHT }]}>{rows}</View>
     </ScrollView>

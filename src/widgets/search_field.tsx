@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
 import { Icon, paperIcon } from '../theme/icons';
@@ -23,21 +23,37 @@ export const SearchField = memo(function SearchField({ text, showClear, onChange
   return (
     <View style={[styles.field, focused && styles.focused]} testID="search-field">
       <Icon name="search" size={22} color={Colors.white54} />
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={SEARCH_HINT}
-        placeholderTextColor={SEARCH_HINT_COLOR}
-        accessibilityLabel="Search payments"
-        style={styles.input}
-        selectionColor={Colors.emerald}
-        cursorColor={Colors.emerald}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-      />
+      <View style={styles.inputArea}>
+        {/* A placeholder keeps to one line and was cut short on a narrow phone; this hint wraps. */}
+        {text === '' ? (
+          <View
+            pointerEvents="none"
+            style={styles.hintArea}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <Text style={styles.hint} numberOfLines={2} selectable={false} testID="search-hint">
+              {SEARCH_HINT}
+            </Text>
+          </View>
+        ) : null}
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // Still the field's description for a screen reader; the hint above is what shows.
+          placeholder={SEARCH_HINT}
+          placeholderTextColor="transparent"
+          accessibilityLabel="Search payments"
+          style={styles.input}
+          selectionColor={Colors.emerald}
+          cursorColor={Colors.emerald}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+      </View>
       {showClear ? (
         <IconButton
           icon={paperIcon('clear')}
@@ -67,8 +83,18 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   focused: { borderColor: Colors.emerald },
+  inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  hintArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  hint: { color: SEARCH_HINT_COLOR, fontSize: 15, lineHeight: 19 },
   input: {
-    flex: 1,
     color: Colors.white,
     fontSize: 15,
     paddingHorizontal: 10,

@@ -1,7 +1,7 @@
 import Papa from 'papaparse';
 
 import { PaymentEvent } from '../../models/payment_event';
-import { accountantCsv, CSV_HEADER } from '../accountant_csv';
+import { AccountantCsvText, accountantCsv, CSV_HEADER } from '../accountant_csv';
 
 function payment(fields: Partial<Omit<PaymentEvent, 'timestamp'>> & { timestamp?: Date } = {}): PaymentEvent {
   return new PaymentEvent({
@@ -100,5 +100,34 @@ describe('adversarial rows survive a real CSV parser', () => {
   test('there is no carriage return but the ones inside fields', () => {
     const csv = accountantCsv([payment({ rawContent: 'no break' }), payment()]);
     expect(csv).not.toContain('\r');
+  });
+});
+
+describe('the CSV read a line at a time', () => {
+  test.each([0, 1, 120])('%i payments: the lines, each ended by LF, are the whole CSV', (count) => {
+    const events = Array.from({ length: count }, (_, i) =>
+      payment({ reference: `${i}`, rawContent: i % 7 === 0 ? 'two\nlines' : 'one line' }),
+    );
+    const csv = new AccountantCsvText(events);
+    const lines = Array.from({ length: csv.lineCount }, (_, i) => `${csv.line(i)}\n`);
+    expect(lines.join('')).toBe(accountantCsv(events));
+    expect(csv.text).toBe(accountantCsv(events));
+    expect([csv.paymentCount, csv.line(-1), csv.line(count + 1)]).toEqual([count, '', '']);
+  });
+
+  test('builds no line before it is read', () => {
+    const events = Array.from({ length: 1_000 }, () => payment());
+    const read: number[] = [];
+    const csv = new AccountantCsvText({
+      length: events.length,
+      at: (i) => {
+        read.push(i);
+        return events[i];
+      },
+    });
+    expect(csv.lineCount).toBe(1_001);
+    expect(read).toEqual([]);
+    expect(csv.line(1_000)).toMatch(/^2024-03-07,09:05,/);
+    expect(read).toEqual([999]);
   });
 });

@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+
+import { type CashierPage, describeInBrowser, rendered } from './support/cashier_page';
+
+const CONFIRMATION = 'CSV contable copiado al portapapeles con éxito';
+const HEADER = 'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert';
+
+// Posts `count` payments in one task, references 1000 upwards, a second apart, oldest first, all
+// from a day before, so no alert stands over the dialog.
+async function postBurst(page: Page, count: number): Promise<void> {
+  await page.evaluate((n) => {
+    const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
+      .paymentListenerSimulator;
+    const start = Date.now() - 86_400_000;
+    for (let i = 0; i < n; i++) {
+      sim.post(
+        new Map<string, unknown>([
+          ['bank', 'Banesco'],
+          ['reference', String(1000 + i)],
+          ['amount', `${i}.00`],
+          ['timestamp', BigInt(start + i * 1000)],
+          ['rawContent', i % 10 === 0 ? `Pago "${i}"\nsegunda línea` : ''],
+        ]),
+      );
+    }
+  }, count);
+  await page.clock.runFor(1);
+  await rendered(page);
+}
+
+async function openExport(page: Page, count: number): Promise<void> {
+  await page.getByLabel('Exportar para Contador (CSV)').click();
+  await page.clock.runFor(300);
+  await page.getByText(`Total transacciones: ${count}`).waitFor();
+}
+
+async function copyAndSettle(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Copiar CSV' }).click();
+  for (let i = 0; i < 3; i++) {
+    await page.clock.runFor(300);
+    await rendered(page);
+  }
+}
+
+const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+type CopyCase = [name: string, beforeLoad: () => void, copied: boolean, expectedErrors: RegExp[]];
+
+// Stand-ins for the browser's two ways to copy, set up before the app loads.
+const COPY_CASES: CopyCase[] = [
+  [
+    'the Clipboard API refused, the old-style copy works: copied and confirmed',
+    () => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    },
+    true,
+    [],
+  ],
+  [
+    'both refused: no confirmation, the dialog stays open, the failure is reported',
+    () => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      document.execCommand = () => false;
+    },
+    false,
+    [/clipboard refused/],
+  ],
+  [
+    'the old-style copy throws and there is no Clipboard API: no confirmation',
+    () => {
+      Object.defineProperty(navigator, 'clipboard', { value: undefined });
+      document.execCommand = () => {
+        throw new Error('not allowed');
+      };
+    },
+    false,
+    [/clipboard refused/],
+  ],
+];
+
+function expectClean({ errors, strayRequests }: CashierPage, expectedErrors: RegExp[]): void {
+  expect(strayRequests).toEqual([]);
+  expect(errors).toHaveLength(expectedErrors.length);
+  for (const [i, pattern] of expectedErrors.entries()) expect(errors[i]).toMatch(pattern);
+}
+
+describeInBrowser('The export dialog', (open) => {
+  test.each(COPY_CASES)('%s', async (_name, beforeLoad, copied, expectedErrors) => {
+    const app = await open({ beforeLoad });
+    const { page } = app;
+    await postBurst(page, 3);
+    await openExport(page, 3);
+    const preview = (await page.getByTestId('csv-line').allTextContents())
+      .map((line) => `${line}\n`)
+      .join('');
+    // Whatever an earlier test left on the browser's clipboard.
+    await page.evaluate(
+      () => navigator.clipboard && Clipboard.prototype.writeText.call(navigator.clipboard, 'before'),
+    );
+    await copyAndSettle(page);
+    const notices = await page.getByText(CONFIRMATION).count();
+    const stillOpen = await page.getByText('Total transacciones: 3').count();
+    if (copied) {
+      expect([notices, stillOpen]).toEqual([1, 0]);
+      if (await page.evaluate(() => Boolean(navigator.clipboard)))
+        expect(await clipboardText(page)).toBe(preview);
+    } else {
+      expect([notices, stillOpen]).toEqual([0, 1]);
+      expect(await page.evaluate(() => navigator.clipboard?.readText() ?? 'before')).toBe('before');
+    }
+    expectClean(app, expectedErrors);
+  });
+
+  test('5,000 payments: the first lines at once, the last line by keyboard scrolling, and the whole CSV copied', async () => {
+    const app = await open();
+    const { page } = app;
+    const count = 5_000;
+    await postBurst(page, count);
+    await openExport(page, count);
+    const lines = page.getByTestId('csv-line');
+    const first = await lines.allTextContents();
+    expect(first[0]).toBe(HEADER);
+    expect(first[1]).toMatch(/^\d{4}-\d\d-\d\d,\d\d:\d\d,"Banesco","5999","4999.00","VES",""$/);
+    // Far fewer lines drawn than the text holds.
+    expect(first.length).toBeLessThan(200);
+
+    // The oldest payment's line comes last; End, pressed in the focused preview, scrolls there.
+    const last = /,"Banesco","1000","0.00","VES","Pago ""0""\nsegunda línea"$/;
+    // Opened by a click, the dialog takes the keyboard's focus to its text.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    expect(await focused()).toBe('Vista previa del CSV');
+    await page.keyboard.press('End');
+    // The browser scrolls smoothly on its own clock; the page's timers then see where it stopped.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="csv-preview"]') as HTMLElement;
+      return list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
+    });
+    for (let i = 0; i < 3; i++) {
+      await page.clock.runFor(200);
+      await rendered(page);
+    }
+    const shown = await lines.allTextContents();
+    expect(shown.at(-1)).toMatch(last);
+    expect(shown.length).toBeLessThan(200);
+    const scroller = await page
+      .getByTestId('csv-preview')
+      .evaluate((list) => ({ top: list.scrollTop, end: list.scrollHeight - list.clientHeight }));
+    expect(scroller.top).toBeGreaterThan(0);
+    expect(scroller.end - scroller.top).toBeLessThanOrEqual(1);
+    // The last row is in the preview's view, not only in the page.
+    const [row, view] = await Promise.all([
+      lines.last().boundingBox(),
+      page.getByTestId('csv-preview').boundingBox(),
+    ]);
+    if (!row || !view) throw new Error('nothing drawn');
+    expect(row.y + row.height).toBeLessThanOrEqual(view.y + view.height + 1);
+    expect(row.y).toBeGreaterThanOrEqual(view.y);
+
+    await copyAndSettle(page);
+    const copied = await clipboardText(page);
+    const copiedLines = copied.split('\n');
+    expect(copiedLines[0]).toBe(HEADER);
+    expect(copied.startsWith(`${first.join('\n')}\n`)).toBe(true);
+    expect(copied.slice(0, -1)).toMatch(last);
+    expect(copied.endsWith('\n')).toBe(true);
+    const references = [...copied.matchAll(/"Banesco","(\d+)"/g)].map((match) => Number(match[1]));
+    expect(references).toEqual(Array.from({ length: count }, (_, i) => 1000 + count - 1 - i));
+    await page.getByText(CONFIRMATION).waitFor();
+    // Closed, the focus is back on the button that opened it.
+    expect(await focused()).toBe('Exportar para Contador (CSV)');
+    expectClean(app, []);
+  });
+});

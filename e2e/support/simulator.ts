@@ -1,0 +1,57 @@
+import type { Page } from 'playwright-core';
+
+import { rendered } from './cashier_page';
+
+/** A channel value as the page's simulator takes it; `{ int }` stands for a bigint. */
+export type Value = null | boolean | number | string | { int: string } | Value[] | { map: [string, Value][] };
+
+/** Posts one event through the simulator, building Maps and bigints inside the page, and lets it draw. */
+export async function post(page: Page, value: Value): Promise<void> {
+  const json: unknown = value;
+  await page.evaluate((v: unknown) => {
+    const build = (x: unknown): unknown => {
+      if (Array.isArray(x)) return x.map(build);
+      if (x && typeof x === 'object' && 'int' in x) return BigInt((x as { int: string }).int);
+      if (x && typeof x === 'object' && 'map' in x) {
+        return new Map((x as { map: [string, unknown][] }).map.map(([k, val]) => [k, build(val)]));
+      }
+      return x;
+    };
+    (
+      globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } }
+    ).paymentListenerSimulator.post(build(v));
+  }, json);
+  await page.clock.runFor(1);
+  await rendered(page);
+}
+
+export const payment = (fields: Record<string, Value>): Value => ({ map: Object.entries(fields) });
+
+/**
+ * Posts a payment as one that has just happened: the page's clock is first set to a second after
+ * its timestamp (the screen alerts only for those).
+ */
+export async function postJustHappened(
+  page: Page,
+  fields: Record<string, Value> & { timestamp: { int: string } },
+): Promise<void> {
+  await page.clock.setSystemTime(Number(fields.timestamp.int) + 1_000);
+  await post(page, payment(fields));
+}
+
+/** Reads a member of the page's simulator, or calls it with `args`. */
+export async function simulator<T>(
+  page: Page,
+  member: string,
+  ...args: (string | boolean | null)[]
+): Promise<T> {
+  return page.evaluate(
+    ([name, values]) => {
+      const sim = (globalThis as unknown as { paymentListenerSimulator: Record<string, unknown> })
+        .paymentListenerSimulator;
+      const value = sim[name as string];
+      return typeof value === 'function' ? value.apply(sim, values as unknown[]) : value;
+    },
+    [member, args] as const,
+  ) as Promise<T>;
+}
