@@ -86,7 +86,9 @@ describe('the line of unread bank notices in the banner', () => {
     expect(screen.getByText('Total transacciones: 0')).toBeTruthy();
     await fireEvent.press(screen.getByText('Copiar CSV'));
     await flush();
-    expect(clipboard.setStringAsync).toHaveBeenLastCalledWith('Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n');
+    expect(clipboard.setStringAsync).toHaveBeenLastCalledWith(
+      'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n',
+    );
   });
 });
 
