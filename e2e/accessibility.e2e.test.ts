@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { type AxeViolation, axeViolations } from './support/axe';
 import { describeInBrowser } from './support/cashier_page';
-import { payment, post } from './support/simulator';
+import { payment, post, postUnread } from './support/simulator';
 import { ROOT } from './support/web_export';
 
 const REPORTS = path.join(ROOT, 'artifacts', 'axe');
@@ -57,6 +57,23 @@ const STATES: [name: string, reach: (page: Page) => Promise<void>][] = [
       await page.getByLabel('Exportar para Contador (CSV)').click();
       await page.clock.runFor(300);
       await page.getByText('Total transacciones: 12').waitFor();
+    },
+  ],
+  [
+    'the line of unread bank notices',
+    async (page) => {
+      await postUnread(page, { bank: 'Banesco', text: 'Banesco\nMovimiento en tu cuenta por Bs. 1.200,00' });
+      await postUnread(page, { bank: 'Zelle', text: 'Chase\nZelle activity: $40.00', minutesAgo: 30 });
+      await page.getByText('2 avisos del banco sin reconocer').waitFor();
+    },
+  ],
+  [
+    'the dialog of unread bank notices',
+    async (page) => {
+      await postUnread(page, { bank: 'Banesco', text: 'Banesco\nMovimiento en tu cuenta por Bs. 1.200,00' });
+      await page.getByRole('button', { name: '1 aviso del banco sin reconocer' }).click();
+      await page.clock.runFor(300);
+      await page.getByText('Avisos del banco sin reconocer', { exact: true }).waitFor();
     },
   ],
   [

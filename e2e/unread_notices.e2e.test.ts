@@ -1,24 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { describeInBrowser, rendered, screenshot, speech } from './support/cashier_page';
+import { postUnread } from './support/simulator';
 
 const TITLE = 'Avisos del banco sin reconocer';
 const MINUTE = 60_000;
-
-type UnreadInput = { bank: string; text: string; minutesAgo?: number; as?: 'number' | 'bigint' | 'date' };
-
-// Posts one unread notice through the page's simulator, its time given the way `as` says.
-async function postUnread(page: Page, notice: UnreadInput): Promise<void> {
-  await page.evaluate(({ bank, text, minutesAgo = 0, as = 'number' }) => {
-    const ms = Date.now() - minutesAgo * 60_000;
-    const timestamp = as === 'bigint' ? BigInt(ms) : as === 'date' ? new Date(ms) : ms;
-    (
-      globalThis as unknown as { paymentListenerSimulator: { postUnreadNotice(n: unknown): void } }
-    ).paymentListenerSimulator.postUnreadNotice({ bank, text, timestamp });
-  }, notice);
-  await page.clock.runFor(1);
-  await rendered(page);
-}
 
 // "HH:MM" in the page's time zone, `minutesAgo` before the page's now.
 const pageTime = (page: Page, minutesAgo: number) =>

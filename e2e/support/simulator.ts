@@ -55,3 +55,23 @@ export async function simulator<T>(
     [member, args] as const,
   ) as Promise<T>;
 }
+
+export type UnreadInput = {
+  bank: string;
+  text: string;
+  minutesAgo?: number;
+  as?: 'number' | 'bigint' | 'date';
+};
+
+// Posts one unread notice through the page's simulator, its time given the way `as` says.
+export async function postUnread(page: Page, notice: UnreadInput): Promise<void> {
+  await page.evaluate(({ bank, text, minutesAgo = 0, as = 'number' }) => {
+    const ms = Date.now() - minutesAgo * 60_000;
+    const timestamp = as === 'bigint' ? BigInt(ms) : as === 'date' ? new Date(ms) : ms;
+    (
+      globalThis as unknown as { paymentListenerSimulator: { postUnreadNotice(n: unknown): void } }
+    ).paymentListenerSimulator.postUnreadNotice({ bank, text, timestamp });
+  }, notice);
+  await page.clock.runFor(1);
+  await rendered(page);
+}
