@@ -19,6 +19,7 @@ import {
 import type { PaymentEvent } from '../models/payment_event';
 import type { ChannelValue } from '../platform/message_codec';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
+import type { FeedPlace } from '../widgets/payment_card';
 
 cleanUpDashboardAfterEach();
 const uncaught = captureUncaughtErrors();
@@ -199,12 +200,12 @@ describe('alerts after a burst', () => {
 const failure = new Error('cannot draw this time');
 
 // Stands in for the card: the one of reference 13 throws while drawing, every other is the real card.
-function CardThatFailsForReference13({ event }: { event: PaymentEvent }) {
+function CardThatFailsForReference13({ event, place }: { event: PaymentEvent; place: FeedPlace }) {
   const { PaymentCard } = jest.requireActual(
     '../widgets/payment_card',
   ) as typeof import('../widgets/payment_card');
   if (event.reference === '13') throw failure;
-  return <PaymentCard event={event} />;
+  return <PaymentCard event={event} place={place} />;
 }
 
 describe('a card that fails to draw', () => {

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Text } from 'react-native-paper';
 
 import { PaymentEvent } from '../models/payment_event';
+import { onNextFrame } from '../platform/animation_frame';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
 import { TextEditingController } from '../platform/text_editing_controller';
@@ -10,6 +11,7 @@ import { PaymentListenerBridge } from '../services/payment_listener_bridge';
 import { Colors } from '../theme/colors';
 import { PaymentAlert } from '../widgets/payment_alert';
 import { accountantCsv } from './accountant_csv';
+import { ArrivalBatch } from './arrival_batch';
 import { NewestFirstList } from './newest_first_list';
 import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './payment_search';
 
@@ -57,6 +59,14 @@ export class CashierDashboardState {
   private copyPending = false;
   /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
   private recentFeeds: readonly SearchAnswer[] = [];
+  // A burst posted one by one joins the feed a frame at a time: one rebuild per frame, not per payment.
+  private readonly arrivals = new ArrivalBatch<PaymentEvent>(
+    (events) =>
+      this.setState(() => {
+        this._events = this._events.withNewest(events);
+      }),
+    onNextFrame,
+  );
 
   constructor(
     private readonly notices: NoticeQueue,
@@ -112,9 +122,7 @@ export class CashierDashboardState {
 
   // A payment's road from here on, the same for a real one and the test payment.
   private receive(event: PaymentEvent): void {
-    this.setState(() => {
-      this._events = this._events.withNewest([event]);
-    });
+    this.arrivals.add(event);
     this._showPaymentAlert(event);
   }
 
