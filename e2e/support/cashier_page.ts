@@ -21,10 +21,20 @@ export type CashierPage = {
 const executable = findChromium();
 
 /**
+ * How to open the page. By default its clock is paused once the title shows, so timers and frames
+ * move only when a test moves them; `realClock` leaves time running, for what must be seen frame by
+ * frame as the browser draws it.
+ */
+export type OpenOptions = { readonly realClock?: boolean };
+
+/**
  * `describe` for browser tests: runs them against the static web export in a phone-sized page,
  * or skips them with a clear message where no Chromium is found (a failure when it is required).
  */
-export function describeInBrowser(name: string, body: (open: () => Promise<CashierPage>) => void): void {
+export function describeInBrowser(
+  name: string,
+  body: (open: (options?: OpenOptions) => Promise<CashierPage>) => void,
+): void {
   if (executable === null && !browserRequired) {
     describe.skip(name, () => {
       test('needs Chromium (on PATH or in CHROMIUM_PATH)', () => {});
@@ -59,7 +69,7 @@ export function describeInBrowser(name: string, body: (open: () => Promise<Cashi
       await server?.close();
     });
 
-    body(async () => {
+    body(async (options = {}) => {
       context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         deviceScaleFactor: 1,
@@ -81,9 +91,10 @@ export function describeInBrowser(name: string, body: (open: () => Promise<Cashi
         strayRequests.push(url.href);
         return route.abort();
       });
-      await page.clock.install();
+      if (!options.realClock) await page.clock.install();
       await page.goto(`${server.origin}/?simulate=off`);
       await page.getByText('Cashier Feed').waitFor();
+      if (options.realClock) return { page, errors, strayRequests };
       // From here on the page's time moves only when a test moves it.
       const pageNow = await page.evaluate(() => Date.now());
       await page.clock.pauseAt(pageNow + 1_000);
