@@ -16,7 +16,8 @@ import { BENCH_ARTIFACTS, removeBuilds, type WebBuild, webBuilds } from './web_b
 //   BENCH_EXPORT_SIZES  shift sizes for opening the export (default 1000,10000,50000)
 //   BENCH_HEAVY_SIZES   shift sizes for scrolling to the end and the burst, each on a fresh page
 //                       (default 10000,50000)
-//   BENCH_BLANK_SIZES   shift sizes for blank frames during fast scrolls, fresh pages (default 300,10000)
+//   BENCH_BLANK_SIZES   shift sizes for blank frames during fast scrolls, fresh pages (default 300;
+//                       300,10000 adds a long shift for about two minutes more)
 //   BENCH_ROUNDS        rounds of the cheap figures (default 5); BENCH_HEAVY_ROUNDS of the rest (default 3)
 const env = process.env;
 const numbers = (list: string): number[] =>
@@ -30,7 +31,7 @@ const CPUS = numbers(env.BENCH_CPU ?? '1,4');
 const SIZES = numbers(env.BENCH_SIZES ?? '10,1000,10000,50000');
 const EXPORT_SIZES = numbers(env.BENCH_EXPORT_SIZES ?? '1000,10000,50000');
 const HEAVY_SIZES = numbers(env.BENCH_HEAVY_SIZES ?? '10000,50000');
-const BLANK_SIZES = numbers(env.BENCH_BLANK_SIZES ?? '300,10000');
+const BLANK_SIZES = numbers(env.BENCH_BLANK_SIZES ?? '300');
 const ROUNDS = Number(env.BENCH_ROUNDS ?? 5);
 const HEAVY_ROUNDS = Number(env.BENCH_HEAVY_ROUNDS ?? 3);
 const BURST = 1000;
@@ -82,7 +83,7 @@ type Probes = {
   jump(fraction: number): Promise<Watched | null>;
   toTop(): Promise<void>;
   armExport(): void;
-  exportOpened(): Promise<number | null>;
+  exportOpened(): Promise<{ frame: number | null; lines: number | null }>;
   exportClosed(): Promise<boolean>;
   domElements(): number;
 };
@@ -206,7 +207,7 @@ async function fastScrolls(shift: ShiftPage, record: (scenario: string, watched:
   record('touch flicks x 5', await page.evaluate(() => feedBench.framesWatched()));
 }
 
-async function openExport(page: Page): Promise<number | null> {
+async function openExport(page: Page): Promise<{ frame: number | null; lines: number | null }> {
   await page.evaluate(() => feedBench.armExport());
   await page
     .getByRole('button', { name: /export/i })
@@ -273,8 +274,11 @@ test('the cashier feed in Chromium at a long shift', async () => {
             const add = (figure: string, unit: Series['unit'], value: number | null) =>
               rec.add(figure, unit, n, cpu, build.label, value);
             await activate(shift, shifts.values(), cpu);
-            if (heavy && EXPORT_SIZES.includes(n))
-              add('export: press to count and first lines drawn', 'ms', await openExport(page));
+            if (heavy && EXPORT_SIZES.includes(n)) {
+              const opened = await openExport(page);
+              add('export: press to dialog drawn', 'ms', opened.frame);
+              add('export: press to its count and first lines drawn', 'ms', opened.lines);
+            }
             if (!cheap || !SIZES.includes(n)) continue;
             add('arrival to card drawn', 'ms', await page.evaluate(() => feedBench.arrival()));
 
@@ -285,6 +289,12 @@ test('the cashier feed in Chromium at a long shift', async () => {
               const { echo, list } = await page.evaluate(() => feedBench.keystroke());
               add('keystroke to field echo drawn', 'ms', echo);
               add('keystroke to list drawn, every key', 'ms', list);
+              // 0 when the echo waited for the list and both showed in one frame.
+              add(
+                'keystroke: list drawn after the echo',
+                'ms',
+                echo === null || list === null ? null : list - echo,
+              );
               add(`keystroke to list drawn, ${kind}`, 'ms', list);
             }
 
@@ -382,6 +392,7 @@ const FIGURES = [
   'keystroke to list drawn, digits',
   'keystroke to list drawn, backspace',
   'keystroke to list drawn, bank',
+  'keystroke: list drawn after',
   'burst',
   'scroll to the end',
   'wheel 20',

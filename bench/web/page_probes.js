@@ -226,6 +226,20 @@
     };
   }
 
+  // The export dialog by its role or test id, whatever its layout.
+  const exportDialogs = () => document.querySelectorAll('[role="dialog"], [data-testid="export-dialog"]');
+
+  // The start of each text in `root`: enough for a title, a count and the first lines, without
+  // copying a whole CSV of 50,000 lines on every frame as `textContent` would.
+  function leadingTexts(root) {
+    const parts = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node && parts.length < 400; node = walker.nextNode())
+      parts.push(node.data.slice(0, 2000));
+    for (const field of root.querySelectorAll('textarea, input')) parts.push(field.value.slice(0, 2000));
+    return parts.join('\n');
+  }
+
   let armed = null;
 
   globalThis.feedBench = {
@@ -382,27 +396,31 @@
       await idle(10);
     },
 
-    /** Presses the export action from `click`, to the end of the frame showing the count and the first lines. */
+    /**
+     * Times the next press of the export action from its `click`: to the end of the first frame
+     * showing the dialog, and of the first showing its count and the first lines of the CSV.
+     */
     armExport() {
       const count = posted;
       const forms = [String(count), count.toLocaleString('en'), count.toLocaleString('es')];
       const newest = referenceOf(posted - 1);
-      const shows = () => {
-        for (const dialog of document.querySelectorAll('[role="dialog"], [data-testid="export-dialog"]')) {
-          let text = dialog.textContent ?? '';
-          for (const field of dialog.querySelectorAll('textarea, input')) text += `\n${field.value}`;
-          if (text.includes('Date,Time,Bank') && text.includes(newest) && forms.some((f) => text.includes(f)))
-            return true;
-        }
-        return false;
-      };
+      const dialogTexts = () => Array.from(exportDialogs(), leadingTexts);
+      const framed = () => dialogTexts().some((text) => text.includes('Export'));
+      const filled = () =>
+        dialogTexts().some(
+          (text) =>
+            text.includes('Date,Time,Bank') && text.includes(newest) && forms.some((f) => text.includes(f)),
+        );
       armed = new Promise((resolve) => {
         document.addEventListener(
           'click',
           async (event) => {
             const start = event.timeStamp;
-            const end = await drawnWhen(shows, 60_000);
-            resolve(end === null ? null : end - start);
+            const [frame, lines] = await Promise.all([drawnWhen(framed, 60_000), drawnWhen(filled, 60_000)]);
+            resolve({
+              frame: frame === null ? null : frame - start,
+              lines: lines === null ? null : lines - start,
+            });
           },
           { capture: true, once: true },
         );
@@ -415,11 +433,10 @@
 
     /** Waits until no export dialog is left on screen. */
     async exportClosed() {
-      const open = () =>
-        Array.from(document.querySelectorAll('[role="dialog"], [data-testid="export-dialog"]')).some((d) =>
-          d.textContent?.includes('Date,Time,Bank'),
-        );
-      const closed = await drawnWhen(() => !open(), 10_000);
+      const closed = await drawnWhen(
+        () => !Array.from(exportDialogs(), leadingTexts).some((text) => text.includes('Export')),
+        10_000,
+      );
       await idle();
       return closed !== null;
     },
