@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { PaymentEvent } from '../models/payment_event';
 import { onNextFrame } from '../platform/animation_frame';
+import { drawNow } from '../platform/draw_now';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
 import { TextEditingController } from '../platform/text_editing_controller';
@@ -59,14 +60,16 @@ export class CashierDashboardState {
   private copyPending = false;
   /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
   private recentFeeds: readonly SearchAnswer[] = [];
-  // A burst posted one by one joins the feed a frame at a time: one rebuild per frame, not per payment.
-  private readonly arrivals = new ArrivalBatch<PaymentEvent>(
-    (events) =>
+  // A burst posted one by one joins the feed a frame at a time: one rebuild per frame, not per
+  // payment. Taken while a frame is made, they are drawn in that frame rather than after it.
+  private readonly arrivals = new ArrivalBatch<PaymentEvent>((events, inFrame) => {
+    const add = () =>
       this.setState(() => {
         this._events = this._events.withNewest(events);
-      }),
-    onNextFrame,
-  );
+      });
+    if (inFrame) drawNow(add);
+    else add();
+  }, onNextFrame);
 
   constructor(
     private readonly notices: NoticeQueue,

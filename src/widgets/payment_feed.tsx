@@ -26,8 +26,9 @@ const GAP = 8;
 const ROW_HEIGHT = PAYMENT_CARD_HEIGHT + GAP;
 const SIDE_MARGIN = 16;
 const BOTTOM_ROOM = 96;
-// Beyond each edge of the view a view's height of rows, and never fewer than this: what a fling or
-// a wheel step reaches before the list hears of it.
+// Beyond each edge of the view half a view's height of rows, and never fewer than this: what a
+// fling reaches before the list hears of it. Each scroll event draws its rows before the frame
+// that shows them, so these need not cover a whole wheel step; every one drawn costs each arrival.
 const MIN_ROWS_BEYOND_VIEW = 4;
 // Drawn before the list knows how tall it is: about a phone screen's worth.
 const FIRST_ROWS = 10;
@@ -50,7 +51,7 @@ const FIRST_RANGE: RowRange = { first: 0, end: FIRST_ROWS, viewFirst: 0, viewEnd
 function rowsAround(offset: number, viewHeight: number): RowRange {
   const viewFirst = Math.max(0, Math.floor(offset / ROW_HEIGHT));
   const viewEnd = Math.ceil((offset + viewHeight) / ROW_HEIGHT);
-  const beyond = Math.max(MIN_ROWS_BEYOND_VIEW, Math.ceil(viewHeight / ROW_HEIGHT));
+  const beyond = Math.max(MIN_ROWS_BEYOND_VIEW, Math.ceil(viewHeight / ROW_HEIGHT / 2));
   return { first: Math.max(0, viewFirst - beyond), end: viewEnd + beyond, viewFirst, viewEnd };
 }
 
