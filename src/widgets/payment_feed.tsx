@@ -1,4 +1,13 @@
-import { memo, type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -76,9 +85,12 @@ type SearchedProps = {
   readonly feedFor: (query: string) => Feed;
 };
 
-/** The feed for the search query, drawn with the field's echo of the same key. */
+/**
+ * The feed for the search query, drawn just after the field's echo of the same key: the echo never
+ * waits for the search, and a key typed before the list is drawn makes React drop the stale pass.
+ */
 export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({ query, feedFor }: SearchedProps) {
-  return <PaymentFeed events={feedFor(query)} />;
+  return <PaymentFeed events={feedFor(useDeferredValue(query))} />;
 });
 
 /** The visible payments, newest first, or the waiting hint when there are none to show. */
