@@ -19,6 +19,7 @@ import { BENCH_ARTIFACTS, removeBuilds, type WebBuild, webBuilds } from './web_b
 //   BENCH_BLANK_SIZES   shift sizes for blank frames during fast scrolls, fresh pages (default 300;
 //                       300,10000 adds a long shift for about two minutes more)
 //   BENCH_ROUNDS        rounds of the cheap figures (default 5); BENCH_HEAVY_ROUNDS of the rest (default 3)
+//   BENCH_OUT           name of the table written to artifacts/bench/ (default web-feed)
 const env = process.env;
 const numbers = (list: string): number[] =>
   list
@@ -37,6 +38,7 @@ const HEAVY_ROUNDS = Number(env.BENCH_HEAVY_ROUNDS ?? 3);
 const BURST = 1000;
 const BURST_CAP_MS = Number(env.BENCH_BURST_CAP_MS ?? 60_000);
 const SCROLL_CAP_MS = Number(env.BENCH_SCROLL_CAP_MS ?? 5000);
+const OUT = env.BENCH_OUT ?? 'web-feed';
 const PROBES = path.join(__dirname, 'page_probes.js');
 
 type Kind = 'digits' | 'backspace' | 'bank';
@@ -222,6 +224,50 @@ async function openExport(page: Page): Promise<{ frame: number | null; lines: nu
   return opened;
 }
 
+/** The table of figures so far, written to artifacts/bench/<BENCH_OUT>.txt and .json. */
+function writeReport(
+  builds: readonly WebBuild[],
+  version: string,
+  rec: Recorder,
+  roundsDone: number,
+): string {
+  const labels = builds.map((b) => b.label);
+  const ordered = [...rec.series].sort(
+    (a, b) =>
+      figureOrder(a.figure) - figureOrder(b.figure) ||
+      a.figure.localeCompare(b.figure) ||
+      a.n - b.n ||
+      a.cpu - b.cpu ||
+      labels.indexOf(a.build) - labels.indexOf(b.build),
+  );
+  const bundles = builds
+    .map(
+      (b) =>
+        `${b.label}: JS ${b.jsBytes.toLocaleString('en')} bytes raw, ${b.jsGzipBytes.toLocaleString('en')} gzip; other assets ${b.assetBytes.toLocaleString('en')} bytes`,
+    )
+    .join('\n');
+  const text = [
+    `Cashier feed in Chromium ${version}, 412x915, builds: ${BUILDS}; CPU throttled ${CPUS.map((c) => `${c}x`).join(', ')}`,
+    `${ROUNDS} interleaved rounds of the cheap figures, ${HEAVY_ROUNDS} of export, scroll, burst and fast scrolls` +
+      (roundsDone < Math.max(ROUNDS, HEAVY_ROUNDS) ? ` (${roundsDone} done so far)` : ''),
+    'every time ends when the frame showing the result has been drawn; title row N = 0 is a fresh page load;',
+    `scroll capped at ${SCROLL_CAP_MS} ms, burst at ${BURST_CAP_MS} ms of posting; a blank band is a stretch of`,
+    'the visible feed that no card covers, wider than the gaps between cards at rest',
+    '',
+    table(ordered, labels),
+    '',
+    bundles,
+    '',
+  ].join('\n');
+  fs.mkdirSync(BENCH_ARTIFACTS, { recursive: true });
+  fs.writeFileSync(path.join(BENCH_ARTIFACTS, `${OUT}.txt`), text);
+  fs.writeFileSync(
+    path.join(BENCH_ARTIFACTS, `${OUT}.json`),
+    `${JSON.stringify({ builds, cpus: CPUS, rounds: ROUNDS, heavyRounds: HEAVY_ROUNDS, roundsDone, series: ordered }, null, 2)}\n`,
+  );
+  return text;
+}
+
 test('the cashier feed in Chromium at a long shift', async () => {
   const executable = findChromium();
   if (executable === null)
@@ -341,6 +387,8 @@ test('the cashier feed in Chromium at a long shift', async () => {
         }
       }
       say(`round ${round + 1}/${Math.max(ROUNDS, HEAVY_ROUNDS)} done`);
+      // Written after every round too, so a run stopped early still leaves its figures.
+      writeReport(builds, browser.version(), rec, round + 1);
     }
   } finally {
     await browser.close();
@@ -348,40 +396,7 @@ test('the cashier feed in Chromium at a long shift', async () => {
     removeBuilds(builds);
   }
 
-  const labels = builds.map((b) => b.label);
-  const ordered = [...rec.series].sort(
-    (a, b) =>
-      figureOrder(a.figure) - figureOrder(b.figure) ||
-      a.figure.localeCompare(b.figure) ||
-      a.n - b.n ||
-      a.cpu - b.cpu ||
-      labels.indexOf(a.build) - labels.indexOf(b.build),
-  );
-  const bundles = builds
-    .map(
-      (b) =>
-        `${b.label}: JS ${b.jsBytes.toLocaleString('en')} bytes raw, ${b.jsGzipBytes.toLocaleString('en')} gzip; other assets ${b.assetBytes.toLocaleString('en')} bytes`,
-    )
-    .join('\n');
-  const text = [
-    `Cashier feed in Chromium ${browser.version()}, 412x915, builds: ${BUILDS}; CPU throttled ${CPUS.map((c) => `${c}x`).join(', ')}`,
-    `${ROUNDS} interleaved rounds of the cheap figures, ${HEAVY_ROUNDS} of export, scroll, burst and fast scrolls`,
-    'every time ends when the frame showing the result has been drawn; title row N = 0 is a fresh page load;',
-    `scroll capped at ${SCROLL_CAP_MS} ms, burst at ${BURST_CAP_MS} ms of posting; a blank band is a stretch of`,
-    'the visible feed that no card covers, wider than the gaps between cards at rest',
-    '',
-    table(ordered, labels),
-    '',
-    bundles,
-    '',
-  ].join('\n');
-  process.stdout.write(`\n${text}`);
-  fs.mkdirSync(BENCH_ARTIFACTS, { recursive: true });
-  fs.writeFileSync(path.join(BENCH_ARTIFACTS, 'web-feed.txt'), text);
-  fs.writeFileSync(
-    path.join(BENCH_ARTIFACTS, 'web-feed.json'),
-    `${JSON.stringify({ builds, cpus: CPUS, rounds: ROUNDS, heavyRounds: HEAVY_ROUNDS, series: ordered }, null, 2)}\n`,
-  );
+  process.stdout.write(`\n${writeReport(builds, browser.version(), rec, Math.max(ROUNDS, HEAVY_ROUNDS))}`);
 });
 
 const FIGURES = [
