@@ -24,7 +24,8 @@ async function postBurst(page: Page, count: number): Promise<void> {
       );
     }
   }, count);
-  await page.clock.runFor(1);
+  // A burst joins the feed over two frames: the first payment at once, the rest with the next frame.
+  await page.clock.runFor(32);
   await rendered(page);
 }
 

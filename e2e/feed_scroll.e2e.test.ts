@@ -2,6 +2,27 @@ import type { Page } from 'playwright-core';
 
 import { describeInBrowser, rendered } from './support/cashier_page';
 
+// Posts `count` payments in one task, references from `first` upwards, oldest first.
+async function postPayments(page: Page, count: number, first = 1000): Promise<void> {
+  await page.evaluate(
+    ([n, from]) => {
+      const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
+        .paymentListenerSimulator;
+      for (let i = 0; i < n; i++) {
+        sim.post(
+          new Map<string, unknown>([
+            ['bank', 'Banesco'],
+            ['reference', String(from + i)],
+            ['amount', `${i}.00`],
+            ['timestamp', BigInt(Date.UTC(2026, 11, 19, 12, 0) + i * 1000)],
+          ]),
+        );
+      }
+    },
+    [count, first] as const,
+  );
+}
+
 // Posts `count` payments in one task, references 1000 upwards, oldest first.
 async function postBurst(page: Page, count: number): Promise<void> {
   await page.evaluate((n) => {
@@ -101,6 +122,157 @@ describeInBrowser('a long feed', (open) => {
     }
     expect(await shownReferences(page)).toEqual(matching);
     expect(await rowsBelowView(page)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+// Runs in the page, on its real clock: from now on, at every frame, how tall the largest band of the
+// feed's view is that no card covers (gaps between cards up to 8 px are the list's own).
+function watchBlankBands(): void {
+  const cards = () => Array.from(document.querySelectorAll('[data-testid="payment-card"]'));
+  let box = cards()[0]?.parentElement ?? null;
+  while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+  if (!box) throw new Error('no scrolling feed');
+  const feed = box;
+  const bands: { top: number; blank: number }[] = [];
+  (globalThis as unknown as { blankBands: typeof bands }).blankBands = bands;
+  const look = () => {
+    const view = feed.getBoundingClientRect();
+    // Below the last card there is only the room left at the end of the list.
+    const listEnd = view.top + feed.scrollHeight - feed.scrollTop - 96;
+    let covered = view.top;
+    let blank = 0;
+    const shown = cards()
+      .map((card) => card.getBoundingClientRect())
+      .filter((rect) => rect.bottom > view.top && rect.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    for (const rect of shown) {
+      blank = Math.max(blank, rect.top - covered);
+      covered = Math.max(covered, rect.bottom);
+    }
+    blank = Math.max(blank, Math.min(view.bottom, listEnd) - covered);
+    bands.push({ top: feed.scrollTop, blank: blank > 8 ? Math.round(blank) : 0 });
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+type Band = { top: number; blank: number };
+const takeBands = (page: Page) =>
+  page.evaluate(() => {
+    const bands = (globalThis as unknown as { blankBands: Band[] }).blankBands;
+    return bands.splice(0, bands.length);
+  });
+
+// The feed's scroll area and its offset.
+const feedBox = (page: Page) => page.getByRole('region', { name: 'Pagos recibidos' });
+const feedOffset = (page: Page) => feedBox(page).evaluate((box) => box.scrollTop);
+
+describeInBrowser('a feed never blank, in its place, and read out', (open) => {
+  test('twenty quick wheel steps of 500 px and a jump of the scrollbar show no frame without its cards', async () => {
+    const { page, errors } = await open({ realClock: true });
+    await postPayments(page, 300);
+    await page.getByText('Ref: 1299').waitFor();
+    await page.evaluate(watchBlankBands);
+    await page.mouse.move(200, 600);
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 500);
+    // The wheel scrolls smoothly: wait until it comes to rest.
+    let offset = await feedOffset(page);
+    for (let last = -1; offset !== last; offset = await feedOffset(page)) {
+      last = offset;
+      await page.waitForTimeout(300);
+    }
+    const wheel = await takeBands(page);
+    expect(offset).toBeGreaterThanOrEqual(9000);
+    expect(wheel.length).toBeGreaterThan(10);
+    expect(wheel.filter((frame) => frame.blank > 0)).toEqual([]);
+
+    // As dragging the scrollbar's thumb does: one jump, seen in the very next frame.
+    for (const to of [0.5, 0.1, 0.9]) {
+      const jumped = await feedBox(page).evaluate(async (box, fraction) => {
+        const bands = (globalThis as unknown as { blankBands: Band[] }).blankBands;
+        bands.length = 0;
+        box.scrollTop = (box.scrollHeight - box.clientHeight) * fraction;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return { top: box.scrollTop, frames: bands.slice(0, 3) };
+      }, to);
+      expect(jumped.frames[0]).toEqual({ top: jumped.top, blank: 0 });
+      expect(jumped.frames.filter((frame) => frame.blank > 0)).toEqual([]);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('scrolled down, arrivals come in above without moving the card being read; at the top they show on top', async () => {
+    const { page, errors } = await open();
+    await postBurst(page, 300);
+    await shownReferences(page);
+    await feedBox(page).evaluate((box) => {
+      box.scrollTop = 2000;
+    });
+    await shownReferences(page);
+    const reading = page.getByRole('listitem').filter({ hasText: 'Ref: 1270' });
+    const before = await reading.boundingBox();
+    expect(before).not.toBeNull();
+    const offsetBefore = await feedOffset(page);
+
+    // One on its own, then three in one turn, then two in frames of their own.
+    await postPayments(page, 1, 5000);
+    await page.clock.runFor(16);
+    await postPayments(page, 3, 5001);
+    await page.clock.runFor(16);
+    await postPayments(page, 1, 5004);
+    await page.clock.runFor(1);
+    await postPayments(page, 1, 5005);
+    await shownReferences(page);
+    expect(await reading.boundingBox()).toEqual(before);
+    expect(await feedOffset(page)).toBe(offsetBefore + 6 * 78);
+
+    await feedBox(page).evaluate((box) => {
+      box.scrollTop = 0;
+    });
+    await shownReferences(page);
+    await postPayments(page, 1, 6000);
+    const top = await shownReferences(page);
+    expect(top.slice(0, 3)).toEqual([6000, 5005, 5004]);
+    expect(await feedOffset(page)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a named scroll area holding a list; each card one item with one label that says its place', async () => {
+    const { page, errors } = await open();
+    await postBurst(page, 300);
+    await shownReferences(page);
+    const list = feedBox(page).getByRole('list');
+    const items = list.getByRole('listitem');
+    const labels = await items.evaluateAll((all) => all.map((item) => item.getAttribute('aria-label') ?? ''));
+    expect(labels.length).toBeGreaterThan(5);
+    expect(labels[2]).toBe('Banesco, VES 297.00, Ref: 1297, 08:04, 3 de 300');
+    labels.forEach((label, i) => {
+      expect(label).toMatch(
+        new RegExp(`^Banesco, VES ${299 - i}\\.00, Ref: ${1299 - i}, \\d\\d:\\d\\d, ${i + 1} de 300$`),
+      );
+    });
+    expect(new Set(labels).size).toBe(labels.length);
+    const places = await items.evaluateAll((all) =>
+      all.map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]),
+    );
+    expect(places[2]).toEqual(['3', '300']);
+    // One element per card: a screen reader meets the label and nothing inside it.
+    const tree = await list.ariaSnapshot();
+    expect(tree.split('\n').slice(0, 4)).toEqual([
+      '- list:',
+      `  - 'listitem "${labels[0]}"'`,
+      `  - 'listitem "${labels[1]}"'`,
+      `  - 'listitem "${labels[2]}"'`,
+    ]);
+
+    // Further down the places still count from the newest.
+    await feedBox(page).evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+    });
+    await shownReferences(page);
+    const last = await items.last().getAttribute('aria-label');
+    expect(last).toMatch(/, Ref: 1000, \d\d:\d\d, 300 de 300$/);
     expect(errors).toEqual([]);
   });
 });

@@ -21,6 +21,10 @@ function ui(): Rntl {
  */
 export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide(), alsoMock?: () => void) {
   installFakeNativeSide(fake);
+  // The test renderer draws no frames: what waits for the next one is taken at the end of the turn.
+  jest.doMock('../src/platform/animation_frame', () => ({
+    onNextFrame: (callback: (now: number) => void) => void Promise.resolve().then(() => callback(Date.now())),
+  }));
   alsoMock?.();
   jest.useFakeTimers();
   rntl = require('@testing-library/react-native/pure') as Rntl;

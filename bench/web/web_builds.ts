@@ -18,7 +18,8 @@ export type WebBuild = {
 /**
  * The builds named in `list`: `label=path` for a source tree on disk, `label=@ref` for a commit of
  * this repository (checked out beside it, sharing its node_modules). Each is exported into its own
- * folder under artifacts/bench/, never into the one the browser tests use.
+ * folder under artifacts/bench/, never into the one the browser tests use, and named for this run
+ * so that two runs in one checkout never serve each other's exports; `removeBuilds` clears them.
  */
 export function webBuilds(list: string): WebBuild[] {
   return list
@@ -49,7 +50,7 @@ function commitTree(ref: string): string {
 }
 
 function exportWeb(label: string, tree: string): WebBuild {
-  const dir = path.join(BENCH_ARTIFACTS, `web-${label}`);
+  const dir = path.join(BENCH_ARTIFACTS, `web-${label}-${process.pid}`);
   fs.rmSync(dir, { recursive: true, force: true });
   execFileSync(
     process.execPath,
@@ -77,4 +78,8 @@ function filesUnder(dir: string): string[] {
     .flatMap((entry) =>
       entry.isDirectory() ? filesUnder(path.join(dir, entry.name)) : [path.join(dir, entry.name)],
     );
+}
+
+export function removeBuilds(builds: readonly WebBuild[]): void {
+  for (const build of builds) fs.rmSync(build.dir, { recursive: true, force: true });
 }

@@ -18,13 +18,18 @@ export type CashierPage = {
   readonly strayRequests: string[];
 };
 
-/** What a test may set up before the app loads. */
+const executable = findChromium();
+
+/**
+ * How to open the page. By default its clock is paused once the title shows, so timers and frames
+ * move only when a test moves them; `realClock` leaves time running, for what must be seen frame by
+ * frame as the browser draws it.
+ */
 export type OpenOptions = {
+  readonly realClock?: boolean;
   /** Runs in the page before any of the app's scripts, e.g. to stand in for a browser API. */
   readonly beforeLoad?: () => void;
 };
-
-const executable = findChromium();
 
 /**
  * `describe` for browser tests: runs them against the static web export in a phone-sized page,
@@ -92,9 +97,10 @@ export function describeInBrowser(
         return route.abort();
       });
       if (options.beforeLoad) await page.addInitScript(options.beforeLoad);
-      await page.clock.install();
+      if (!options.realClock) await page.clock.install();
       await page.goto(`${server.origin}/?simulate=off`);
       await page.getByText('Cashier Feed').waitFor();
+      if (options.realClock) return { page, errors, strayRequests };
       // From here on the page's time moves only when a test moves it.
       const pageNow = await page.evaluate(() => Date.now());
       await page.clock.pauseAt(pageNow + 1_000);

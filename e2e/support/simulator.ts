@@ -21,7 +21,8 @@ export async function post(page: Page, value: Value): Promise<void> {
       globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } }
     ).paymentListenerSimulator.post(build(v));
   }, json);
-  await page.clock.runFor(1);
+  // One frame: a payment that comes close behind another is drawn with the next frame.
+  await page.clock.runFor(16);
   await rendered(page);
 }
 

@@ -21,6 +21,7 @@ import {
 import type { PaymentEvent } from '../models/payment_event';
 import type { ChannelValue } from '../platform/message_codec';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
+import type { FeedPlace } from '../widgets/payment_card';
 
 cleanUpDashboardAfterEach();
 const uncaught = captureUncaughtErrors();
@@ -247,12 +248,12 @@ describe('alerts only for payments that just happened', () => {
 const failure = new Error('cannot draw this time');
 
 // Stands in for the card: the one of reference 13 throws while drawing, every other is the real card.
-function CardThatFailsForReference13({ event }: { event: PaymentEvent }) {
+function CardThatFailsForReference13({ event, place }: { event: PaymentEvent; place: FeedPlace }) {
   const { PaymentCard } = jest.requireActual(
     '../widgets/payment_card',
   ) as typeof import('../widgets/payment_card');
   if (event.reference === '13') throw failure;
-  return <PaymentCard event={event} />;
+  return <PaymentCard event={event} place={place} />;
 }
 
 describe('a card that fails to draw', () => {

@@ -2,7 +2,9 @@ import { Text } from 'react-native-paper';
 
 import { PaymentEvent } from '../models/payment_event';
 import type { UnreadNotice } from '../models/unread_notice';
+import { onNextFrame } from '../platform/animation_frame';
 import { writeClipboardText } from '../platform/clipboard';
+import { drawNow } from '../platform/draw_now';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
 import { speakAloud } from '../platform/speech';
@@ -12,6 +14,7 @@ import { PaymentListenerBridge } from '../services/payment_listener_bridge';
 import { Colors } from '../theme/colors';
 import { PaymentAlert } from '../widgets/payment_alert';
 import { AccountantCsvText } from './accountant_csv';
+import { ArrivalBatch } from './arrival_batch';
 import { NewestFirstList } from './newest_first_list';
 import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './payment_search';
 import { spokenPayment } from './spoken_payment';
@@ -70,6 +73,16 @@ export class CashierDashboardState {
   private unreadCopyPending = false;
   /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
   private recentFeeds: readonly SearchAnswer[] = [];
+  // A burst posted one by one joins the feed a frame at a time: one rebuild per frame, not per
+  // payment. Taken while a frame is made, they are drawn in that frame rather than after it.
+  private readonly arrivals = new ArrivalBatch<PaymentEvent>((events, inFrame) => {
+    const add = () =>
+      this.setState(() => {
+        this._events = this._events.withNewest(events);
+      });
+    if (inFrame) drawNow(add);
+    else add();
+  }, onNextFrame);
 
   constructor(
     private readonly notices: NoticeQueue,
@@ -140,9 +153,7 @@ export class CashierDashboardState {
   // A payment's road from here on, the same for a real one and the test payment.
   private receive(event: PaymentEvent): void {
     const arrivedAt = Date.now();
-    this.setState(() => {
-      this._events = this._events.withNewest([event]);
-    });
+    this.arrivals.add(event);
     // One kept while no screen listened, or posted late, is not the payment at the till now.
     if (arrivedAt - event.timestamp.getTime() <= PAYMENT_LATE_MS) this._showPaymentAlert(event);
   }

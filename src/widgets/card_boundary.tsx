@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentEvent } from '../models/payment_event';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { Colors } from '../theme/colors';
-import { PAYMENT_CARD_HEIGHT } from './payment_card';
+import { type FeedPlace, feedItemProps, PAYMENT_CARD_HEIGHT } from './payment_card';
 
-type Props = { readonly event: PaymentEvent; readonly children: ReactNode };
+type Props = { readonly event: PaymentEvent; readonly place: FeedPlace; readonly children: ReactNode };
 
 /**
  * Keeps one card that fails to draw from unmounting the whole feed with the day's payments: the
@@ -24,15 +24,24 @@ export class CardBoundary extends Component<Props, { readonly failed: boolean }>
   }
 
   override render(): ReactNode {
-    return this.state.failed ? <PlainCard event={this.props.event} /> : this.props.children;
+    return this.state.failed ? (
+      <PlainCard event={this.props.event} place={this.props.place} />
+    ) : (
+      this.props.children
+    );
   }
 }
 
-function PlainCard({ event }: { event: PaymentEvent }) {
+function PlainCard({ event, place }: { event: PaymentEvent; place: FeedPlace }) {
+  const text = plainText(event);
   return (
-    <View style={styles.plain} testID="payment-card-fallback">
+    <View
+      style={styles.plain}
+      testID="payment-card-fallback"
+      {...feedItemProps(`${text}, ${place.position} de ${place.count}`, place)}
+    >
       <Text style={styles.text} numberOfLines={2}>
-        {plainText(event)}
+        {text}
       </Text>
     </View>
   );

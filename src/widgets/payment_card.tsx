@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { I18nManager, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  I18nManager,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { localTimeText } from '../dashboard/local_time';
 import type { PaymentEvent } from '../models/payment_event';
@@ -30,12 +38,46 @@ export function amountTypeFor(text: string): AmountType {
   return AMOUNT_TYPES.find(([maxLength]) => text.length <= maxLength)?.[1] ?? LONGEST_AMOUNT_TYPE;
 }
 
-/** One payment of the feed. Drawn again only when given another record. */
-export const PaymentCard = memo(function PaymentCard({ event }: { event: PaymentEvent }) {
+/** Where a card stands in the feed, as a screen reader says it: "3 de 300". */
+export type FeedPlace = { readonly position: number; readonly count: number };
+
+/** The one text a screen reader reads for a card: bank, amount with currency, reference, time, place. */
+export function paymentCardLabel(event: PaymentEvent, place: FeedPlace): string {
+  const reference = event.reference === '' ? 'N/A' : event.reference;
+  return `${event.bank}, ${event.currency} ${event.amount}, Ref: ${reference}, ${localTimeText(event.timestamp)}, ${place.position} de ${place.count}`;
+}
+
+/**
+ * The props that make a row one list item with one label, its place given as the web's
+ * aria-posinset and aria-setsize too (React Native's types do not list those two).
+ */
+export function feedItemProps(label: string, place: FeedPlace): ViewProps {
+  return {
+    role: 'listitem',
+    accessible: true,
+    'aria-label': label,
+    ...({ 'aria-posinset': place.position, 'aria-setsize': place.count } as ViewProps),
+  };
+}
+
+/**
+ * One payment of the feed, one element for a screen reader. Its face is drawn again only when
+ * given another record; a new place only relabels it.
+ */
+export function PaymentCard({ event, place }: { event: PaymentEvent; place: FeedPlace }) {
+  return (
+    <View style={styles.card} testID="payment-card" {...feedItemProps(paymentCardLabel(event, place), place)}>
+      <CardFace event={event} />
+    </View>
+  );
+}
+
+// Hidden from screen readers: the card's label says all of it at once.
+const CardFace = memo(function CardFace({ event }: { event: PaymentEvent }) {
   const amount = `${event.currency} ${event.amount}`;
   const type = amountTypeFor(amount);
   return (
-    <View style={styles.card} testID="payment-card">
+    <View style={styles.face} aria-hidden>
       <View style={styles.badge}>
         <Icon name="check" size={22} color={Colors.emerald} />
       </View>
@@ -86,9 +128,6 @@ const line: ViewStyle = {
 const styles = StyleSheet.create({
   card: {
     height: PAYMENT_CARD_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     backgroundColor: Colors.surface,
     borderColor: Colors.emerald30,
     borderWidth: 1,
@@ -96,6 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     overflow: 'hidden',
   },
+  face: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   badge: {
     width: 40,
     height: 40,

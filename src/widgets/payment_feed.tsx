@@ -1,4 +1,13 @@
-import { memo, type ReactNode, startTransition, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -11,47 +20,62 @@ import { Text } from 'react-native-paper';
 
 import type { NewestFirstList } from '../dashboard/newest_first_list';
 import type { PaymentEvent } from '../models/payment_event';
+import { drawNow } from '../platform/draw_now';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
 import { CardBoundary } from './card_boundary';
-import { PAYMENT_CARD_HEIGHT, PaymentCard } from './payment_card';
+import { type FeedPlace, PAYMENT_CARD_HEIGHT, PaymentCard } from './payment_card';
 import { recordKey } from './record_keys';
 
 type Feed = NewestFirstList<PaymentEvent>;
 
 // Every row is as tall as the next, so the list places rows by arithmetic: nothing is measured,
-// a jump lands straight on its rows, and only the rows in view (and a few beyond) are drawn.
+// a jump lands straight on its rows, and only the rows in view (and some beyond) are drawn.
 const GAP = 8;
 const ROW_HEIGHT = PAYMENT_CARD_HEIGHT + GAP;
 const SIDE_MARGIN = 16;
 const BOTTOM_ROOM = 96;
-// Beyond each edge of the view: what a fling reaches before the next scroll event draws more.
-const ROWS_BEYOND_VIEW = 4;
+// Beyond each edge of the view half a view's height of rows, and never fewer than this: what a
+// fling reaches before the list hears of it. Each scroll event draws its rows before the frame
+// that shows them, so these need not cover a whole wheel step; every one drawn costs each arrival.
+const MIN_ROWS_BEYOND_VIEW = 4;
 // Drawn before the list knows how tall it is: about a phone screen's worth.
 const FIRST_ROWS = 10;
+// Nearer the top than this the reader is at the top, and new cards show there; further down they
+// come in above without moving the cards in view.
+const AT_TOP = ROW_HEIGHT / 2;
 
-/** The rows to draw, `first` to before `end`; those before `viewEnd` reach into the view. */
-type RowRange = { readonly first: number; readonly end: number; readonly viewEnd: number };
+export const FEED_LABEL = 'Pagos recibidos';
+
+/** The rows to draw, `first` to before `end`; `viewFirst` to before `viewEnd` reach into the view. */
+type RowRange = {
+  readonly first: number;
+  readonly end: number;
+  readonly viewFirst: number;
+  readonly viewEnd: number;
+};
+
+const FIRST_RANGE: RowRange = { first: 0, end: FIRST_ROWS, viewFirst: 0, viewEnd: FIRST_ROWS };
 
 function rowsAround(offset: number, viewHeight: number): RowRange {
+  const viewFirst = Math.max(0, Math.floor(offset / ROW_HEIGHT));
   const viewEnd = Math.ceil((offset + viewHeight) / ROW_HEIGHT);
-  return {
-    first: Math.max(0, Math.floor(offset / ROW_HEIGHT) - ROWS_BEYOND_VIEW),
-    end: viewEnd + ROWS_BEYOND_VIEW,
-    viewEnd,
-  };
+  const beyond = Math.max(MIN_ROWS_BEYOND_VIEW, Math.ceil(viewHeight / ROW_HEIGHT / 2));
+  return { first: Math.max(0, viewFirst - beyond), end: viewEnd + beyond, viewFirst, viewEnd };
 }
 
-const renderCard = (event: PaymentEvent) => (
-  <CardBoundary event={event}>
-    <PaymentCard event={event} />
-  </CardBoundary>
-);
+const sameRange = (a: RowRange, b: RowRange) =>
+  a.first === b.first && a.end === b.end && a.viewFirst === b.viewFirst && a.viewEnd === b.viewEnd;
 
 // Rows stand one under the other in a block placed at the first drawn row, so a payment arriving
-// on top moves the others without drawing any of them again.
-const FeedRow = memo(function FeedRow({ event }: { event: PaymentEvent }) {
-  return renderCard(event);
+// on top moves the others without drawing their faces again; their places only relabel them.
+const FeedRow = memo(function FeedRow({ event, position, count }: { event: PaymentEvent } & FeedPlace) {
+  const place = { position, count };
+  return (
+    <CardBoundary event={event} place={place}>
+      <PaymentCard event={event} place={place} />
+    </CardBoundary>
+  );
 });
 
 type SearchedProps = {
@@ -61,9 +85,12 @@ type SearchedProps = {
   readonly feedFor: (query: string) => Feed;
 };
 
-/** The feed for the search query, drawn with the field's echo of the same key. */
+/**
+ * The feed for the search query, drawn just after the field's echo of the same key: the echo never
+ * waits for the search, and a key typed before the list is drawn makes React drop the stale pass.
+ */
 export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({ query, feedFor }: SearchedProps) {
-  return <PaymentFeed events={feedFor(query)} />;
+  return <PaymentFeed events={feedFor(useDeferredValue(query))} />;
 });
 
 /** The visible payments, newest first, or the waiting hint when there are none to show. */
@@ -71,19 +98,39 @@ export const PaymentFeed = memo(function PaymentFeed({ events }: { events: Feed 
   return events.length === 0 ? <EmptyFeed /> : <FeedList events={events} />;
 });
 
+type Scroller = ScrollView & { getScrollableNode?: () => unknown };
+
 // Its own component so that a list shown again after the empty state starts at the top.
 function FeedList({ events }: { events: Feed }) {
-  const [range, setRange] = useState<RowRange>({ first: 0, end: FIRST_ROWS, viewEnd: FIRST_ROWS });
-  // A new list (another search) is drawn at once only as far as the view reaches; the cards below
-  // it that are not drawn yet follow in a later pass, so the key's echo waits for what shows only.
-  const [drawnInFull, setDrawnInFull] = useState(events);
-  const drawnKeys = useRef<ReadonlySet<string>>(new Set());
+  const scroller = useRef<Scroller>(null);
   const view = useRef({ offset: 0, height: 0 });
+  const [range, setRange] = useState<RowRange>(FIRST_RANGE);
+  const shownRange = useRef(range);
+  // The list the rows were placed for, and how far the next commit moves the view to keep the
+  // reader's cards where they are.
+  const [placedFor, setPlacedFor] = useState(events);
+  const [keepPlace, setKeepPlace] = useState<{ readonly by: number } | null>(null);
+  // A new list (another search) or a jump is drawn at once only as far as the view reaches; the
+  // rows beyond it follow in a later pass, so the key's echo and the jump wait for what shows only.
+  const [drawnInFull, setDrawnInFull] = useState<{ events: Feed; range: RowRange } | null>(null);
+  const drawnKeys = useRef<ReadonlySet<string>>(new Set());
+
+  if (placedFor !== events) {
+    setPlacedFor(events);
+    const added = events.addedSince(placedFor)?.length ?? 0;
+    if (added > 0 && view.current.offset >= AT_TOP) {
+      const by = added * ROW_HEIGHT;
+      setKeepPlace({ by });
+      setRange(rowsAround(view.current.offset + by, view.current.height));
+    }
+  }
+
   const follow = useCallback(() => {
     const next = rowsAround(view.current.offset, view.current.height);
-    setRange((shown) =>
-      shown.first === next.first && shown.end === next.end && shown.viewEnd === next.viewEnd ? shown : next,
-    );
+    if (sameRange(next, shownRange.current)) return;
+    shownRange.current = next;
+    // Drawn before the browser shows the scrolled view, so no frame shows it without its rows.
+    drawNow(() => setRange(next));
   }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -101,38 +148,66 @@ function FeedList({ events }: { events: Feed }) {
     [follow],
   );
 
-  const rows: ReactNode[] = [];
+  const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
+  // A shorter list than the one scrolled through: the view will stand at its end.
+  const lastOffset = Math.max(0, height - view.current.height);
+  const rows = view.current.offset > lastOffset ? rowsAround(lastOffset, view.current.height) : range;
+  const count = events.length;
+  const keyAt = (index: number) => recordKey(events.at(index) as PaymentEvent);
+  const drawn = drawnKeys.current;
+  let start = rows.first;
+  let end = Math.min(rows.end, count);
+  const whole = drawnInFull !== null && drawnInFull.events === events && drawnInFull.range === rows;
+  if (!whole) {
+    let viewDrawn = true;
+    for (let index = rows.viewFirst; index < Math.min(rows.viewEnd, count) && viewDrawn; index++)
+      viewDrawn = drawn.has(keyAt(index));
+    if (!viewDrawn) {
+      while (start < Math.min(rows.viewFirst, end) && !drawn.has(keyAt(start))) start++;
+      while (end > Math.max(rows.viewEnd, start) && !drawn.has(keyAt(end - 1))) end--;
+    }
+  }
+  const cut = start > rows.first || end < Math.min(rows.end, count);
   const keys = new Set<string>();
-  let cut = false;
-  for (let index = range.first; index < Math.min(range.end, events.length); index++) {
+  const cards: ReactNode[] = [];
+  for (let index = start; index < end; index++) {
     const event = events.at(index) as PaymentEvent;
     const key = recordKey(event);
-    if (drawnInFull !== events && index >= range.viewEnd && !drawnKeys.current.has(key)) {
-      cut = true;
-      break;
-    }
     keys.add(key);
-    rows.push(<FeedRow key={key} event={event} />);
+    cards.push(<FeedRow key={key} event={event} position={index + 1} count={count} />);
   }
   useLayoutEffect(() => {
     drawnKeys.current = keys;
-    if (cut) startTransition(() => setDrawnInFull(events));
+    shownRange.current = rows;
+    if (cut) startTransition(() => setDrawnInFull({ events, range: rows }));
   });
-  const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
+  useLayoutEffect(() => {
+    if (!keepPlace) return;
+    const node = scroller.current?.getScrollableNode?.() as { scrollTop?: unknown } | undefined;
+    const offset =
+      (typeof node?.scrollTop === 'number' ? node.scrollTop : view.current.offset) + keepPlace.by;
+    view.current.offset = offset;
+    scroller.current?.scrollTo({ y: offset, animated: false });
+  }, [keepPlace]);
   return (
     <ScrollView
+      ref={scroller}
       style={styles.fill}
       contentContainerStyle={{ height }}
       onLayout={onLayout}
       onScroll={onScroll}
-      scrollEventThrottle={16}
+      // Every scroll event: a row drawn a frame late is a blank band.
+      scrollEventThrottle={1}
       keyboardShouldPersistTaps="handled"
-      // Reached and scrolled by keyboard too, and named for a screen reader.
+      // A named region, reached and scrolled by keyboard too, holding the list itself: the list's
+      // items must be its children.
       focusable
       role="region"
-      accessibilityLabel="Payments"
+      aria-label={FEED_LABEL}
     >
-      <View style={[styles.rows, { top: range.first * ROW_HEIGHT }]}>{rows}</View>
+      <View role="list" style={[styles.rows, { top: start * ROW_HEIGHT }]}>
+        {cards}
+      </View>
     </ScrollView>
   );
 }
