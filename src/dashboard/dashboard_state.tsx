@@ -209,25 +209,11 @@ export class CashierDashboardState {
     const csv = this._exportCsv;
     if (csv === null || this.copyPending) return;
     this.copyPending = true;
-    try {
-      if (!(await writeClipboardText(csv.text))) throw new Error('The clipboard refused the CSV');
-    } catch (error) {
-      reportUncaughtError(error);
-      return;
-    } finally {
-      this.copyPending = false;
-    }
-    if (!this.mounted) return;
+    const copied = await this.copyToClipboard(() => csv.text, 'the CSV');
+    this.copyPending = false;
+    if (!copied) return;
     if (this._exportCsv === csv) this.closeExportDialog();
-    this.notices.show({
-      layout: 'fullWidth',
-      backgroundColor: Colors.darkGreen,
-      content: (
-        <Text style={noticeTextStyle} selectable={false}>
-          {CSV_COPIED_MESSAGE}
-        </Text>
-      ),
-    });
+    this.confirmCopy(CSV_COPIED_MESSAGE);
   }
 
   showUnreadNotices(): void {
@@ -249,23 +235,35 @@ export class CashierDashboardState {
   async copyUnreadNotices(): Promise<void> {
     if (!this._unreadDialogOpen || this._unreadNotices.length === 0 || this.unreadCopyPending) return;
     this.unreadCopyPending = true;
+    const copied = await this.copyToClipboard(
+      () => unreadNoticesText(this._unreadNotices),
+      'the bank notices',
+    );
+    this.unreadCopyPending = false;
+    if (!copied) return;
+    this.closeUnreadNotices();
+    this.confirmCopy(UNREAD_COPIED_MESSAGE);
+  }
+
+  // True once the clipboard holds the text and the screen is still there to say so; a refusal or a
+  // failure is reported as uncaught.
+  private async copyToClipboard(text: () => string, what: string): Promise<boolean> {
     try {
-      if (!(await writeClipboardText(unreadNoticesText(this._unreadNotices))))
-        throw new Error('The clipboard refused the bank notices');
+      if (!(await writeClipboardText(text()))) throw new Error(`The clipboard refused ${what}`);
     } catch (error) {
       reportUncaughtError(error);
-      return;
-    } finally {
-      this.unreadCopyPending = false;
+      return false;
     }
-    if (!this.mounted) return;
-    this.closeUnreadNotices();
+    return this.mounted;
+  }
+
+  private confirmCopy(message: string): void {
     this.notices.show({
       layout: 'fullWidth',
       backgroundColor: Colors.darkGreen,
       content: (
         <Text style={noticeTextStyle} selectable={false}>
-          {UNREAD_COPIED_MESSAGE}
+          {message}
         </Text>
       ),
     });
