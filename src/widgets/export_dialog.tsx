@@ -8,13 +8,14 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import type { AccountantCsvText } from '../dashboard/accountant_csv';
 import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
-import { Icon, paperIcon } from '../theme/icons';
+import { Icon } from '../theme/icons';
+import { CopyDialogActions } from './copy_dialog_actions';
 
 type Props = {
   /** The CSV of the payments there were when the dialog opened; null while it is closed. */
@@ -71,20 +72,7 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
               <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
               <CsvPreview csv={shown.csv} open={open} />
             </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={onClose} textColor={Colors.white70}>
-                Cerrar
-              </Button>
-              <Button
-                mode="contained"
-                icon={paperIcon('content-copy')}
-                buttonColor={Colors.emerald}
-                textColor={Colors.white}
-                onPress={onCopy}
-              >
-                Copiar CSV
-              </Button>
-            </Dialog.Actions>
+            <CopyDialogActions copyLabel="Copiar CSV" onClose={onClose} onCopy={onCopy} />
           </Dialog>
         ) : null}
       </Animated.View>

@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { localDateText, localTimeText } from '../dashboard/local_time';
 import type { UnreadNotice } from '../models/unread_notice';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
-import { Icon, paperIcon } from '../theme/icons';
+import { Icon } from '../theme/icons';
+import { CopyDialogActions } from './copy_dialog_actions';
 
 export const UNREAD_DIALOG_TITLE = 'Avisos del banco sin reconocer';
 
@@ -67,20 +68,7 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
             ))}
           </ScrollView>
         </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={Colors.white70}>
-            Cerrar
-          </Button>
-          <Button
-            mode="contained"
-            icon={paperIcon('content-copy')}
-            buttonColor={Colors.emerald}
-            textColor={Colors.white}
-            onPress={onCopy}
-          >
-            Copiar
-          </Button>
-        </Dialog.Actions>
+        <CopyDialogActions copyLabel="Copiar" onClose={onClose} onCopy={onCopy} />
       </Dialog>
     </Portal>
   );
