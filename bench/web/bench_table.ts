@@ -41,8 +41,9 @@ export function summarize(samples: readonly (number | null)[]): Summary | null {
 const format = (value: number): string =>
   value >= 1000 ? value.toFixed(0) : value >= 100 ? value.toFixed(1) : value.toFixed(2);
 
+// Against a base under 1 (a lag of a tenth of a millisecond, say) a ratio says nothing.
 const ratio = (value: number, base: number | undefined): string =>
-  base === undefined || base === 0 ? '-' : (value / base).toFixed(2);
+  base === undefined || base < 1 ? '-' : (value / base).toFixed(2);
 
 /**
  * One line per figure, shift size, CPU rate and build: min / median / max; for keys the share of
