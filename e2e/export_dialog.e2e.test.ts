@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type CashierPage, describeInBrowser, rendered } from './support/cashier_page';
+import { type CashierPage, describeInBrowser, rendered, screenshot } from './support/cashier_page';
 
 const CONFIRMATION = 'CSV contable copiado al portapapeles con éxito';
 const HEADER = 'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert';
@@ -44,6 +44,10 @@ async function copyAndSettle(page: Page): Promise<void> {
 }
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+// The preview's rows, read back as the CSV has them: a row marks a break inside a quoted field "↵".
+const previewLines = async (page: Page) =>
+  (await page.getByTestId('csv-line').allTextContents()).map((line) => line.replaceAll('↵', '\n'));
 
 type CopyCase = [name: string, beforeLoad: () => void, copied: boolean, expectedErrors: RegExp[]];
 
@@ -91,9 +95,7 @@ describeInBrowser('The export dialog', (open) => {
     const { page } = app;
     await postBurst(page, 3);
     await openExport(page, 3);
-    const preview = (await page.getByTestId('csv-line').allTextContents())
-      .map((line) => `${line}\n`)
-      .join('');
+    const preview = (await previewLines(page)).map((line) => `${line}\n`).join('');
     // Whatever an earlier test left on the browser's clipboard.
     await page.evaluate(
       () => navigator.clipboard && Clipboard.prototype.writeText.call(navigator.clipboard, 'before'),
@@ -112,6 +114,82 @@ describeInBrowser('The export dialog', (open) => {
     expectClean(app, expectedErrors);
   });
 
+  test('a raw alert of 300 characters: its row stays one line high, and its end is read by scrolling sideways', async () => {
+    const app = await open();
+    const { page } = app;
+    const tail = 'FIN-DEL-AVISO';
+    const raw = `Pago recibido\n${'Detalle del movimiento; '.repeat(12)}${tail}`;
+    await page.evaluate((rawContent) => {
+      const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
+        .paymentListenerSimulator;
+      sim.post(
+        new Map<string, unknown>([
+          ['bank', 'Banesco'],
+          ['reference', '777'],
+          ['amount', '15.00'],
+          ['timestamp', BigInt(Date.now() - 86_400_000)],
+          ['rawContent', rawContent],
+        ]),
+      );
+    }, raw);
+    await page.clock.runFor(32);
+    await rendered(page);
+    await openExport(page, 1);
+    expect((await previewLines(page))[1]).toMatch(
+      new RegExp(`,"Banesco","777","15.00","VES","Pago recibido\n.{288}${tail}"$`),
+    );
+
+    const row = page.getByTestId('csv-line').nth(1);
+    const wide = page.getByTestId('csv-preview-wide');
+    // Nothing of the row is cut off or ellipsised by its own box, and it is one line high.
+    const own = await row.evaluate((line) => ({
+      overflow: line.scrollWidth - line.clientWidth,
+      ellipsis: getComputedStyle(line).textOverflow,
+      height: line.getBoundingClientRect().height,
+    }));
+    expect(own).toEqual({ overflow: 0, ellipsis: 'clip', height: 16 });
+    const scrollable = await wide.evaluate((box) => box.scrollWidth - box.clientWidth);
+    expect(scrollable).toBeGreaterThan(0);
+
+    // The preview has the focus; the right arrow scrolls it sideways to the end of the line.
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="csv-preview-wide"]') as HTMLElement;
+      return box.scrollLeft > 0;
+    });
+    for (let i = 0; i < 100; i++) {
+      const left = await wide.evaluate((box) => box.scrollWidth - box.clientWidth - box.scrollLeft);
+      if (left <= 1) break;
+      await page.keyboard.press('ArrowRight');
+      await page.clock.runFor(100);
+    }
+    await page.waitForFunction(() => {
+      const box = document.querySelector('[data-testid="csv-preview-wide"]') as HTMLElement;
+      return box.scrollWidth - box.clientWidth - box.scrollLeft <= 1;
+    });
+    await page.clock.runFor(200);
+    await rendered(page);
+    // The tail's characters are drawn inside the preview's view.
+    const [end, view] = await Promise.all([
+      row.evaluate((line, text) => {
+        const node = line.firstChild as Text;
+        const range = document.createRange();
+        range.setStart(node, node.length - text.length - 1);
+        range.setEnd(node, node.length);
+        const { left, right, top, bottom } = range.getBoundingClientRect();
+        return { left, right, top, bottom };
+      }, tail),
+      page.getByTestId('csv-preview-wide').boundingBox(),
+    ]);
+    if (!view) throw new Error('nothing drawn');
+    expect(end.left).toBeGreaterThanOrEqual(view.x);
+    expect(end.right).toBeLessThanOrEqual(view.x + view.width);
+    expect(end.top).toBeGreaterThanOrEqual(view.y);
+    expect(end.bottom).toBeLessThanOrEqual(view.y + view.height);
+    await screenshot(page, 'export-long-line');
+    expectClean(app, []);
+  });
+
   test('5,000 payments: the first lines at once, the last line by keyboard scrolling, and the whole CSV copied', async () => {
     const app = await open();
     const { page } = app;
@@ -119,7 +197,7 @@ describeInBrowser('The export dialog', (open) => {
     await postBurst(page, count);
     await openExport(page, count);
     const lines = page.getByTestId('csv-line');
-    const first = await lines.allTextContents();
+    const first = await previewLines(page);
     expect(first[0]).toBe(HEADER);
     expect(first[1]).toMatch(/^\d{4}-\d\d-\d\d,\d\d:\d\d,"Banesco","5999","4999.00","VES",""$/);
     // Far fewer lines drawn than the text holds.
@@ -140,7 +218,7 @@ describeInBrowser('The export dialog', (open) => {
       await page.clock.runFor(200);
       await rendered(page);
     }
-    const shown = await lines.allTextContents();
+    const shown = await previewLines(page);
     expect(shown.at(-1)).toMatch(last);
     expect(shown.length).toBeLessThan(200);
     const scroller = await page

@@ -1,6 +1,7 @@
 import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Text as RNText,
@@ -84,6 +85,17 @@ const LINE_HEIGHT = 16;
 const PREVIEW_LINES = 9;
 // Beyond each edge of the view: what a scroll reaches before the next scroll event draws more.
 const LINES_BEYOND_VIEW = PREVIEW_LINES * 2;
+const FONT_SIZE = 11;
+const SIDE_PADDING = 8;
+// Until the font is measured: a monospace character is about 0.6 of its size wide.
+const GUESSED_CHAR_WIDTH = FONT_SIZE * 0.6;
+// Measured on a run of characters, so rounding to the screen's pixels barely moves the figure.
+const MEASURED_RUN = '0'.repeat(20);
+// Room for glyphs a little wider than the measured one (accents, a fallback font's symbols).
+const SLACK_CHARS = 4;
+const TAB_CELLS = 8;
+// A line break inside a quoted field: the record keeps its one row, and the break stays in sight.
+const SHOWN_BREAK = '↵';
 
 type LineRange = { readonly first: number; readonly end: number };
 
@@ -95,10 +107,23 @@ function linesAround(offset: number, lineCount: number): LineRange {
   };
 }
 
+/** A record as its preview row shows it: on one line, each line break marked. */
+function shownLine(line: string): string {
+  return line.replace(/\r\n|\r|\n/g, SHOWN_BREAK);
+}
+
+function cells(text: string): number {
+  let count = text.length;
+  for (let at = text.indexOf('\t'); at >= 0; at = text.indexOf('\t', at + 1)) count += TAB_CELLS - 1;
+  return count;
+}
+
 // Only the lines in view and a few screens around them are built and drawn, each one line high,
 // so any line is placed by arithmetic: 50,000 payments laid out as one text kept the dialog from
-// opening. A line longer than the preview ends in "…"; it is copied whole. While the dialog is
-// open the preview has the keyboard's focus, so the arrow keys scroll it at once.
+// opening. Long lines scroll sideways rather than wrap, so every row stays one line high; the
+// text is as wide as the widest line drawn so far (it only grows), counted in characters of the
+// monospace width measured once. While the dialog is open the preview has the keyboard's focus,
+// so the arrow keys scroll it at once, sideways too.
 function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
   const scrollRef = useRef<ScrollView>(null);
   useDialogFocus(open, scrollRef);
@@ -116,28 +141,49 @@ function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
     const next = linesAround(event.nativeEvent.contentOffset.y, csv.lineCount);
     setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
   };
+  const [charWidth, setCharWidth] = useState(GUESSED_CHAR_WIDTH);
+  const onMeasured = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width / MEASURED_RUN.length;
+    if (width > 0) setCharWidth(width);
+  };
   const lines: ReactNode[] = [];
+  let drawnWidest = 0;
   for (let index = range.first; index < range.end; index++) {
+    const text = shownLine(csv.line(index));
+    drawnWidest = Math.max(drawnWidest, cells(text));
     lines.push(
-      <RNText key={index} style={styles.csv} numberOfLines={1} selectable testID="csv-line">
-        {csv.line(index)}
+      <RNText key={index} style={styles.csv} selectable testID="csv-line">
+        {text}
       </RNText>,
     );
   }
+  const [widest, setWidest] = useState(drawnWidest);
+  if (drawnWidest > widest) setWidest(drawnWidest);
+  const textWidth = Math.ceil((Math.max(widest, drawnWidest) + SLACK_CHARS) * charWidth) + 2 * SIDE_PADDING;
   return (
     <ScrollView
-      ref={scrollRef}
+      horizontal
       style={styles.preview}
-      contentContainerStyle={{ height: csv.lineCount * LINE_HEIGHT }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      testID="csv-preview"
-      // Reached and scrolled by keyboard (Tab, then the arrow keys), and named for a screen reader.
-      focusable
-      role="region"
-      accessibilityLabel={CSV_PREVIEW_LABEL}
+      contentContainerStyle={styles.wide}
+      testID="csv-preview-wide"
     >
-      <View style={[styles.lines, { top: range.first * LINE_HEIGHT }]}>{lines}</View>
+      <RNText style={[styles.csv, styles.measure]} onLayout={onMeasured} aria-hidden>
+        {MEASURED_RUN}
+      </RNText>
+      <ScrollView
+        ref={scrollRef}
+        style={[styles.tall, { minWidth: textWidth }]}
+        contentContainerStyle={{ height: csv.lineCount * LINE_HEIGHT }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="csv-preview"
+        // Reached and scrolled by keyboard (Tab, then the arrow keys), and named for a screen reader.
+        focusable
+        role="region"
+        accessibilityLabel={CSV_PREVIEW_LABEL}
+      >
+        <View style={[styles.lines, { top: range.first * LINE_HEIGHT }]}>{lines}</View>
+      </ScrollView>
     </ScrollView>
   );
 }
@@ -165,12 +211,15 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 8,
   },
-  lines: { position: 'absolute', left: 8, right: 8 },
+  wide: { flexGrow: 1 },
+  tall: { flexGrow: 1, height: PREVIEW_LINES * LINE_HEIGHT },
+  lines: { position: 'absolute', left: SIDE_PADDING, right: SIDE_PADDING },
   csv: {
     height: LINE_HEIGHT,
     lineHeight: LINE_HEIGHT,
     color: Colors.white70,
     fontFamily: 'monospace',
-    fontSize: 11,
+    fontSize: FONT_SIZE,
   },
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });
