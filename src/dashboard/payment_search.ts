@@ -27,7 +27,8 @@ export function paymentMatcher(query: string): (event: PaymentEvent) => boolean 
     }
     return matches;
   };
-  return (event) => event.reference.includes(query) || bankMatch(event.bank) || event.amount.includes(query);
+  // The same answer in any order; the bank, a look-up rather than a scan of a short text, goes last.
+  return (event) => event.reference.includes(query) || event.amount.includes(query) || bankMatch(event.bank);
 }
 
 /**

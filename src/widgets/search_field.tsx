@@ -22,7 +22,7 @@ export const SearchField = memo(function SearchField({ text, showClear, onChange
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focused]} testID="search-field">
-      <Icon name="search" size={22} color={Colors.white54} />
+      {SEARCH_ICON}
       <View style={styles.inputArea}>
         {/* A placeholder keeps to one line and was cut short on a narrow phone; this hint wraps. */}
         {text === '' ? (
@@ -54,17 +54,24 @@ export const SearchField = memo(function SearchField({ text, showClear, onChange
           returnKeyType="search"
         />
       </View>
-      {showClear ? (
-        <IconButton
-          icon={paperIcon('clear')}
-          iconColor={Colors.white54}
-          size={20}
-          accessibilityLabel="Clear search"
-          onPress={onClear}
-          style={styles.clear}
-        />
-      ) : null}
+      {showClear ? <ClearButton onClear={onClear} /> : null}
     </View>
+  );
+});
+
+// Every key redraws the field: its icon and clear button, the same from key to key, are not redrawn.
+const SEARCH_ICON = <Icon name="search" size={22} color={Colors.white54} />;
+
+const ClearButton = memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <IconButton
+      icon={paperIcon('clear')}
+      iconColor={Colors.white54}
+      size={20}
+      accessibilityLabel="Clear search"
+      onPress={onClear}
+      style={styles.clear}
+    />
   );
 });
 
