@@ -15,8 +15,8 @@ import type { AccountantCsvText } from '../dashboard/accountant_csv';
 import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
-import { Icon } from '../theme/icons';
 import { CopyDialogActions } from './copy_dialog_actions';
+import { DialogTitle, dialogSurface } from './dialog_title';
 
 type Props = {
   /** The CSV of the payments there were when the dialog opened; null while it is closed. */
@@ -59,15 +59,10 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
             key={shown.serial}
             visible={open}
             onDismiss={onClose}
-            style={styles.dialog}
+            style={dialogSurface}
             testID="export-dialog"
           >
-            <View style={styles.title}>
-              <Icon name="table-view" size={24} color={Colors.emerald} />
-              <Text style={styles.titleText} role="heading" aria-level={2}>
-                Exportar para Contador
-              </Text>
-            </View>
+            <DialogTitle icon="table-view" iconColor={Colors.emerald} title="Exportar para Contador" />
             <Dialog.Content style={styles.content}>
               <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
               <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
@@ -189,16 +184,6 @@ function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.surface, borderRadius: 16 },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 24,
-    // The dialog already sets its first child 24 below its top edge.
-    paddingBottom: 12,
-  },
-  titleText: { color: Colors.white, fontSize: 18 },
   content: { gap: 8 },
   count: { color: Colors.white70, fontWeight: 'bold' },
   explain: { color: Colors.white54, fontSize: 13 },

@@ -6,8 +6,8 @@ import { localDateText, localTimeText } from '../dashboard/local_time';
 import type { UnreadNotice } from '../models/unread_notice';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
-import { Icon } from '../theme/icons';
 import { CopyDialogActions } from './copy_dialog_actions';
+import { DialogTitle, dialogSurface } from './dialog_title';
 
 export const UNREAD_DIALOG_TITLE = 'Avisos del banco sin reconocer';
 
@@ -40,11 +40,8 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
   const now = new Date();
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.dialog} testID="unread-notices-dialog">
-        <View style={styles.title}>
-          <Icon name="help-outline" size={24} color={Colors.amber} />
-          <Text style={styles.titleText}>{UNREAD_DIALOG_TITLE}</Text>
-        </View>
+      <Dialog visible={visible} onDismiss={onClose} style={dialogSurface} testID="unread-notices-dialog">
+        <DialogTitle icon="help-outline" iconColor={Colors.amber} title={UNREAD_DIALOG_TITLE} />
         <Dialog.Content style={styles.content}>
           <Text style={styles.explain}>
             El banco avisó de estos montos, pero la app no supo si eran pagos recibidos. Revise su app del
@@ -75,16 +72,6 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Colors.surface, borderRadius: 16 },
-  title: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 24,
-    // The dialog already sets its first child 24 below its top edge.
-    paddingBottom: 12,
-  },
-  titleText: { flex: 1, color: Colors.white, fontSize: 18 },
   content: { gap: 8 },
   explain: { color: Colors.white70, fontSize: 13 },
   list: {
