@@ -23,22 +23,9 @@ async function postPayments(page: Page, count: number, first = 1000): Promise<vo
   );
 }
 
-// Posts `count` payments in one task, references 1000 upwards, oldest first.
+// The same under the paused clock: the page's time moves on a step so that the burst is taken.
 async function postBurst(page: Page, count: number): Promise<void> {
-  await page.evaluate((n) => {
-    const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
-      .paymentListenerSimulator;
-    for (let i = 0; i < n; i++) {
-      sim.post(
-        new Map<string, unknown>([
-          ['bank', 'Banesco'],
-          ['reference', String(1000 + i)],
-          ['amount', `${i}.00`],
-          ['timestamp', BigInt(Date.UTC(2026, 11, 19, 12, 0) + i * 1000)],
-        ]),
-      );
-    }
-  }, count);
+  await postPayments(page, count);
   await page.clock.runFor(1);
 }
 
