@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import {
   I18nManager,
@@ -72,32 +73,47 @@ export function PaymentCard({ event, place }: { event: PaymentEvent; place: Feed
   );
 }
 
-// Hidden from screen readers: the card's label says all of it at once.
+// Once the icon font is in, the badge's check is a plain glyph: the icon component costs three
+// components more a card. Until then the icon component, which redraws itself when the font comes.
+let glyphFontReady = false;
+MaterialIcons.loadFont().then(
+  () => {
+    glyphFontReady = true;
+  },
+  () => {},
+);
+const checkGlyph = MaterialIcons.glyphMap.check;
+const CHECK_GLYPH = typeof checkGlyph === 'number' ? String.fromCodePoint(checkGlyph) : checkGlyph;
+
+// Hidden from screen readers: the card's label says all of it at once. No wrapper of its own: each
+// view a card holds is paid for again on every card a search key brings in.
 const CardFace = memo(function CardFace({ event }: { event: PaymentEvent }) {
   const amount = `${event.currency} ${event.amount}`;
   const type = amountTypeFor(amount);
   return (
-    <View style={styles.face} aria-hidden>
-      <View style={styles.badge}>
-        <Icon name="check" size={22} color={Colors.emerald} />
+    <>
+      {glyphFontReady ? (
+        <Text style={styles.badgeGlyph} allowFontScaling={false} selectable={false} aria-hidden>
+          {CHECK_GLYPH}
+        </Text>
+      ) : (
+        <Icon name="check" size={22} color={Colors.emerald} style={styles.badge} />
+      )}
+      <View style={styles.firstLine} aria-hidden>
+        <Text style={styles.bank} numberOfLines={1} testID="payment-card-bank">
+          {event.bank}
+        </Text>
+        <Text style={amountStyles.get(type)} numberOfLines={type.lines} testID="payment-card-amount">
+          {amount}
+        </Text>
       </View>
-      <View style={styles.lines}>
-        <View style={styles.firstLine}>
-          <Text style={styles.bank} numberOfLines={1} testID="payment-card-bank">
-            {event.bank}
-          </Text>
-          <Text style={amountStyles.get(type)} numberOfLines={type.lines} testID="payment-card-amount">
-            {amount}
-          </Text>
-        </View>
-        <View style={styles.secondLine}>
-          <Text style={styles.reference} numberOfLines={1}>
-            {`Ref: ${event.reference === '' ? 'N/A' : event.reference}`}
-          </Text>
-          <Text style={styles.time}>{localTimeText(event.timestamp)}</Text>
-        </View>
+      <View style={styles.secondLine} aria-hidden>
+        <Text style={styles.reference} numberOfLines={1}>
+          {`Ref: ${event.reference === '' ? 'N/A' : event.reference}`}
+        </Text>
+        <Text style={styles.time}>{localTimeText(event.timestamp)}</Text>
       </View>
-    </View>
+    </>
   );
 });
 
@@ -118,6 +134,25 @@ const amountText: TextStyle = {
   fontWeight: 'bold',
 };
 
+const CARD_PADDING = 12;
+const BADGE_SIZE = 40;
+const CARD_BORDER = 1;
+
+// The icon's own text is the circle: one element in place of a view around an icon.
+const badge: TextStyle = {
+  position: 'absolute',
+  left: CARD_PADDING,
+  // Centred between the borders.
+  top: (PAYMENT_CARD_HEIGHT - 2 * CARD_BORDER - BADGE_SIZE) / 2,
+  width: BADGE_SIZE,
+  height: BADGE_SIZE,
+  borderRadius: BADGE_SIZE / 2,
+  overflow: 'hidden',
+  backgroundColor: Colors.emerald10,
+  lineHeight: BADGE_SIZE,
+  textAlign: 'center',
+};
+
 const line: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
@@ -126,25 +161,28 @@ const line: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
+  // The badge stands in the padding at the left, so the two lines need no row or column around them.
   card: {
     height: PAYMENT_CARD_HEIGHT,
     backgroundColor: Colors.surface,
     borderColor: Colors.emerald30,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderRadius: 12,
-    paddingHorizontal: 12,
+    paddingLeft: CARD_PADDING + BADGE_SIZE + CARD_PADDING,
+    paddingRight: CARD_PADDING,
+    justifyContent: 'center',
+    gap: 4,
     overflow: 'hidden',
   },
-  face: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.emerald10,
-    alignItems: 'center',
-    justifyContent: 'center',
+  badge,
+  badgeGlyph: {
+    ...badge,
+    fontSize: 22,
+    color: Colors.emerald,
+    fontFamily: MaterialIcons.getFontFamily(),
+    fontWeight: 'normal',
+    fontStyle: 'normal',
   },
-  lines: { flex: 1, minWidth: 0, gap: 4 },
   firstLine: { ...line, height: 22 },
   secondLine: { ...line, height: 18 },
   // The bank gives way first, down to its minimum; only then does the amount wrap.
