@@ -45,7 +45,11 @@ function commitTree(ref: string): string {
     execFileSync('git', ['worktree', 'add', '--detach', tree, sha], { cwd: ROOT, stdio: 'pipe' });
   }
   const modules = path.join(tree, 'node_modules');
-  if (!fs.existsSync(modules)) fs.symlinkSync(path.join(ROOT, 'node_modules'), modules);
+  if (!fs.existsSync(modules)) {
+    // A link left by a checkout that is gone since points nowhere: replace it.
+    fs.rmSync(modules, { force: true });
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), modules);
+  }
   return tree;
 }
 
