@@ -1,4 +1,4 @@
-import { MD3DarkTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { Colors } from './colors';
 
@@ -48,8 +48,15 @@ const colors: MD3Theme['colors'] = {
 };
 
 /** The app's one theme: dark, Material Design 3, on the slate and emerald palette. */
+// Written out rather than spread from Paper's dark theme, whose import alone would evaluate all of
+// Paper at start-up; the same values as that theme, with our colours.
 export const cobrixTheme: MD3Theme = {
-  ...MD3DarkTheme,
   dark: true,
+  mode: 'adaptive',
+  version: 3,
+  isV3: true,
+  roundness: 4,
+  animation: { scale: 1 },
+  fonts: configureFonts(),
   colors,
 };
