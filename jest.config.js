@@ -19,7 +19,13 @@ const browser = {
   transform: {
     '\\.tsx?$': [
       'babel-jest',
-      { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+      {
+        // Not the app's own Babel config: its preset would add helpers that the page lacks.
+        configFile: false,
+        babelrc: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
     ],
   },
   globalSetup: '<rootDir>/e2e/support/global_setup.ts',

@@ -9,7 +9,13 @@ module.exports = {
   transform: {
     '\\.tsx?$': [
       'babel-jest',
-      { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+      {
+        // Not the app's own Babel config: its preset would add helpers that the page lacks.
+        configFile: false,
+        babelrc: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
     ],
   },
   testTimeout: 3_600_000,
