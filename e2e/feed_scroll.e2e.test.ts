@@ -260,6 +260,18 @@ describeInBrowser('a feed never blank, in its place, and read out', (open) => {
     await shownReferences(page);
     const last = await items.last().getAttribute('aria-label');
     expect(last).toMatch(/, Ref: 1000, \d\d:\d\d, 300 de 300$/);
+
+    // A payment arriving on top moves every card a place down, and their labels say so.
+    await feedBox(page).evaluate((box) => {
+      box.scrollTop = 0;
+    });
+    await shownReferences(page);
+    await postPayments(page, 1, 2000);
+    await page.clock.runFor(1);
+    await shownReferences(page);
+    const moved = await items.evaluateAll((all) => all.map((item) => item.getAttribute('aria-label') ?? ''));
+    expect(moved[0]).toMatch(/^Banesco, VES 0\.00, Ref: 2000, \d\d:\d\d, 1 de 301$/);
+    expect(moved[3]).toBe('Banesco, VES 297.00, Ref: 1297, 08:04, 4 de 301');
     expect(errors).toEqual([]);
   });
 });

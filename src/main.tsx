@@ -74,8 +74,7 @@ export function CashierDashboardScreen() {
           onUnreadPressed={state.onUnreadPressed}
         />
         <SearchField
-          text={state._searchController.text}
-          showClear={state._searchQuery !== ''}
+          controller={state._searchController}
           onChangeText={state.onSearchChanged}
           onClear={state.onSearchCleared}
         />

@@ -3,7 +3,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
-  useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -20,6 +20,7 @@ import { Text } from 'react-native-paper';
 
 import type { NewestFirstList } from '../dashboard/newest_first_list';
 import type { PaymentEvent } from '../models/payment_event';
+import { afterNextFrame } from '../platform/animation_frame';
 import { drawNow } from '../platform/draw_now';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
@@ -86,11 +87,11 @@ type SearchedProps = {
 };
 
 /**
- * The feed for the search query, drawn just after the field's echo of the same key: the echo never
- * waits for the search, and a key typed before the list is drawn makes React drop the stale pass.
+ * The feed for the search query. The field hands each key over as a transition, after its echo:
+ * a key typed before the list is drawn makes React drop the stale pass.
  */
 export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({ query, feedFor }: SearchedProps) {
-  return <PaymentFeed events={feedFor(useDeferredValue(query))} />;
+  return <PaymentFeed events={feedFor(query)} />;
 });
 
 /** The visible payments, newest first, or the waiting hint when there are none to show. */
@@ -168,13 +169,26 @@ function FeedList({ events }: { events: Feed }) {
     }
   }
   const cut = start > rows.first || end < Math.min(rows.end, count);
+  // An arrival draws its card at once; the cards already there are told their new places ("4 de
+  // 301") just after that frame is drawn, so the frame that shows a new payment redraws none of them.
+  const [placed, setPlaced] = useState(events);
+  const arrived = placed === events ? 0 : (events.addedSince(placed)?.length ?? 0);
+  useEffect(() => {
+    if (placed === events) return;
+    let live = true;
+    afterNextFrame(() => live && startTransition(() => setPlaced(events)));
+    return () => {
+      live = false;
+    };
+  }, [placed, events]);
   const keys = new Set<string>();
   const cards: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const event = events.at(index) as PaymentEvent;
     const key = recordKey(event);
     keys.add(key);
-    cards.push(<FeedRow key={key} event={event} position={index + 1} count={count} />);
+    const [position, of] = index < arrived ? [index + 1, count] : [index + 1 - arrived, count - arrived];
+    cards.push(<FeedRow key={key} event={event} position={position} count={of} />);
   }
   useLayoutEffect(() => {
     drawnKeys.current = keys;

@@ -1,7 +1,9 @@
-import { memo, useState } from 'react';
+import { memo, startTransition, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { searchQueryOf } from '../dashboard/payment_search';
+import type { TextEditingController } from '../platform/text_editing_controller';
 import { Colors } from '../theme/colors';
 import { Icon, paperIcon } from '../theme/icons';
 
@@ -11,15 +13,30 @@ export const SEARCH_HINT = 'Search by reference # (e.g. 009842) or bank...';
 export const SEARCH_HINT_COLOR = Colors.white54;
 
 type Props = {
-  readonly text: string;
-  readonly showClear: boolean;
+  /** Holds the field's text when it is drawn; from then on the field shows its own. */
+  readonly controller: TextEditingController;
+  /** Told of each change after the field has shown it: the search it starts never delays the echo. */
   readonly onChangeText: (text: string) => void;
   readonly onClear: () => void;
 };
 
 /** One line of search; the clear button shows only while there is something to search for. */
-export const SearchField = memo(function SearchField({ text, showClear, onChangeText, onClear }: Props) {
+export const SearchField = memo(function SearchField({ controller, onChangeText, onClear }: Props) {
   const [focused, setFocused] = useState(false);
+  // The field draws each key itself, redrawing nothing else; the search follows as a transition.
+  const [text, setText] = useState(() => controller.text);
+  const changed = useCallback(
+    (next: string) => {
+      setText(next);
+      startTransition(() => onChangeText(next));
+    },
+    [onChangeText],
+  );
+  const cleared = useCallback(() => {
+    setText('');
+    startTransition(onClear);
+  }, [onClear]);
+  const showClear = searchQueryOf(text) !== '';
   return (
     <View style={[styles.field, focused && styles.focused]} testID="search-field">
       {SEARCH_ICON}
@@ -39,7 +56,7 @@ export const SearchField = memo(function SearchField({ text, showClear, onChange
         ) : null}
         <TextInput
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={changed}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           // Still the field's description for a screen reader; the hint above is what shows.
@@ -54,7 +71,7 @@ export const SearchField = memo(function SearchField({ text, showClear, onChange
           returnKeyType="search"
         />
       </View>
-      {showClear ? <ClearButton onClear={onClear} /> : null}
+      {showClear ? <ClearButton onClear={cleared} /> : null}
     </View>
   );
 });
