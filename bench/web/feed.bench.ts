@@ -36,6 +36,8 @@ const BLANK_SIZES = numbers(env.BENCH_BLANK_SIZES ?? '300');
 const ROUNDS = Number(env.BENCH_ROUNDS ?? 5);
 const HEAVY_ROUNDS = Number(env.BENCH_HEAVY_ROUNDS ?? 3);
 const BURST = 1000;
+// Arrivals timed per page and round: one is a noisy figure.
+const ARRIVALS_PER_ROUND = 5;
 const BURST_CAP_MS = Number(env.BENCH_BURST_CAP_MS ?? 60_000);
 const SCROLL_CAP_MS = Number(env.BENCH_SCROLL_CAP_MS ?? 5000);
 const OUT = env.BENCH_OUT ?? 'web-feed';
@@ -72,6 +74,7 @@ type Watched = {
 type Probes = {
   preload(count: number): Promise<boolean>;
   arrival(): Promise<number | null>;
+  bareChange(): Promise<number>;
   arm(fieldText: string): void;
   keystroke(): Promise<{ echo: number | null; list: number | null }>;
   scrollToEnd(capMs: number): Promise<{ ms: number | null; jumps: number; reached: number } | null>;
@@ -326,7 +329,11 @@ test('the cashier feed in Chromium at a long shift', async () => {
               add('export: press to its count and first lines drawn', 'ms', opened.lines);
             }
             if (!cheap || !SIZES.includes(n)) continue;
-            add('arrival to card drawn', 'ms', await page.evaluate(() => feedBench.arrival()));
+            for (let i = 0; i < ARRIVALS_PER_ROUND; i++)
+              add('arrival to card drawn', 'ms', await page.evaluate(() => feedBench.arrival()));
+            // What one frame costs this page at this rate with no app work in it: the least any
+            // figure here can read.
+            add('bare change drawn, no app work', 'ms', await page.evaluate(() => feedBench.bareChange()));
 
             await page.locator('input').first().focus();
             for (const [key, fieldText, kind] of KEYS) {
@@ -408,6 +415,7 @@ const FIGURES = [
   'keystroke to list drawn, backspace',
   'keystroke to list drawn, bank',
   'keystroke: list drawn after',
+  'bare change',
   'burst',
   'scroll to the end',
   'wheel 20',

@@ -265,6 +265,21 @@
       return end === null ? null : end - start;
     },
 
+    /**
+     * The floor under every figure: an attribute of the page changed by hand, no app code run, to
+     * the end of the first frame drawn after it, timed the same way and with the same checks.
+     */
+    async bareChange() {
+      const target = document.body;
+      const start = performance.now();
+      target.setAttribute('data-bench-mark', String(start));
+      const end = await drawnWhen(
+        () => target.getAttribute('data-bench-mark') === String(start) && topRefs(1).length >= 0,
+      );
+      await idle();
+      return end - start;
+    },
+
     /** Readies the timing of the next key typed into the search field; `keystroke()` reads it. */
     arm(fieldText) {
       const input = searchField();
