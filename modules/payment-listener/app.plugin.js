@@ -36,12 +36,14 @@ const rebindReceiver = {
 };
 
 // What the template and the libraries' manifests (expo-file-system's among them) ask for and the
-// release build must not hold. Without INTERNET nothing the listener reads can leave the phone.
+// release build must not hold. Without INTERNET nothing the listener reads can leave the phone;
+// nothing in the app vibrates (payments are spoken).
 const REMOVED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
 ];
 
 // The debug builds load their JavaScript from the development server and draw its menu over the app.
@@ -133,4 +135,5 @@ module.exports = withPaymentListener;
 module.exports.addPaymentListener = addPaymentListener;
 module.exports.keepToWhatTheListenerNeeds = keepToWhatTheListenerNeeds;
 module.exports.keepForDevelopment = keepForDevelopment;
+module.exports.BOOT_PERMISSION = BOOT_PERMISSION;
 module.exports.REMOVED_PERMISSIONS = REMOVED_PERMISSIONS;

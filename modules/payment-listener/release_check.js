@@ -8,12 +8,13 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { XML } = require('expo/config-plugins');
-const { REMOVED_PERMISSIONS } = require('./app.plugin');
+const { BOOT_PERMISSION, REMOVED_PERMISSIONS } = require('./app.plugin');
 
 const LISTENER = 'com.cobrix.paymentlistener.PaymentNotificationListener';
 const REBIND_RECEIVER = 'com.cobrix.paymentlistener.ListenerRebindReceiver';
 const BIND_PERMISSION = 'android.permission.BIND_NOTIFICATION_LISTENER_SERVICE';
-const BOOT_PERMISSION = 'android.permission.RECEIVE_BOOT_COMPLETED';
+// Every permission the release build may hold: the listener itself is bound through its service's.
+const USED_PERMISSIONS = [BOOT_PERMISSION];
 const LISTENER_ACTION = 'android.service.notification.NotificationListenerService';
 const REBIND_ACTIONS = ['android.intent.action.BOOT_COMPLETED', 'android.intent.action.MY_PACKAGE_REPLACED'];
 const DEVELOPMENT_PERMISSIONS = ['android.permission.INTERNET'];
@@ -56,6 +57,11 @@ function mainManifestProblems(manifest) {
     if (receiver.$['android:exported'] !== 'false') problems.push('the rebind receiver is exported');
   }
   if (!granted(root, BOOT_PERMISSION)) problems.push(`no ${BOOT_PERMISSION} for the rebind receiver`);
+  for (const item of permissionEntries(root)) {
+    const name = nameOf(item);
+    if (granted(root, name) && !USED_PERMISSIONS.includes(name) && !REMOVED_PERMISSIONS.includes(name))
+      problems.push(`asks for ${name}, which the app does not use`);
+  }
   for (const name of REMOVED_PERMISSIONS) {
     if (granted(root, name)) problems.push(`asks for ${name}`);
     else if (!(root['uses-permission'] ?? []).some((item) => nameOf(item) === name)) {
@@ -150,7 +156,8 @@ async function main(args) {
     for (const problem of problems) console.error(`release manifest check: ${problem}`);
     if (problems.length === 0) {
       console.log('release manifest check: OK (listener service and rebind receiver declared; no network,');
-      console.log('storage or overlay permission, no backup; debug keeps INTERNET; a seeded INTERNET fails)');
+      console.log('storage, overlay, vibration or other unused permission, no backup; debug keeps INTERNET;');
+      console.log('a seeded INTERNET fails)');
     }
     return problems.length === 0;
   } finally {

@@ -55,7 +55,7 @@ test('keeps what was there and changes nothing when applied twice', () => {
   expect(manifest.application[0].activity).toHaveLength(1);
 });
 
-test('the release manifest asks for no network, storage or overlay, removes them from libraries, and allows no backup', () => {
+test('the release manifest asks for no network, storage, overlay or vibration, removes them from libraries, and allows no backup', () => {
   const fresh = freshManifest();
   const permissions: Entry[] = fresh.manifest['uses-permission'];
   permissions.push(
@@ -71,12 +71,12 @@ test('the release manifest asks for no network, storage or overlay, removes them
   const { manifest } = once;
   const kept = manifest['uses-permission'].map((e: Entry) => [e.$['android:name'], e.$['tools:node']]);
   expect(kept).toEqual([
-    ['android.permission.VIBRATE', undefined],
     ['android.permission.RECEIVE_BOOT_COMPLETED', undefined],
     ['android.permission.INTERNET', 'remove'],
     ['android.permission.READ_EXTERNAL_STORAGE', 'remove'],
     ['android.permission.WRITE_EXTERNAL_STORAGE', 'remove'],
     ['android.permission.SYSTEM_ALERT_WINDOW', 'remove'],
+    ['android.permission.VIBRATE', 'remove'],
   ]);
   expect(manifest.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
   expect(manifest.application[0].$).toEqual({

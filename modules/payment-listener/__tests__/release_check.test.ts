@@ -22,10 +22,23 @@ test.each([
   [
     'INTERNET asked for again',
     seeded(
-      '<uses-permission android:name="android.permission.VIBRATE"/>',
+      '<uses-permission android:name="android.permission.INTERNET" tools:node="remove"/>',
       '<uses-permission android:name="android.permission.INTERNET"/>',
     ),
     'asks for android.permission.INTERNET',
+  ],
+  [
+    'vibration asked for again',
+    seeded(
+      '<uses-permission android:name="android.permission.VIBRATE" tools:node="remove"/>',
+      '<uses-permission android:name="android.permission.VIBRATE"/>',
+    ),
+    'asks for android.permission.VIBRATE',
+  ],
+  [
+    'a permission nothing in the app uses',
+    seeded('<queries>', '<uses-permission android:name="android.permission.CAMERA"/><queries>'),
+    'asks for android.permission.CAMERA, which the app does not use',
   ],
   [
     'storage asked for from API 23',
