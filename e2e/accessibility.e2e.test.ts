@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { type AxeViolation, axeViolations } from './support/axe';
-import { describeInBrowser } from './support/cashier_page';
+import { describeInBrowser, search } from './support/cashier_page';
 import { payment, post, postUnread } from './support/simulator';
 import { ROOT } from './support/web_export';
 
@@ -36,7 +36,7 @@ const STATES: [name: string, reach: (page: Page) => Promise<void>][] = [
     async (page) => {
       await post(page, payment({ bank: 'Banesco', reference: '31337', amount: '480,50' }));
       await post(page, payment({ bank: 'Zelle', reference: 'ZL-77', amount: '45.50', currency: 'USD' }));
-      await page.getByLabel('Search payments').fill('zelle');
+      await search(page, 'zelle');
       await page.getByText('Ref: ZL-77').waitFor();
     },
   ],
@@ -44,7 +44,7 @@ const STATES: [name: string, reach: (page: Page) => Promise<void>][] = [
     'a search with none',
     async (page) => {
       await post(page, payment({ bank: 'Banesco', reference: '31337', amount: '480,50' }));
-      await page.getByLabel('Search payments').fill('no such payment');
+      await search(page, 'no such payment');
       await page.getByText('Waiting for payments...').waitFor();
     },
   ],

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { type CashierPage, describeInBrowser, rendered, screenshot } from './support/cashier_page';
+import {
+  type CashierPage,
+  describeInBrowser,
+  rendered,
+  screenshot,
+  search,
+  searchHandedOver,
+} from './support/cashier_page';
 import { payment, post, postJustHappened, simulator, type Value } from './support/simulator';
 
 const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
@@ -191,21 +198,22 @@ describeInBrowser('Cobrix in the browser', (open) => {
       ['VES', []],
     ];
     for (const [query, expected] of cases) {
-      await field.fill(query);
+      await search(page, query);
       expect(await banks()).toEqual(expected);
     }
     await page.getByText('Tap ⚡ top right to test payment detection').waitFor();
     await screenshot(page, 'search-no-match');
 
-    await field.fill('   ');
+    await search(page, '   ');
     expect(await banks()).toHaveLength(3);
     expect(await page.getByLabel('Clear search').count()).toBe(0);
     expect(await field.inputValue()).toBe('   ');
 
-    await field.fill(' zelle ');
+    await search(page, ' zelle ');
     await screenshot(page, 'search');
     await page.getByLabel('Clear search').click();
     expect(await field.inputValue()).toBe('');
+    await searchHandedOver(page);
     expect(await banks()).toEqual(['Banesco', 'Zelle', 'Banco de Venezuela']);
     expectClean(app);
   });

@@ -155,3 +155,18 @@ export async function rendered(page: Page): Promise<void> {
       }),
   );
 }
+
+/**
+ * Lets the frame pass after which the search field hands its text over to the search, on a page
+ * whose clock is paused: its frames move only when moved by hand.
+ */
+export async function searchHandedOver(page: Page): Promise<void> {
+  await page.clock.runFor(50);
+  await rendered(page);
+}
+
+/** Fills the search field, as a paste does, and lets the search follow. */
+export async function search(page: Page, text: string): Promise<void> {
+  await page.getByLabel('Search payments').fill(text);
+  await searchHandedOver(page);
+}

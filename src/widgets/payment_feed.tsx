@@ -86,10 +86,7 @@ type SearchedProps = {
   readonly feedFor: (query: string) => Feed;
 };
 
-/**
- * The feed for the search query. The field hands each key over as a transition, after its echo:
- * a key typed before the list is drawn makes React drop the stale pass.
- */
+/** The feed for the search query; the field hands each key over once its echo is drawn. */
 export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({ query, feedFor }: SearchedProps) {
   return <PaymentFeed events={feedFor(query)} />;
 });

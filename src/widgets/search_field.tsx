@@ -1,8 +1,9 @@
-import { memo, startTransition, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { searchQueryOf } from '../dashboard/payment_search';
+import { afterNextFrame } from '../platform/animation_frame';
 import type { TextEditingController } from '../platform/text_editing_controller';
 import { Colors } from '../theme/colors';
 import { Icon, paperIcon } from '../theme/icons';
@@ -23,19 +24,39 @@ type Props = {
 /** One line of search; the clear button shows only while there is something to search for. */
 export const SearchField = memo(function SearchField({ controller, onChangeText, onClear }: Props) {
   const [focused, setFocused] = useState(false);
-  // The field draws each key itself, redrawing nothing else; the search follows as a transition.
+  // The field draws each key itself, redrawing nothing else, and hands it over once that frame is
+  // drawn: the search, in one pass, never delays the echo. Keys typed within one frame are handed
+  // over as one, the last.
   const [text, setText] = useState(() => controller.text);
+  const handOver = useRef<(() => void) | null>(null);
+  const later = useCallback((change: () => void) => {
+    const asked = handOver.current !== null;
+    handOver.current = change;
+    if (asked) return;
+    afterNextFrame(() => {
+      const latest = handOver.current;
+      handOver.current = null;
+      latest?.();
+    });
+  }, []);
+  // A field gone from the screen hands nothing over to a screen that is gone too.
+  useEffect(
+    () => () => {
+      handOver.current = null;
+    },
+    [],
+  );
   const changed = useCallback(
     (next: string) => {
       setText(next);
-      startTransition(() => onChangeText(next));
+      later(() => onChangeText(next));
     },
-    [onChangeText],
+    [onChangeText, later],
   );
   const cleared = useCallback(() => {
     setText('');
-    startTransition(onClear);
-  }, [onClear]);
+    later(onClear);
+  }, [onClear, later]);
   const showClear = searchQueryOf(text) !== '';
   return (
     <View style={[styles.field, focused && styles.focused]} testID="search-field">
