@@ -78,7 +78,11 @@ export function CashierDashboardScreen() {
           onChangeText={state.onSearchChanged}
           onClear={state.onSearchCleared}
         />
-        <SearchedPaymentFeed events={state._events} query={state._searchQuery} feedFor={state.onFeedWanted} />
+        <SearchedPaymentFeed
+          source={state.feedSource}
+          query={state._searchQuery}
+          feedFor={state.onFeedWanted}
+        />
       </View>
       <NoticeHost queue={notices} />
       <ExportDialog

@@ -20,6 +20,12 @@ import { paymentMatcher, searchNarrows, searchQueryOf, visibleFeedOf } from './p
 import { spokenPayment } from './spoken_payment';
 import { unreadNoticesText } from './unread_notices_text';
 
+/** The payments as they stand, and a way to hear that more have joined them. */
+export type FeedSource = {
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly current: () => NewestFirstList<PaymentEvent>;
+};
+
 type SearchAnswer = {
   readonly events: NewestFirstList<PaymentEvent>;
   readonly query: string;
@@ -73,13 +79,18 @@ export class CashierDashboardState {
   private unreadCopyPending = false;
   /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
   private recentFeeds: readonly SearchAnswer[] = [];
-  // A burst posted one by one joins the feed a frame at a time: one rebuild per frame, not per
+  /** Told when payments join the feed: the feed is drawn again, not the whole screen. */
+  private readonly feedListeners = new Set<() => void>();
+  // A burst posted one by one joins the feed a frame at a time: one redraw per frame, not per
   // payment. Taken while a frame is made, they are drawn in that frame rather than after it.
   private readonly arrivals = new ArrivalBatch<PaymentEvent>((events, inFrame) => {
-    const add = () =>
-      this.setState(() => {
-        this._events = this._events.withNewest(events);
-      });
+    const add = () => {
+      this._events = this._events.withNewest(events);
+      if (!this.mounted) return;
+      for (const listener of this.feedListeners) listener();
+      // An open export dialog counts the payments as they come.
+      if (this._exportCsv !== null) this.scheduleRebuild();
+    };
     if (inFrame) drawNow(add);
     else add();
   }, onNextFrame);
@@ -300,6 +311,15 @@ export class CashierDashboardState {
     this.recentFeeds = [...kept.slice(-(RECENT_SEARCHES - 1)), { events: this._events, query, feed }];
     return feed;
   }
+
+  /** Every payment received, for the feed to draw from and to hear of arrivals without a rebuild. */
+  readonly feedSource: FeedSource = {
+    subscribe: (listener) => {
+      this.feedListeners.add(listener);
+      return () => this.feedListeners.delete(listener);
+    },
+    current: () => this._events,
+  };
 
   // Bound once, so memoized widgets see the same callbacks on every rebuild.
   readonly onFeedWanted = (query: string): NewestFirstList<PaymentEvent> => this.visibleFeedFor(query);

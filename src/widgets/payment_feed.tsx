@@ -7,6 +7,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import {
   type LayoutChangeEvent,
@@ -18,9 +19,9 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { FeedSource } from '../dashboard/dashboard_state';
 import type { NewestFirstList } from '../dashboard/newest_first_list';
 import type { PaymentEvent } from '../models/payment_event';
-import { afterNextFrame } from '../platform/animation_frame';
 import { drawNow } from '../platform/draw_now';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
@@ -47,6 +48,10 @@ const FIRST_ROWS = 10;
 const AT_TOP = ROW_HEIGHT / 2;
 
 export const FEED_LABEL = 'Pagos recibidos';
+
+// How long arrivals must pause before the cards already drawn are relabelled with their places:
+// well under what a screen reader's user takes to move to the next card.
+const RELABEL_AFTER_MS = 100;
 
 /** The rows to draw, `first` to before `end`; `viewFirst` to before `viewEnd` reach into the view. */
 type RowRange = {
@@ -80,14 +85,22 @@ const FeedRow = memo(function FeedRow({ event, position, count }: { event: Payme
 });
 
 type SearchedProps = {
-  /** Every payment; a new list means the feed has to be worked out again. */
-  readonly events: Feed;
+  /** Every payment; the feed is drawn again each time more join them. */
+  readonly source: FeedSource;
   readonly query: string;
   readonly feedFor: (query: string) => Feed;
 };
 
-/** The feed for the search query; the field hands each key over once its echo is drawn. */
-export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({ query, feedFor }: SearchedProps) {
+/**
+ * The feed for the search query; the field hands each key over once its echo is drawn. Arrivals
+ * draw this feed alone, not the screen around it.
+ */
+export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({
+  source,
+  query,
+  feedFor,
+}: SearchedProps) {
+  useSyncExternalStore(source.subscribe, source.current);
   return <PaymentFeed events={feedFor(query)} />;
 });
 
@@ -167,16 +180,14 @@ function FeedList({ events }: { events: Feed }) {
   }
   const cut = start > rows.first || end < Math.min(rows.end, count);
   // An arrival draws its card at once; the cards already there are told their new places ("4 de
-  // 301") just after that frame is drawn, so the frame that shows a new payment redraws none of them.
+  // 301") once arrivals pause, so the frame that shows a new payment redraws none of them and a
+  // burst is not slowed by relabelling every card between its payments.
   const [placed, setPlaced] = useState(events);
   const arrived = placed === events ? 0 : (events.addedSince(placed)?.length ?? 0);
   useEffect(() => {
     if (placed === events) return;
-    let live = true;
-    afterNextFrame(() => live && startTransition(() => setPlaced(events)));
-    return () => {
-      live = false;
-    };
+    const relabel = setTimeout(() => startTransition(() => setPlaced(events)), RELABEL_AFTER_MS);
+    return () => clearTimeout(relabel);
   }, [placed, events]);
   const keys = new Set<string>();
   const cards: ReactNode[] = [];
