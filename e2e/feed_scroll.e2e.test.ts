@@ -269,6 +269,11 @@ describeInBrowser('a feed never blank, in its place, and read out', (open) => {
     await postPayments(page, 1, 2000);
     await page.clock.runFor(1);
     await shownReferences(page);
+    // The new card says its place at once; the others once arrivals have paused for a second.
+    const first = await items.first().getAttribute('aria-label');
+    expect(first).toMatch(/, 1 de 301$/);
+    await page.clock.runFor(1000);
+    await shownReferences(page);
     const moved = await items.evaluateAll((all) => all.map((item) => item.getAttribute('aria-label') ?? ''));
     expect(moved[0]).toMatch(/^Banesco, VES 0\.00, Ref: 2000, \d\d:\d\d, 1 de 301$/);
     expect(moved[3]).toBe('Banesco, VES 297.00, Ref: 1297, 08:04, 4 de 301');

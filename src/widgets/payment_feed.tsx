@@ -49,9 +49,10 @@ const AT_TOP = ROW_HEIGHT / 2;
 
 export const FEED_LABEL = 'Pagos recibidos';
 
-// How long arrivals must pause before the cards already drawn are relabelled with their places:
-// well under what a screen reader's user takes to move to the next card.
-const RELABEL_AFTER_MS = 100;
+// How long arrivals must pause before the cards already drawn are relabelled with their places.
+// Shorter pauses come within a burst on a slow phone (takes of a frame's arrivals can be more than
+// 100 ms apart at 4x), and relabelling there slowed a burst of 1,000 by about a quarter.
+const RELABEL_AFTER_MS = 1000;
 
 /** The rows to draw, `first` to before `end`; `viewFirst` to before `viewEnd` reach into the view. */
 type RowRange = {
@@ -124,7 +125,8 @@ function FeedList({ events }: { events: Feed }) {
   // A new list (another search) or a jump is drawn at once only as far as the view reaches; the
   // rows beyond it follow in a later pass, so the key's echo and the jump wait for what shows only.
   const [drawnInFull, setDrawnInFull] = useState<{ events: Feed; range: RowRange } | null>(null);
-  const drawnKeys = useRef<ReadonlySet<string>>(new Set());
+  // The rows of the last commit, by key, with the place each was labelled with.
+  const drawnPlaces = useRef<ReadonlyMap<string, FeedPlace>>(new Map());
 
   if (placedFor !== events) {
     setPlacedFor(events);
@@ -165,7 +167,7 @@ function FeedList({ events }: { events: Feed }) {
   const rows = view.current.offset > lastOffset ? rowsAround(lastOffset, view.current.height) : range;
   const count = events.length;
   const keyAt = (index: number) => recordKey(events.at(index) as PaymentEvent);
-  const drawn = drawnKeys.current;
+  const drawn = drawnPlaces.current;
   let start = rows.first;
   let end = Math.min(rows.end, count);
   const whole = drawnInFull !== null && drawnInFull.events === events && drawnInFull.range === rows;
@@ -179,27 +181,28 @@ function FeedList({ events }: { events: Feed }) {
     }
   }
   const cut = start > rows.first || end < Math.min(rows.end, count);
-  // An arrival draws its card at once; the cards already there are told their new places ("4 de
-  // 301") once arrivals pause, so the frame that shows a new payment redraws none of them and a
-  // burst is not slowed by relabelling every card between its payments.
-  const [placed, setPlaced] = useState(events);
-  const arrived = placed === events ? 0 : (events.addedSince(placed)?.length ?? 0);
+  // An arrival draws its card at once, labelled with its place; the cards already drawn keep the
+  // label they have until arrivals pause, then are told their new places ("4 de 301"): the frame
+  // that shows a new payment redraws none of them, and a burst is not slowed by relabelling
+  // between its payments. Any card drawn anew says its place at once.
+  const [labelledFor, setLabelledFor] = useState(events);
+  const keepLabels = labelledFor !== events && events.addedSince(labelledFor) !== null;
   useEffect(() => {
-    if (placed === events) return;
-    const relabel = setTimeout(() => startTransition(() => setPlaced(events)), RELABEL_AFTER_MS);
+    if (labelledFor === events) return;
+    const relabel = setTimeout(() => startTransition(() => setLabelledFor(events)), RELABEL_AFTER_MS);
     return () => clearTimeout(relabel);
-  }, [placed, events]);
-  const keys = new Set<string>();
+  }, [labelledFor, events]);
+  const places = new Map<string, FeedPlace>();
   const cards: ReactNode[] = [];
   for (let index = start; index < end; index++) {
     const event = events.at(index) as PaymentEvent;
     const key = recordKey(event);
-    keys.add(key);
-    const [position, of] = index < arrived ? [index + 1, count] : [index + 1 - arrived, count - arrived];
-    cards.push(<FeedRow key={key} event={event} position={position} count={of} />);
+    const place = (keepLabels ? drawn.get(key) : undefined) ?? { position: index + 1, count };
+    places.set(key, place);
+    cards.push(<FeedRow key={key} event={event} position={place.position} count={place.count} />);
   }
   useLayoutEffect(() => {
-    drawnKeys.current = keys;
+    drawnPlaces.current = places;
     shownRange.current = rows;
     if (cut) startTransition(() => setDrawnInFull({ events, range: rows }));
   });
