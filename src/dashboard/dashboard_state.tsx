@@ -55,8 +55,9 @@ export const TEST_PAYMENT = {
 
 /**
  * Everything on the dashboard that changes, and every operation that changes it. The screen only
- * reads it; each change goes through `setState`, which schedules one rebuild. Members with an
- * underscore are the screen's own and not for other modules.
+ * reads it; each change goes through `setState`, which schedules one rebuild, except arrivals,
+ * which only the feed hears of (`feedSource`). Members with an underscore are the screen's own and
+ * not for other modules.
  */
 export class CashierDashboardState {
   readonly _bridge = PaymentListenerBridge.instance;
