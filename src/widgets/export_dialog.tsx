@@ -32,20 +32,7 @@ export const CSV_PREVIEW_LABEL = 'Vista previa del CSV';
 const FADE_IN_MS = 220;
 
 /** The accountant's export: count, preview and the copy action. A tap outside, Escape or back closes it. */
-export const ExportDialog = memo(ExportDialogView, closedStaysClosed);
-
-// A closed dialog (or one fading out) has no count to keep up with: payments arriving while it is
-// closed do not draw it again.
-function closedStaysClosed(before: Props, after: Props): boolean {
-  return (
-    before.csv === after.csv &&
-    before.onClose === after.onClose &&
-    before.onCopy === after.onCopy &&
-    (after.csv === null || before.count === after.count)
-  );
-}
-
-function ExportDialogView({ csv, count, onClose, onCopy }: Props) {
+export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, onCopy }: Props) {
   const open = csv !== null;
   useEscapeKey(open, onClose);
   // Each opening mounts a dialog of its own, visible from its first frame: Paper's dialog made
@@ -87,7 +74,7 @@ function ExportDialogView({ csv, count, onClose, onCopy }: Props) {
       </Animated.View>
     </Portal>
   );
-}
+});
 
 const LINE_HEIGHT = 16;
 const PREVIEW_LINES = 9;
