@@ -1,22 +1,15 @@
-// The browser benchmark drives Chromium from Node, like the browser tests; it prints and writes a
-// table and asserts nothing about time.
+// The browser benchmark drives Chromium from Node, like the browser tests, and is compiled as they
+// are; it prints and writes a table and asserts nothing about time.
+const {
+  projects: [, browser],
+} = require('../../jest.config');
+
 /** @type {import('jest').Config} */
 module.exports = {
   displayName: 'bench:web',
   rootDir: require('node:path').resolve(__dirname, '../..'),
   testEnvironment: 'node',
   testMatch: ['<rootDir>/bench/web/*.bench.ts'],
-  transform: {
-    '\\.tsx?$': [
-      'babel-jest',
-      {
-        // Not the app's own Babel config: its preset would add helpers that the page lacks.
-        configFile: false,
-        babelrc: false,
-        presets: ['@babel/preset-typescript'],
-        plugins: ['@babel/plugin-transform-modules-commonjs'],
-      },
-    ],
-  },
+  transform: browser.transform,
   testTimeout: 3_600_000,
 };

@@ -273,9 +273,11 @@
       const target = document.body;
       const start = performance.now();
       target.setAttribute('data-bench-mark', String(start));
-      const end = await drawnWhen(
-        () => target.getAttribute('data-bench-mark') === String(start) && topRefs(1).length >= 0,
-      );
+      // Shown from the next frame on; the same look at the cards as an arrival's check is still made.
+      const end = await drawnWhen(() => {
+        topRefs(1);
+        return true;
+      });
       await idle();
       return end - start;
     },
