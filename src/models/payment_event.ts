@@ -1,7 +1,5 @@
 import type { ChannelValue } from '../platform/message_codec';
-
-/** The widest instant a date can hold: 100,000,000 days either side of the epoch. */
-const MAX_EPOCH_MS = 8_640_000_000_000_000n;
+import { dateOfEpochMs } from './epoch_ms';
 
 export type PaymentEventFields = {
   readonly bank: string;
@@ -57,13 +55,7 @@ export class PaymentEvent {
 
 // Only an integer counts as a time: text is never parsed, and anything else means "now".
 function timestampOf(value: ChannelValue | undefined): Date {
-  if (typeof value !== 'bigint') return new Date();
-  if (value > MAX_EPOCH_MS || value < -MAX_EPOCH_MS) {
-    throw new RangeError(
-      `Invalid value: millisecondsSinceEpoch must be within ±${MAX_EPOCH_MS}, got ${value}`,
-    );
-  }
-  return new Date(Number(value));
+  return typeof value === 'bigint' ? dateOfEpochMs(value) : new Date();
 }
 
 function textOf(value: ChannelValue | undefined, absent: string): string {

@@ -1,7 +1,5 @@
 import type { ChannelValue } from '../platform/message_codec';
-
-/** The widest instant a date can hold: 100,000,000 days either side of the epoch. */
-const MAX_EPOCH_MS = 8_640_000_000_000_000n;
+import { dateOfEpochMs } from './epoch_ms';
 
 export type UnreadNoticeFields = {
   readonly bank: string;
@@ -45,12 +43,7 @@ export class UnreadNotice {
       throw new TypeError(`An unread notice's text is ${kindOf(text)}, not a text`);
     if (typeof timestamp !== 'bigint')
       throw new TypeError(`An unread notice's timestamp is ${kindOf(timestamp)}, not an integer`);
-    if (timestamp > MAX_EPOCH_MS || timestamp < -MAX_EPOCH_MS) {
-      throw new RangeError(
-        `Invalid value: millisecondsSinceEpoch must be within ±${MAX_EPOCH_MS}, got ${timestamp}`,
-      );
-    }
-    return new UnreadNotice({ bank, text, timestamp: new Date(Number(timestamp)) });
+    return new UnreadNotice({ bank, text, timestamp: dateOfEpochMs(timestamp) });
   }
 }
 
