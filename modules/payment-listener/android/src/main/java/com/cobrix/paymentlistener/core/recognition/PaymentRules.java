@@ -24,6 +24,8 @@ public final class PaymentRules {
 
   private static final String L = "(?<![a-z0-9])";
   private static final String R = "(?![a-z0-9])";
+  // Digits with the dots and commas between them, as any bank writes an amount.
+  private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
 
   private static Pattern words(String alternatives) {
     return Pattern.compile(L + "(?:" + alternatives + ")" + R, Pattern.CASE_INSENSITIVE);
@@ -41,6 +43,8 @@ public final class PaymentRules {
     final Pattern notNote;
     /** The currencies an amount may be written with, before or after it. */
     final String currency;
+    /** An amount written with one of those currencies, before or after it. */
+    final Pattern money;
     /** A reference's value after its label. */
     final Pattern referenceValue;
     /** Whether a received statement without a reference is no payment. */
@@ -62,6 +66,10 @@ public final class PaymentRules {
       this.noteAfter = noteAfter == null ? null : words(noteAfter);
       this.notNote = notNote == null ? null : Pattern.compile(notNote, Pattern.CASE_INSENSITIVE);
       this.currency = currency;
+      this.money =
+          Pattern.compile(
+              L + "(?:" + currency + " ?" + AMOUNT + "|" + AMOUNT + " ?" + currency + "(?![a-z]))",
+              Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;
       this.needsPayerOrName = needsPayerOrName;

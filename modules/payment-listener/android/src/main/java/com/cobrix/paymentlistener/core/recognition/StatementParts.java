@@ -111,7 +111,6 @@ final class StatementParts {
   }
 
   private static final class Lexer {
-    private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
     // Abbreviations whose dot does not end a sentence.
     private static final Set<String> ABBREVIATIONS =
         new HashSet<>(Arrays.asList("bs", "ref", "nro", "no", "num", "sr", "sra", "srta", "ud", "uds", "dr", "jr", "conf", "ca", "cia"));
@@ -133,11 +132,7 @@ final class StatementParts {
       this.flat = folded.replace('\n', ' ');
       this.n = folded.length();
       this.w = wordings;
-      String currency = wordings.currency;
-      this.money =
-          Pattern.compile(
-              "(?<![a-z0-9])(?:" + currency + " ?" + AMOUNT + "|" + AMOUNT + " ?" + currency + "(?![a-z]))",
-              Pattern.CASE_INSENSITIVE);
+      this.money = wordings.money;
       this.payer = new boolean[n];
     }
 
