@@ -43,9 +43,11 @@ async function shownReferences(page: Page): Promise<number[]> {
   );
 }
 
-// Scrolls the feed to `fraction` of its length (1 is the end).
-async function scrollFeed(page: Page, fraction: number): Promise<void> {
-  await page.evaluate((to) => {
+// Scrolls the feed to `fraction` of its length (1 is the end), or to an `offset` in pixels, and
+// waits for the browser's scroll event: it comes with a real frame, which a paused clock does not
+// move, and on a busy machine later than a few round trips.
+async function scrollFeed(page: Page, to: number | { offset: number }): Promise<void> {
+  await page.evaluate(async (target) => {
     let box = document.querySelector('[data-testid="payment-card"]')?.parentElement ?? null;
     while (
       box &&
@@ -53,8 +55,13 @@ async function scrollFeed(page: Page, fraction: number): Promise<void> {
     )
       box = box.parentElement;
     if (!box) throw new Error('no scrolling feed');
-    box.scrollTop = (box.scrollHeight - box.clientHeight) * to;
-  }, fraction);
+    const feed = box;
+    const before = feed.scrollTop;
+    const scrolled = new Promise((resolve) => feed.addEventListener('scroll', resolve, { once: true }));
+    feed.scrollTop =
+      typeof target === 'number' ? (feed.scrollHeight - feed.clientHeight) * target : target.offset;
+    if (feed.scrollTop !== before) await scrolled;
+  }, to);
 }
 
 // How many drawn cards lie wholly below the bottom of the feed's view, ready for a fling.
@@ -193,9 +200,7 @@ describeInBrowser('a feed never blank, in its place, and read out', (open) => {
     const { page, errors } = await open();
     await postBurst(page, 300);
     await shownReferences(page);
-    await feedBox(page).evaluate((box) => {
-      box.scrollTop = 2000;
-    });
+    await scrollFeed(page, { offset: 2000 });
     await shownReferences(page);
     const reading = page.getByRole('listitem').filter({ hasText: 'Ref: 1270' });
     const before = await reading.boundingBox();
@@ -214,9 +219,7 @@ describeInBrowser('a feed never blank, in its place, and read out', (open) => {
     expect(await reading.boundingBox()).toEqual(before);
     expect(await feedOffset(page)).toBe(offsetBefore + 6 * 78);
 
-    await feedBox(page).evaluate((box) => {
-      box.scrollTop = 0;
-    });
+    await scrollFeed(page, 0);
     await shownReferences(page);
     await postPayments(page, 1, 6000);
     const top = await shownReferences(page);
@@ -254,17 +257,13 @@ describeInBrowser('a feed never blank, in its place, and read out', (open) => {
     ]);
 
     // Further down the places still count from the newest.
-    await feedBox(page).evaluate((box) => {
-      box.scrollTop = box.scrollHeight;
-    });
+    await scrollFeed(page, 1);
     await shownReferences(page);
     const last = await items.last().getAttribute('aria-label');
     expect(last).toMatch(/, Ref: 1000, \d\d:\d\d, 300 de 300$/);
 
     // A payment arriving on top moves every card a place down, and their labels say so.
-    await feedBox(page).evaluate((box) => {
-      box.scrollTop = 0;
-    });
+    await scrollFeed(page, 0);
     await shownReferences(page);
     await postPayments(page, 1, 2000);
     await page.clock.runFor(1);
