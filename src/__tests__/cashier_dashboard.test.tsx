@@ -18,10 +18,8 @@ import {
   renderDashboard,
   watchConsole,
 } from '../../test/render_dashboard';
-import type { PaymentEvent } from '../models/payment_event';
 import type { ChannelValue } from '../platform/message_codec';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
-import type { FeedPlace } from '../widgets/payment_card';
 
 cleanUpDashboardAfterEach();
 const uncaught = captureUncaughtErrors();
@@ -248,12 +246,14 @@ describe('alerts only for payments that just happened', () => {
 const failure = new Error('cannot draw this time');
 
 // Stands in for the card: the one of reference 13 throws while drawing, every other is the real card.
-function CardThatFailsForReference13({ event, place }: { event: PaymentEvent; place: FeedPlace }) {
+function CardThatFailsForReference13(
+  props: Parameters<typeof import('../widgets/payment_card').PaymentCard>[0],
+) {
   const { PaymentCard } = jest.requireActual(
     '../widgets/payment_card',
   ) as typeof import('../widgets/payment_card');
-  if (event.reference === '13') throw failure;
-  return <PaymentCard event={event} place={place} />;
+  if (props.event.reference === '13') throw failure;
+  return <PaymentCard {...props} />;
 }
 
 describe('a card that fails to draw', () => {

@@ -1,12 +1,18 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { PaymentEvent } from '../models/payment_event';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { Colors } from '../theme/colors';
 import { type FeedPlace, feedItemProps, PAYMENT_CARD_HEIGHT } from './payment_card';
 
-type Props = { readonly event: PaymentEvent; readonly place: FeedPlace; readonly children: ReactNode };
+type Props = {
+  readonly event: PaymentEvent;
+  readonly place: FeedPlace;
+  /** Where the feed stands the card, for the fallback to stand in the same spot. */
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+};
 
 /**
  * Keeps one card that fails to draw from unmounting the whole feed with the day's payments: the
@@ -25,18 +31,26 @@ export class CardBoundary extends Component<Props, { readonly failed: boolean }>
 
   override render(): ReactNode {
     return this.state.failed ? (
-      <PlainCard event={this.props.event} place={this.props.place} />
+      <PlainCard event={this.props.event} place={this.props.place} style={this.props.style} />
     ) : (
       this.props.children
     );
   }
 }
 
-function PlainCard({ event, place }: { event: PaymentEvent; place: FeedPlace }) {
+function PlainCard({
+  event,
+  place,
+  style,
+}: {
+  event: PaymentEvent;
+  place: FeedPlace;
+  style?: StyleProp<ViewStyle>;
+}) {
   const text = plainText(event);
   return (
     <View
-      style={styles.plain}
+      style={[styles.plain, style]}
       testID="payment-card-fallback"
       {...feedItemProps(`${text}, ${place.position} de ${place.count}`, place)}
     >

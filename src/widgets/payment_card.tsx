@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import {
   I18nManager,
+  type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
@@ -65,9 +66,22 @@ export function feedItemProps(label: string, place: FeedPlace): ViewProps {
  * One payment of the feed, one element for a screen reader. Its face is drawn again only when
  * given another record; a new place only relabels it.
  */
-export function PaymentCard({ event, place }: { event: PaymentEvent; place: FeedPlace }) {
+export function PaymentCard({
+  event,
+  place,
+  style,
+}: {
+  event: PaymentEvent;
+  place: FeedPlace;
+  /** Where the feed stands it. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.card} testID="payment-card" {...feedItemProps(paymentCardLabel(event, place), place)}>
+    <View
+      style={[styles.card, style]}
+      testID="payment-card"
+      {...feedItemProps(paymentCardLabel(event, place), place)}
+    >
       <CardFace event={event} />
     </View>
   );

@@ -74,13 +74,30 @@ function rowsAround(offset: number, viewHeight: number): RowRange {
 const sameRange = (a: RowRange, b: RowRange) =>
   a.first === b.first && a.end === b.end && a.viewFirst === b.viewFirst && a.viewEnd === b.viewEnd;
 
-// Rows stand one under the other in a block placed at the first drawn row, so a payment arriving
-// on top moves the others without drawing their faces again; their places only relabel them.
-const FeedRow = memo(function FeedRow({ event, position, count }: { event: PaymentEvent } & FeedPlace) {
+// The list's box ends where the feed ends and reaches up room for a number of rows, a power of two,
+// so that each row stands at a fixed spot in it, counted from the oldest payment. A payment arriving
+// on top moves the box alone: the rows already drawn keep their props and their spot, so neither
+// their faces nor (the box being a layer of its own) their pixels are drawn again. Only when the
+// feed outgrows the room, a few times a day at most, is every row placed anew.
+const MIN_ROOM_ROWS = 64;
+
+function roomRowsFor(count: number): number {
+  let room = MIN_ROOM_ROWS;
+  while (room < count) room *= 2;
+  return room;
+}
+
+const FeedRow = memo(function FeedRow({
+  event,
+  position,
+  count,
+  top,
+}: { event: PaymentEvent; top: number } & FeedPlace) {
   const place = { position, count };
+  const style = [styles.row, { top }];
   return (
-    <CardBoundary event={event} place={place}>
-      <PaymentCard event={event} place={place} />
+    <CardBoundary event={event} place={place} style={style}>
+      <PaymentCard event={event} place={place} style={style} />
     </CardBoundary>
   );
 });
@@ -192,6 +209,7 @@ function FeedList({ events }: { events: Feed }) {
     const relabel = setTimeout(() => startTransition(() => setLabelledFor(events)), RELABEL_AFTER_MS);
     return () => clearTimeout(relabel);
   }, [labelledFor, events]);
+  const room = roomRowsFor(count);
   const places = new Map<string, FeedPlace>();
   const cards: ReactNode[] = [];
   for (let index = start; index < end; index++) {
@@ -199,7 +217,15 @@ function FeedList({ events }: { events: Feed }) {
     const key = recordKey(event);
     const place = (keepLabels ? drawn.get(key) : undefined) ?? { position: index + 1, count };
     places.set(key, place);
-    cards.push(<FeedRow key={key} event={event} position={place.position} count={place.count} />);
+    cards.push(
+      <FeedRow
+        key={key}
+        event={event}
+        position={place.position}
+        count={place.count}
+        top={(room - count + index) * ROW_HEIGHT}
+      />,
+    );
   }
   useLayoutEffect(() => {
     drawnPlaces.current = places;
@@ -230,7 +256,10 @@ function FeedList({ events }: { events: Feed }) {
       role="region"
       aria-label={FEED_LABEL}
     >
-      <View role="list" style={[styles.rows, { top: start * ROW_HEIGHT }]}>
+      <View
+        role="list"
+        style={[styles.rows, { top: (count - room) * ROW_HEIGHT, height: room * ROW_HEIGHT - GAP }]}
+      >
         {cards}
       </View>
     </ScrollView>
@@ -249,7 +278,9 @@ function EmptyFeed() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rows: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, gap: GAP },
+  // The transform makes the box a layer of its own: moved, it carries its rows' pixels along.
+  rows: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, transform: [{ translateY: 0 }] },
+  row: { position: 'absolute', left: 0, right: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: 48 },
   waiting: { color: Colors.white54, fontSize: 16 },
   hint: { color: Colors.white30, fontSize: 12 },
