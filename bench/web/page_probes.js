@@ -1,9 +1,10 @@
 // Runs inside the benchmarked page before the app starts. Plain JavaScript: it is handed to the
 // browser as it stands. It posts payments through the simulator and times what the page draws, on
 // the page's own clock, to the end of the first frame that shows it: the frame's animation-frame
-// callback posts a message, and the clock is read when that message arrives, after the frame's
-// style, layout and paint. Read in the animation-frame callback itself, a time would stop before
-// the work of drawing it and read 10-15 ms low.
+// callback posts a task of the highest priority, and the clock is read when that task runs, right
+// after the frame's style, layout and paint. Read in the animation-frame callback itself, a time
+// would stop before the work of drawing it and read 10-15 ms low; read in a posted message, it
+// would also count any timer the page had set for after that frame, which runs first.
 //
 // Cards are found by their test id (or, failing that, as list items) and ordered by where they
 // stand on screen, never by their order in the document: a list that recycles its rows keeps them
@@ -67,13 +68,19 @@
   const animationFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
   // Resolves with the clock once the frame being made now has been drawn: called in an
-  // animation-frame callback, the message arrives after that frame's paint.
+  // animation-frame callback, the task runs after that frame's paint, before the page's own tasks.
+  // A browser without task priorities gets a message, which may come after those.
   const afterThisFrame = () =>
     new Promise((resolve) => {
+      const read = () => resolve(performance.now());
+      if (globalThis.scheduler?.postTask) {
+        globalThis.scheduler.postTask(read, { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         channel.port1.close();
-        resolve(performance.now());
+        read();
       };
       channel.port2.postMessage(null);
     });
