@@ -573,6 +573,8 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
     const { page } = app;
     for (let ref = 0; ref < 20; ref++) await post(page, payment({ bank: 'Banesco', reference: `${ref}` }));
     await page.getByLabel('Exportar para Contador (CSV)').click();
+    // The dialog's actions come with the frame after its first.
+    await page.clock.runFor(20);
     await page.getByRole('button', { name: 'Copiar CSV' }).click();
     const seen: (string | null)[] = [await notice(page)];
     for (let turn = 0; turn < 9; turn++) {

@@ -190,6 +190,35 @@ describeInBrowser('The export dialog', (open) => {
     expectClean(app, []);
   });
 
+  test('the first frame holds the count and the first lines; the actions follow into the room kept for them', async () => {
+    const { page, errors } = await open();
+    await postBurst(page, 50);
+    await page.getByLabel('Exportar para Contador (CSV)').click();
+    await rendered(page);
+    // The dialog's surface, found from its title.
+    const surfaceBox = () =>
+      page.getByText('Exportar para Contador', { exact: true }).evaluate((title) => {
+        let surface = title.parentElement;
+        while (surface && getComputedStyle(surface).backgroundColor !== 'rgb(30, 41, 59)')
+          surface = surface.parentElement;
+        if (!surface) throw new Error('no dialog surface');
+        const { top, bottom, left, right } = surface.getBoundingClientRect();
+        return { top, bottom, left, right };
+      });
+    const copy = page.getByRole('button', { name: 'Copiar CSV' });
+    expect(await page.getByText('Total transacciones: 50').count()).toBe(1);
+    expect((await previewLines(page))[0]).toBe(HEADER);
+    expect(await copy.count()).toBe(0);
+    const first = await surfaceBox();
+
+    await page.clock.runFor(20);
+    await rendered(page);
+    expect(await copy.count()).toBe(1);
+    expect(await page.getByRole('button', { name: 'Cerrar' }).count()).toBe(1);
+    expect(await surfaceBox()).toEqual(first);
+    expect(errors).toEqual([]);
+  });
+
   test('5,000 payments: the first lines at once, the last line by keyboard scrolling, and the whole CSV copied', async () => {
     const app = await open();
     const { page } = app;
