@@ -20,6 +20,7 @@ import {
 } from '../../test/render_dashboard';
 import type { ChannelValue } from '../platform/message_codec';
 import { NOTICE_ENTER_MS, NOTICE_EXIT_MS, NOTICE_SHOW_MS } from '../platform/notice_queue';
+import type { CardProps } from '../widgets/payment_card';
 
 cleanUpDashboardAfterEach();
 const uncaught = captureUncaughtErrors();
@@ -246,9 +247,7 @@ describe('alerts only for payments that just happened', () => {
 const failure = new Error('cannot draw this time');
 
 // Stands in for the card: the one of reference 13 throws while drawing, every other is the real card.
-function CardThatFailsForReference13(
-  props: Parameters<typeof import('../widgets/payment_card').PaymentCard>[0],
-) {
+function CardThatFailsForReference13(props: CardProps) {
   const { PaymentCard } = jest.requireActual(
     '../widgets/payment_card',
   ) as typeof import('../widgets/payment_card');

@@ -1,18 +1,13 @@
 import { Component, type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentEvent } from '../models/payment_event';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { Colors } from '../theme/colors';
-import { type FeedPlace, feedItemProps, PAYMENT_CARD_HEIGHT } from './payment_card';
+import { type CardProps, feedItemProps, PAYMENT_CARD_HEIGHT } from './payment_card';
 
-type Props = {
-  readonly event: PaymentEvent;
-  readonly place: FeedPlace;
-  /** Where the feed stands the card, for the fallback to stand in the same spot. */
-  readonly style?: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
-};
+// The fallback is drawn from the card's own props, so it stands in the card's spot.
+type Props = CardProps & { readonly children: ReactNode };
 
 /**
  * Keeps one card that fails to draw from unmounting the whole feed with the day's payments: the
@@ -38,15 +33,7 @@ export class CardBoundary extends Component<Props, { readonly failed: boolean }>
   }
 }
 
-function PlainCard({
-  event,
-  place,
-  style,
-}: {
-  event: PaymentEvent;
-  place: FeedPlace;
-  style?: StyleProp<ViewStyle>;
-}) {
+function PlainCard({ event, place, style }: CardProps) {
   const text = plainText(event);
   return (
     <View

@@ -62,20 +62,19 @@ export function feedItemProps(label: string, place: FeedPlace): ViewProps {
   };
 }
 
+/** What a card of the feed, or the plain one standing in for it, is drawn from. */
+export type CardProps = {
+  readonly event: PaymentEvent;
+  readonly place: FeedPlace;
+  /** Where the feed stands it. */
+  readonly style?: StyleProp<ViewStyle>;
+};
+
 /**
  * One payment of the feed, one element for a screen reader. Its face is drawn again only when
  * given another record; a new place only relabels it.
  */
-export function PaymentCard({
-  event,
-  place,
-  style,
-}: {
-  event: PaymentEvent;
-  place: FeedPlace;
-  /** Where the feed stands it. */
-  style?: StyleProp<ViewStyle>;
-}) {
+export function PaymentCard({ event, place, style }: CardProps) {
   return (
     <View
       style={[styles.card, style]}
