@@ -6,7 +6,6 @@ import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { Colors } from '../theme/colors';
 import { type CardProps, feedItemProps, PAYMENT_CARD_HEIGHT } from './payment_card';
 
-// The fallback is drawn from the card's own props, so it stands in the card's spot.
 type Props = CardProps & { readonly children: ReactNode };
 
 /**
@@ -26,18 +25,18 @@ export class CardBoundary extends Component<Props, { readonly failed: boolean }>
 
   override render(): ReactNode {
     return this.state.failed ? (
-      <PlainCard event={this.props.event} place={this.props.place} style={this.props.style} />
+      <PlainCard event={this.props.event} place={this.props.place} />
     ) : (
       this.props.children
     );
   }
 }
 
-function PlainCard({ event, place, style }: CardProps) {
+function PlainCard({ event, place }: CardProps) {
   const text = plainText(event);
   return (
     <View
-      style={[styles.plain, style]}
+      style={styles.plain}
       testID="payment-card-fallback"
       {...feedItemProps(`${text}, ${place.position} de ${place.count}`, place)}
     >

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import {
   I18nManager,
-  type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
@@ -66,21 +65,15 @@ export function feedItemProps(label: string, place: FeedPlace): ViewProps {
 export type CardProps = {
   readonly event: PaymentEvent;
   readonly place: FeedPlace;
-  /** Where the feed stands it. */
-  readonly style?: StyleProp<ViewStyle>;
 };
 
 /**
  * One payment of the feed, one element for a screen reader. Its face is drawn again only when
  * given another record; a new place only relabels it.
  */
-export function PaymentCard({ event, place, style }: CardProps) {
+export function PaymentCard({ event, place }: CardProps) {
   return (
-    <View
-      style={[styles.card, style]}
-      testID="payment-card"
-      {...feedItemProps(paymentCardLabel(event, place), place)}
-    >
+    <View style={styles.card} testID="payment-card" {...feedItemProps(paymentCardLabel(event, place), place)}>
       <CardFace event={event} />
     </View>
   );

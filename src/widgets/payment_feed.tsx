@@ -74,11 +74,13 @@ function rowsAround(offset: number, viewHeight: number): RowRange {
 const sameRange = (a: RowRange, b: RowRange) =>
   a.first === b.first && a.end === b.end && a.viewFirst === b.viewFirst && a.viewEnd === b.viewEnd;
 
-// The list's box ends where the feed ends and reaches up room for a number of rows, a power of two,
-// so that each row stands at a fixed spot in it, counted from the oldest payment. A payment arriving
-// on top moves the box alone: the rows already drawn keep their props and their spot, so neither
-// their faces nor (the box being a layer of its own) their pixels are drawn again. Only when the
-// feed outgrows the room, a few times a day at most, is every row placed anew.
+// The list's box ends where the feed ends and reaches up room for a number of rows, a power of two.
+// Its rows are packed against its end, above the room of the older rows not drawn, so each row
+// stands at a fixed spot in the box, counted from the oldest payment. A payment arriving on top
+// moves the box alone: the rows already drawn keep their props and their spot, so neither their
+// faces nor (the box being a layer of its own) their pixels are drawn again. Only when the feed
+// outgrows the room, a few times a day at most, is every row placed anew. No row has a style of
+// its own: a search key that brings in ten cards builds no styles for them.
 const MIN_ROOM_ROWS = 64;
 
 function roomRowsFor(count: number): number {
@@ -87,17 +89,11 @@ function roomRowsFor(count: number): number {
   return room;
 }
 
-const FeedRow = memo(function FeedRow({
-  event,
-  position,
-  count,
-  top,
-}: { event: PaymentEvent; top: number } & FeedPlace) {
+const FeedRow = memo(function FeedRow({ event, position, count }: { event: PaymentEvent } & FeedPlace) {
   const place = { position, count };
-  const style = [styles.row, { top }];
   return (
-    <CardBoundary event={event} place={place} style={style}>
-      <PaymentCard event={event} place={place} style={style} />
+    <CardBoundary event={event} place={place}>
+      <PaymentCard event={event} place={place} />
     </CardBoundary>
   );
 });
@@ -217,15 +213,7 @@ function FeedList({ events }: { events: Feed }) {
     const key = recordKey(event);
     const place = (keepLabels ? drawn.get(key) : undefined) ?? { position: index + 1, count };
     places.set(key, place);
-    cards.push(
-      <FeedRow
-        key={key}
-        event={event}
-        position={place.position}
-        count={place.count}
-        top={(room - count + index) * ROW_HEIGHT}
-      />,
-    );
+    cards.push(<FeedRow key={key} event={event} position={place.position} count={place.count} />);
   }
   useLayoutEffect(() => {
     drawnPlaces.current = places;
@@ -258,7 +246,14 @@ function FeedList({ events }: { events: Feed }) {
     >
       <View
         role="list"
-        style={[styles.rows, { top: (count - room) * ROW_HEIGHT, height: room * ROW_HEIGHT - GAP }]}
+        style={[
+          styles.rows,
+          {
+            top: (count - room) * ROW_HEIGHT,
+            height: room * ROW_HEIGHT - GAP,
+            paddingBottom: (count - end) * ROW_HEIGHT,
+          },
+        ]}
       >
         {cards}
       </View>
@@ -279,8 +274,14 @@ function EmptyFeed() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The transform makes the box a layer of its own: moved, it carries its rows' pixels along.
-  rows: { position: 'absolute', left: SIDE_MARGIN, right: SIDE_MARGIN, transform: [{ translateY: 0 }] },
-  row: { position: 'absolute', left: 0, right: 0 },
+  rows: {
+    position: 'absolute',
+    left: SIDE_MARGIN,
+    right: SIDE_MARGIN,
+    justifyContent: 'flex-end',
+    gap: GAP,
+    transform: [{ translateY: 0 }],
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: 48 },
   waiting: { color: Colors.white54, fontSize: 16 },
   hint: { color: Colors.white30, fontSize: 12 },
