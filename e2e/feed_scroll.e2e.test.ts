@@ -196,37 +196,46 @@ describeInBrowser('a feed never blank, in its place, and read out', (open) => {
     expect(errors).toEqual([]);
   });
 
-  test('scrolled down, arrivals come in above without moving the card being read; at the top they show on top', async () => {
-    const { page, errors } = await open();
-    await postBurst(page, 300);
-    await shownReferences(page);
-    await scrollFeed(page, { offset: 2000 });
-    await shownReferences(page);
-    const reading = page.getByRole('listitem').filter({ hasText: 'Ref: 1270' });
-    const before = await reading.boundingBox();
-    expect(before).not.toBeNull();
-    const offsetBefore = await feedOffset(page);
+  // From 510 payments the six arrivals outgrow the room the list had made for 512 rows.
+  test.each([300, 510])(
+    '%i payments, scrolled down: arrivals come in above without moving the card being read; at the top they show on top',
+    async (count) => {
+      const { page, errors } = await open();
+      await postBurst(page, count);
+      await shownReferences(page);
+      await scrollFeed(page, { offset: 2000 });
+      await shownReferences(page);
+      const reading = page.getByRole('listitem').filter({ hasText: `Ref: ${1000 + count - 30}` });
+      const before = await reading.boundingBox();
+      expect(before).not.toBeNull();
+      const offsetBefore = await feedOffset(page);
 
-    // One on its own, then three in one turn, then two in frames of their own.
-    await postPayments(page, 1, 5000);
-    await page.clock.runFor(16);
-    await postPayments(page, 3, 5001);
-    await page.clock.runFor(16);
-    await postPayments(page, 1, 5004);
-    await page.clock.runFor(1);
-    await postPayments(page, 1, 5005);
-    await shownReferences(page);
-    expect(await reading.boundingBox()).toEqual(before);
-    expect(await feedOffset(page)).toBe(offsetBefore + 6 * 78);
+      // One on its own, then three in one turn, then two in frames of their own.
+      await postPayments(page, 1, 5000);
+      await page.clock.runFor(16);
+      await postPayments(page, 3, 5001);
+      await page.clock.runFor(16);
+      await postPayments(page, 1, 5004);
+      await page.clock.runFor(1);
+      await postPayments(page, 1, 5005);
+      await shownReferences(page);
+      expect(await reading.boundingBox()).toEqual(before);
+      expect(await feedOffset(page)).toBe(offsetBefore + 6 * 78);
+      // Every card drawn stands one row below the one before it.
+      const tops = await page
+        .getByTestId('payment-card')
+        .evaluateAll((cards) => cards.map((card) => card.getBoundingClientRect().top));
+      expect(tops.slice(1).map((top, i) => top - (tops[i] as number))).toEqual(tops.slice(1).map(() => 78));
 
-    await scrollFeed(page, 0);
-    await shownReferences(page);
-    await postPayments(page, 1, 6000);
-    const top = await shownReferences(page);
-    expect(top.slice(0, 3)).toEqual([6000, 5005, 5004]);
-    expect(await feedOffset(page)).toBe(0);
-    expect(errors).toEqual([]);
-  });
+      await scrollFeed(page, 0);
+      await shownReferences(page);
+      await postPayments(page, 1, 6000);
+      const top = await shownReferences(page);
+      expect(top.slice(0, 3)).toEqual([6000, 5005, 5004]);
+      expect(await feedOffset(page)).toBe(0);
+      expect(errors).toEqual([]);
+    },
+  );
 
   test('a named scroll area holding a list; each card one item with one label that says its place', async () => {
     const { page, errors } = await open();
