@@ -13,6 +13,8 @@ export type WebBuild = {
   readonly jsBytes: number;
   readonly jsGzipBytes: number;
   readonly assetBytes: number;
+  /** The checkout this run added for a commit, removed with the build; null for a path given. */
+  readonly addedTree: string | null;
 };
 
 /**
@@ -30,30 +32,33 @@ export function webBuilds(list: string): WebBuild[] {
       const [label, source] = entry.split('=');
       if (!label || !source || !/^[\w.-]+$/.test(label))
         throw new Error(`bad build "${entry}": label=path or label=@ref`);
-      const tree = source.startsWith('@') ? commitTree(source.slice(1)) : path.resolve(ROOT, source);
-      return exportWeb(label, tree);
+      const tree = source.startsWith('@')
+        ? commitTree(source.slice(1))
+        : { dir: path.resolve(ROOT, source), added: false };
+      return exportWeb(label, tree.dir, tree.added ? tree.dir : null);
     });
 }
 
-function commitTree(ref: string): string {
+// A checkout of `ref` beside this one; `added` when this run made it (one left by a run stopped
+// early is used as it stands).
+function commitTree(ref: string): { dir: string; added: boolean } {
   const sha = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], {
     cwd: ROOT,
     encoding: 'utf8',
   }).trim();
   const tree = path.join('/tmp', `cobrix-bench-${sha.slice(0, 12)}`);
-  if (!fs.existsSync(tree)) {
-    execFileSync('git', ['worktree', 'add', '--detach', tree, sha], { cwd: ROOT, stdio: 'pipe' });
-  }
+  const added = !fs.existsSync(tree);
+  if (added) execFileSync('git', ['worktree', 'add', '--detach', tree, sha], { cwd: ROOT, stdio: 'pipe' });
   const modules = path.join(tree, 'node_modules');
   if (!fs.existsSync(modules)) {
     // A link left by a checkout that is gone since points nowhere: replace it.
     fs.rmSync(modules, { force: true });
     fs.symlinkSync(path.join(ROOT, 'node_modules'), modules);
   }
-  return tree;
+  return { dir: tree, added };
 }
 
-function exportWeb(label: string, tree: string): WebBuild {
+function exportWeb(label: string, tree: string, addedTree: string | null): WebBuild {
   const dir = path.join(BENCH_ARTIFACTS, `web-${label}-${process.pid}`);
   fs.rmSync(dir, { recursive: true, force: true });
   execFileSync(
@@ -73,7 +78,7 @@ function exportWeb(label: string, tree: string): WebBuild {
       assetBytes += bytes.length;
     }
   }
-  return { label, dir, jsBytes, jsGzipBytes, assetBytes };
+  return { label, dir, jsBytes, jsGzipBytes, assetBytes, addedTree };
 }
 
 function filesUnder(dir: string): string[] {
@@ -85,5 +90,15 @@ function filesUnder(dir: string): string[] {
 }
 
 export function removeBuilds(builds: readonly WebBuild[]): void {
-  for (const build of builds) fs.rmSync(build.dir, { recursive: true, force: true });
+  for (const build of builds) {
+    fs.rmSync(build.dir, { recursive: true, force: true });
+    // The checkout goes too, so no run leaves a worktree registered in the repository; failing
+    // that, the figures still stand.
+    if (build.addedTree === null) continue;
+    try {
+      execFileSync('git', ['worktree', 'remove', '--force', build.addedTree], { cwd: ROOT, stdio: 'pipe' });
+    } catch (error) {
+      process.stderr.write(`left ${build.addedTree} behind: ${String(error)}\n`);
+    }
+  }
 }
