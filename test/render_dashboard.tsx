@@ -24,7 +24,13 @@ export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide(
   // The test renderer draws no frames: what waits for the next one is taken at the end of the turn.
   jest.doMock('../src/platform/animation_frame', () => ({
     onNextFrame: (callback: (now: number) => void) => void Promise.resolve().then(() => callback(Date.now())),
-    afterNextFrame: (callback: () => void) => void Promise.resolve().then(callback),
+    afterNextFrame: (callback: () => void) => {
+      let cancelled = false;
+      void Promise.resolve().then(() => cancelled || callback());
+      return () => {
+        cancelled = true;
+      };
+    },
   }));
   alsoMock?.();
   jest.useFakeTimers();

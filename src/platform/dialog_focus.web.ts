@@ -13,14 +13,12 @@ export function useDialogFocus(open: boolean, target: RefObject<ScrollView | nul
   useEffect(() => {
     if (!open) return;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    let closed = false;
-    afterNextFrame(() => {
-      if (closed) return;
+    const cancelFocus = afterNextFrame(() => {
       const node = target.current?.getScrollableNode() as HTMLElement | null | undefined;
       node?.focus({ preventScroll: true });
     });
     return () => {
-      closed = true;
+      cancelFocus();
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [open, target]);

@@ -18,15 +18,7 @@ const BUTTON_HEIGHT = 40;
  */
 export const CopyDialogActions = memo(function CopyDialogActions({ copyLabel, onClose, onCopy }: Props) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let gone = false;
-    afterNextFrame(() => {
-      if (!gone) setDrawn(true);
-    });
-    return () => {
-      gone = true;
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return (
     <Dialog.Actions>
       {/* An array, not a fragment: the actions hand their props to each child. */}

@@ -5,7 +5,10 @@ import { TextEditingController } from '../../platform/text_editing_controller';
 // Frames are drawn by hand here: each test decides when the field's echo has been shown.
 const frames: (() => void)[] = [];
 jest.mock('../../platform/animation_frame', () => ({
-  afterNextFrame: (callback: () => void) => frames.push(callback),
+  afterNextFrame: (callback: () => void) => {
+    frames.push(callback);
+    return () => {};
+  },
 }));
 const { SearchField } = require('../search_field') as typeof import('../search_field');
 
