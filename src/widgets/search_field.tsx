@@ -21,13 +21,31 @@ type Props = {
   readonly onClear: () => void;
 };
 
+/** What the field draws around its text: the hint while it is empty, the clear button while it holds a query. */
+type FieldLooks = { readonly empty: boolean; readonly query: boolean };
+
+function looksOf(text: string): FieldLooks {
+  return { empty: text === '', query: searchQueryOf(text) !== '' };
+}
+
 /** One line of search; the clear button shows only while there is something to search for. */
 export const SearchField = memo(function SearchField({ controller, onChangeText, onClear }: Props) {
   const [focused, setFocused] = useState(false);
-  // The field draws each key itself, redrawing nothing else, and hands it over once that frame is
-  // drawn: the search, in one pass, never delays the echo. Keys typed within one frame are handed
-  // over as one, the last.
-  const [text, setText] = useState(() => controller.text);
+  // The input keeps its own text (on Android the native field, on the web the browser's), so a key
+  // is drawn with no React work at all: the field is drawn again only when the hint or the clear
+  // button comes or goes. A field given its text back on every key also fought the keys typed
+  // while the screen was busy. The text is handed over once the key's frame is drawn: the search,
+  // in one pass, never delays the echo. Keys typed within one frame are handed over as one, the last.
+  const input = useRef<TextInput>(null);
+  const [looks, setLooks] = useState(() => looksOf(controller.text));
+  const looksDrawn = useRef(looks);
+  const showLooksOf = useCallback((text: string) => {
+    const next = looksOf(text);
+    const drawn = looksDrawn.current;
+    if (next.empty === drawn.empty && next.query === drawn.query) return;
+    looksDrawn.current = next;
+    setLooks(next);
+  }, []);
   const handOver = useRef<(() => void) | null>(null);
   const later = useCallback((change: () => void) => {
     const asked = handOver.current !== null;
@@ -48,22 +66,22 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
   );
   const changed = useCallback(
     (next: string) => {
-      setText(next);
+      showLooksOf(next);
       later(() => onChangeText(next));
     },
-    [onChangeText, later],
+    [onChangeText, later, showLooksOf],
   );
   const cleared = useCallback(() => {
-    setText('');
+    input.current?.clear();
+    showLooksOf('');
     later(onClear);
-  }, [onClear, later]);
-  const showClear = searchQueryOf(text) !== '';
+  }, [onClear, later, showLooksOf]);
   return (
     <View style={[styles.field, focused && styles.focused]} testID="search-field">
       {SEARCH_ICON}
       <View style={styles.inputArea}>
         {/* A placeholder keeps to one line and was cut short on a narrow phone; this hint wraps. */}
-        {text === '' ? (
+        {looks.empty ? (
           <View
             pointerEvents="none"
             style={styles.hintArea}
@@ -76,7 +94,8 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
           </View>
         ) : null}
         <TextInput
-          value={text}
+          ref={input}
+          defaultValue={controller.text}
           onChangeText={changed}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
@@ -92,12 +111,12 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
           returnKeyType="search"
         />
       </View>
-      {showClear ? <ClearButton onClear={cleared} /> : null}
+      {looks.query ? <ClearButton onClear={cleared} /> : null}
     </View>
   );
 });
 
-// Every key redraws the field: its icon and clear button, the same from key to key, are not redrawn.
+// Drawn once: the field is drawn again on focus and when its hint or clear button comes or goes.
 const SEARCH_ICON = <Icon name="search" size={22} color={Colors.white54} />;
 
 const ClearButton = memo(function ClearButton({ onClear }: { onClear: () => void }) {

@@ -39,7 +39,9 @@ describe('the search field', () => {
     const { onChangeText, field } = await renderField();
     await fireEvent.changeText(field(), '7');
     await fireEvent.changeText(field(), '73');
-    expect(field().props.value).toBe('73');
+    // The input shows the keys itself; the field draws what goes with them at once.
+    expect(screen.queryByTestId('search-hint', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('Clear search')).toBeTruthy();
     expect(onChangeText).not.toHaveBeenCalled();
     await drawFrame();
     expect(onChangeText.mock.calls).toEqual([['73']]);
@@ -52,10 +54,22 @@ describe('the search field', () => {
     const { onChangeText, onClear, field } = await renderField('zel');
     await fireEvent.changeText(field(), 'zell');
     await fireEvent.press(screen.getByLabelText('Clear search'));
-    expect(field().props.value).toBe('');
+    expect(screen.getByTestId('search-hint', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByLabelText('Clear search')).toBeNull();
     await drawFrame();
     expect(onChangeText).not.toHaveBeenCalled();
     expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['spaces only: no query, so no clear button', '   ', { hint: false, clear: false }],
+    ['a query', ' zelle ', { hint: false, clear: true }],
+    ['nothing', '', { hint: true, clear: false }],
+  ])('starts from the text it is given, %s', async (_name, text, shown) => {
+    await renderField(text);
+    expect(screen.getByLabelText('Search payments').props.defaultValue).toBe(text);
+    expect(screen.queryByTestId('search-hint', { includeHiddenElements: true }) !== null).toBe(shown.hint);
+    expect(screen.queryByLabelText('Clear search') !== null).toBe(shown.clear);
   });
 
   test('a field taken off the screen before its frame hands nothing over', async () => {
