@@ -27,6 +27,8 @@ import java.util.logging.Logger;
  */
 public final class PaymentPipeline {
   private static final String JOURNAL_FILE = "cobrix-payments.journal";
+  // Payment numbers a process may give per millisecond after a journal it could not read.
+  private static final long SEQ_PER_MS = 1000;
   private static PaymentPipeline shared;
 
   private final Function<Notice, List<ReceivedPayment>> recognise;
@@ -105,8 +107,10 @@ public final class PaymentPipeline {
     try {
       entries = journal.read();
     } catch (IOException e) {
-      // Unreadable: start afresh rather than not at all; the file is only appended to from here.
+      // Unreadable: start afresh rather than not at all; the file is only appended to from here,
+      // numbered far past anything a process counting from 1 has written into it.
       entries = Collections.emptyList();
+      relay.numberFrom(System.currentTimeMillis() * SEQ_PER_MS);
     }
     for (PaymentJournal.Entry entry : entries) once.remember(entry.identity, entry.seenAtMs);
     relay.load(entries);

@@ -79,6 +79,15 @@ public final class PaymentRelay {
     if (sink != null) handOver();
   }
 
+  /**
+   * The journal could not be read, so what it holds is not known, yet it is still appended to: the
+   * payments reported from here on are numbered from `floor` up, past the numbers the records in it
+   * may already carry, so that its next reading cannot take one of them for another.
+   */
+  public synchronized void numberFrom(long floor) {
+    nextSeq = Math.max(nextSeq, floor);
+  }
+
   /** Reports a payment first seen at `seenAtMs` and known by `identity`. */
   public synchronized void deliver(ReceivedPayment payment, List<String> identity, long seenAtMs) {
     Entry entry = new Entry(nextSeq++, seenAtMs, identity, payment, State.PENDING);

@@ -198,6 +198,23 @@ public class JournalLossTest {
   }
 
   @Test
+  public void aJournalThatCouldNotBeReadOnceLosesNoPaymentAtItsNextReading() {
+    // One payment waits on disk; the next process cannot read the journal and goes on appending to
+    // it; a third process reads it all. The payment that came meanwhile was shown live, or waited.
+    for (boolean listening : new boolean[] {true, false}) {
+      MemoryDisk disk = new MemoryDisk();
+      Till till = new Till(disk).post("BDV 1,00 1");
+      disk.failReads = 1;
+      till.restart();
+      if (listening) till.open();
+      till.post("BDV 2,00 2").close().restart().open();
+      List<String> expected =
+          listening ? Arrays.asList("BDV 2,00 2", "BDV 1,00 1") : Arrays.asList("BDV 1,00 1", "BDV 2,00 2");
+      assertEquals(listening ? "shown live meanwhile" : "kept meanwhile", expected, till.screen);
+    }
+  }
+
+  @Test
   public void aRewriteThatDoesNotFitLeavesTheRoomItTookToTheNextPayment() {
     MemoryDisk disk = new MemoryDisk();
     Till till = new Till(disk).post(payments(1, 30));

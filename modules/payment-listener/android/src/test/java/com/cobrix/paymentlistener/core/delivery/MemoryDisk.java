@@ -13,6 +13,8 @@ class MemoryDisk implements JournalStorage {
   /** New files cannot be created, as when the temporary file of a rewrite is refused. */
   boolean failCreate;
   boolean failTruncate;
+  /** How many reads still to refuse, as a storage error would. */
+  int failReads;
 
   synchronized byte[] file(String name) {
     return files.get(name).clone();
@@ -34,7 +36,11 @@ class MemoryDisk implements JournalStorage {
   }
 
   @Override
-  public synchronized byte[] read(String name) {
+  public synchronized byte[] read(String name) throws IOException {
+    if (failReads > 0) {
+      failReads--;
+      throw new IOException("I/O error reading " + name);
+    }
     byte[] bytes = files.get(name);
     return bytes == null ? null : bytes.clone();
   }
