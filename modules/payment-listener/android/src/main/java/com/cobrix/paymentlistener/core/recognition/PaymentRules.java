@@ -26,6 +26,8 @@ public final class PaymentRules {
   private static final String R = "(?![a-z0-9])";
   // Digits with the dots and commas between them, as any bank writes an amount.
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
+  // An amount with its cents right after a currency: that currency is its own.
+  private static final String CENTS_AHEAD = "\\.? ?[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])";
 
   private static Pattern words(String alternatives) {
     return Pattern.compile(L + "(?:" + alternatives + ")" + R, Pattern.CASE_INSENSITIVE);
@@ -66,9 +68,11 @@ public final class PaymentRules {
       this.noteAfter = noteAfter == null ? null : words(noteAfter);
       this.notNote = notNote == null ? null : Pattern.compile(notNote, Pattern.CASE_INSENSITIVE);
       this.currency = currency;
+      // A number before a currency followed by an amount with cents is a phone, a date or a time
+      // ("de 04141234567 Bs.1,00", "10:45 Bs. 100,00"): that currency goes with the amount after it.
       this.money =
           Pattern.compile(
-              L + "(?:" + currency + " ?" + AMOUNT + "|" + AMOUNT + " ?" + currency + "(?![a-z]))",
+              L + "(?:" + currency + " ?" + AMOUNT + "|" + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "))",
               Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;
@@ -289,6 +293,25 @@ public final class PaymentRules {
 
   private static final String WL = "(?<![a-z])";
   private static final String WR = "(?![a-z])";
+
+  /**
+   * Words that, beside a received wording, say it may not have come after all, or that the shop was
+   * the payer: "no procesada", "fue revertido", "was rejected", "recibimos tu pago". Such a statement
+   * is no payment, but it is kept for the cashier to check in the bank's app rather than dropped.
+   */
+  public static final Pattern DOUBTS =
+      Pattern.compile(
+          WL + "(?:no (?:procesad|completad|realizad|aprobad|acreditad|abonad)[oa]s?"
+              + "|no se (?:pudo|ha podido) (?:acreditar|abonar|procesar|completar|realizar)"
+              + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|expirad[oa]s?|sin exito"
+              + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio)"
+              + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"
+              + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
+              + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
+          Pattern.CASE_INSENSITIVE);
+
+  /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
+  public static final Pattern BARE_AMOUNT = Pattern.compile("(?<![0-9.,])[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])");
 
   /**
    * Checked in this order over the bank's words of a statement (payers' notes and quoted text left

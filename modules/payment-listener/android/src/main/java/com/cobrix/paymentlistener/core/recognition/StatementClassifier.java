@@ -11,7 +11,8 @@ import java.util.Set;
 /**
  * Says what one text of a service's notice is, from its parts: a received payment when the bank's
  * own words have a received cue and no veto, and the statement has exactly one amount (balances
- * aside) and at most one reference; the amount and reference never come from a payer's words.
+ * aside) and at most one reference; the amount and reference never come from a payer's words. A
+ * received statement that something else in it casts doubt on is kept as unread, for the cashier.
  * A payer's name is read for vetoes too, so that it can never hide one; a statement vetoed by its
  * payer's name alone is kept as unread, for the cashier to check.
  */
@@ -48,8 +49,12 @@ public final class StatementClassifier {
     int statementStart = cues.isEmpty() ? spoken.length() : cues.get(0).start;
     if (spokenByAnother(spoken.substring(0, statementStart), service)) return Statement.of(Category.OTHER);
     if (cues.isEmpty() || amounts.isEmpty()) {
-      // A balance alone is a balance notice; a received statement with no amount says nothing to check.
-      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) ? Statement.of(Category.UNREAD) : Statement.of(Category.OTHER);
+      // A balance alone is a balance notice; a received statement with no amount says nothing to
+      // check, unless it has one in a currency the rules do not know, or none.
+      boolean bareAmount = !cues.isEmpty() && PaymentRules.BARE_AMOUNT.matcher(withoutNames).find();
+      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount
+          ? Statement.of(Category.UNREAD)
+          : Statement.of(Category.OTHER);
     }
     if (parts.openQuote || parts.nameReadsAsStatement) return Statement.twoReadings();
     Set<String> values = new LinkedHashSet<>();
@@ -68,6 +73,7 @@ public final class StatementClassifier {
     if (service.wordings.needsPayerOrName && parts.of(Kind.NAME).isEmpty() && !service.named.matcher(bankWords).find()) {
       return Statement.of(Category.UNREAD);
     }
+    if (PaymentRules.DOUBTS.matcher(bankWords).find()) return Statement.of(Category.UNREAD);
     return Statement.received(money, reference);
   }
 

@@ -115,6 +115,7 @@ final class StatementParts {
     private static final Set<String> ABBREVIATIONS =
         new HashSet<>(Arrays.asList("bs", "ref", "nro", "no", "num", "sr", "sra", "srta", "ud", "uds", "dr", "jr", "conf", "ca", "cia"));
     private static final Pattern GAP_WORD = Pattern.compile("[a-z0-9]+", Pattern.CASE_INSENSITIVE);
+    private static final Pattern CENTS = Pattern.compile("[0-9][.,][0-9]{2}(?![0-9])");
 
     private final String t;
     // The same text with line breaks as spaces, for words that a layout may break across lines.
@@ -310,7 +311,8 @@ final class StatementParts {
       return trimEnd(from, sentenceEnd(from));
     }
 
-    // A name runs to the end of its sentence, a label, a quote or a word that resumes the bank's text.
+    // A name runs to the end of its sentence, a label, an amount ("de 0414-1234567 Bs. 10,00"), a
+    // quote or a word that resumes the bank's text.
     private int name(int from) {
       int limit = Math.min(sentenceEnd(from), from + 80);
       Matcher stop = PaymentRules.PAYER_END.matcher(t).region(from, limit);
@@ -318,12 +320,19 @@ final class StatementParts {
       if (stop.find()) limit = stop.start();
       for (int i = from; i < limit; i++) {
         if (payer[i] || (startsWord(i) && i > from
-            && (at(PaymentRules.REFERENCE_LABEL, i) != null || at(PaymentRules.NOTE_LABEL, i) != null))) {
+            && (at(PaymentRules.REFERENCE_LABEL, i) != null || at(PaymentRules.NOTE_LABEL, i) != null
+                || amountWithCentsAt(i)))) {
           limit = i;
           break;
         }
       }
       return trimEnd(from, limit);
+    }
+
+    // Only an amount with its cents ends a name: "INVERSIONES BS 2020 C.A." is a name still.
+    private boolean amountWithCentsAt(int i) {
+      Matcher m = at(money, i);
+      return m != null && CENTS.matcher(m.group()).find();
     }
 
     private int trimEnd(int from, int end) {

@@ -140,6 +140,11 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Recibiste un Pago Móvil de TRANSFERENCIAS A PLAZO C.A. por Bs. 10,00 Ref: 12345678", BDV, "10,00", "VES", "12345678"},
     {CHASE, "", "JOHN DOE sent you $25.00 for \"Bs. 5.000,00 pago\"", ZELLE, "25.00", "USD", ""},
     {MERCANTIL_APP, "", "Bs. 100,00 ingresaron a tu cuenta por Pago Móvil. Ref: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
+    // A number just before the currency is the payer's phone, a date or a time, not the amount.
+    {SMS, "2846", "Banesco: Pago Movil recibido de 04141234567 Bs.1,00 Ref:12345678", BANESCO, "1,00", "VES", "12345678"},
+    {BDV_APP, "Pago Móvil recibido", "Fecha: 19/12/2025 10:45\nBs. 100,00\nRef 12345678", BDV, "100,00", "VES", "12345678"},
+    {BDV_APP, "Pago Móvil recibido 19/12", "Bs. 100,00 de JOSE. Ref 12345678", BDV, "100,00", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste un Pago Móvil 19/12/2025 Bs. 1,00 Ref 87654321", BDV, "1,00", "VES", "87654321"},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -262,6 +267,32 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "Pago Móvil", "Bs. 100,00 de 0414-1234567 ingresaron a tu cuenta. Ref: 12345678"},
   };
 
+  /**
+   * {package, title, text}: read as money received, but the same words say it failed, was undone,
+   * never came, was the shop's own payment, or give no currency. Never a payment; always kept for
+   * the cashier to check in the bank's app.
+   */
+  private static final String[][] TO_CHECK = {
+    {BDV_APP, "", "Recibiste un Pago Movil por Bs. 100,00 de JOSE. Ref: 12345678. Operación no procesada"},
+    {BDV_APP, "", "Recibiste un Pago Movil por Bs. 100,00 de JOSE. Ref: 12345678. No se pudo acreditar"},
+    {BANESCO_APP, "", "Pago Móvil recibido por Bs. 100,00 fue revertido. Ref 12345678"},
+    {BANESCO_APP, "", "Pago Móvil recibido por Bs. 100,00 bloqueado. Ref 12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs. 100,00 denegado. Ref 12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs. 100,00 no aprobado. Ref 12345678"},
+    {BDV_APP, "", "Pago Móvil recibido por Bs. 100,00 sin éxito. Ref 12345678"},
+    {BDV_APP, "", "No se ha recibido el Pago Móvil por Bs. 400,00. Ref 42345678"},
+    {CHASE, "", "JOHN SMITH sent you $26.00 with Zelle®. The payment was rejected."},
+    {CHASE, "", "JOHN SMITH sent you $26.00 with Zelle®, but it was stopped."},
+    {BOFA, "", "MARY JONES sent you $40.00 with Zelle®. The payment didn't go through."},
+    {WELLS, "", "ROBERT BROWN sent you $60.00. The payment has expired."},
+    {BDV_APP, "", "Recibimos tu pago por Bs. 300,00. Ref 32345678"},
+    {BDV_APP, "", "Tu pago de servicio CANTV por Bs. 100,00 fue recibido. Ref 12345678"},
+    {BANESCO_APP, "", "Recibimos tu transferencia por Bs. 100,00 a JOSE. Ref 12345678"},
+    {MERCANTIL_APP, "", "Hemos recibido el pago de tu préstamo por Bs. 100,00. Ref 12345678"},
+    {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil por 100,00 de JOSE. Ref: 12345678"},
+    {BANESCO_APP, "Pago Móvil recibido", "Monto: 100,00\nRef: 12345678"},
+  };
+
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
 
   private List<ReceivedPayment> read(String[] row) {
@@ -362,14 +393,18 @@ public class UnseenWordingsTest {
     if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
-  /** A known miss is no payment, and is kept for the cashier to check in the bank's app. */
+  /** A known miss, or a received wording that says otherwise too, is no payment, and is kept for the cashier to check. */
   @Test
-  public void aKnownMissGivesNoPaymentButIsKeptAsUnread() {
-    for (String[] row : KNOWN_MISSES) {
+  public void aKnownMissOrAnUnclearReceiptGivesNoPaymentButIsKeptAsUnread() {
+    List<String[]> rows = new ArrayList<>(Arrays.asList(KNOWN_MISSES));
+    rows.addAll(Arrays.asList(TO_CHECK));
+    List<String> faults = new ArrayList<>();
+    for (String[] row : rows) {
       PaymentRecognizer.Recognition recognition =
           recognizer.read(new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false));
-      assertTrue(show(row), recognition.payments.isEmpty());
-      assertEquals(show(row), 1, recognition.unread.size());
+      if (!recognition.payments.isEmpty()) faults.add("false payment: " + show(row) + " -> " + recognition.payments.get(0));
+      else if (recognition.unread.size() != 1) faults.add("not kept to check: " + show(row));
     }
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 }
