@@ -74,25 +74,36 @@ public final class PaymentRecognizer {
       Service service = byPackage(notice.packageName);
       // An app's title is part of what it says.
       String text = notice.title.isEmpty() ? notice.text : notice.title + "\n" + notice.text;
-      if (service != null) readings.addAll(readings(service, text, notice.postTimeMs));
+      if (service != null) readings.addAll(readings(service, text, notice.text, notice.postTimeMs));
     } else if (notice.messages.isEmpty()) {
       // A text message's title is its sender.
       Service service = bySender(notice.title);
-      if (service != null) readings.addAll(readings(service, notice.text, notice.postTimeMs));
+      if (service != null) readings.addAll(readings(service, notice.text, notice.text, notice.postTimeMs));
     } else {
       // A conversation: each message is its own notice, from its own sender. A message without a
       // sender is the phone's user's own, typed into the bank's conversation: never a payment.
       for (Notice.Message message : notice.messages) {
         Service service = message.sender.isEmpty() ? null : bySender(message.sender);
-        if (service != null) readings.addAll(readings(service, message.text, message.timeMs));
+        if (service != null) readings.addAll(readings(service, message.text, message.text, message.timeMs));
       }
     }
     return readings;
   }
 
-  private List<Reading> readings(Service service, String text, long timeMs) {
+  // `body` is the part of `text` below the app's title.
+  private List<Reading> readings(Service service, String text, String body, long timeMs) {
     Statement statement = classifier.classify(text, service);
     Reading whole = new Reading(service, text, timeMs, statement);
+    if (statement.category == Category.RECEIVED && LINE_BREAK.matcher(body).find()) {
+      // One amount read as one payment, unless the body lists it on lines of its own, one a payer
+      // ("ANA sent you $25.00\nLUIS sent you $25.00"). A title that says it again adds none.
+      List<Reading> received = new ArrayList<>();
+      for (String line : LINE_BREAK.split(body)) {
+        Statement own = line.trim().isEmpty() ? null : classifier.classify(line, service);
+        if (own != null && own.category == Category.RECEIVED) received.add(new Reading(service, line, timeMs, own));
+      }
+      return received.size() > 1 ? received : Collections.singletonList(whole);
+    }
     if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) return Collections.singletonList(whole);
     // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
     List<Reading> lines = new ArrayList<>();

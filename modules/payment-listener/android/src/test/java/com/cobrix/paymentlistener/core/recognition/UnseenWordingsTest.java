@@ -145,6 +145,9 @@ public class UnseenWordingsTest {
     {BDV_APP, "Pago Móvil recibido", "Fecha: 19/12/2025 10:45\nBs. 100,00\nRef 12345678", BDV, "100,00", "VES", "12345678"},
     {BDV_APP, "Pago Móvil recibido 19/12", "Bs. 100,00 de JOSE. Ref 12345678", BDV, "100,00", "VES", "12345678"},
     {BDV_APP, "", "Recibiste un Pago Móvil 19/12/2025 Bs. 1,00 Ref 87654321", BDV, "1,00", "VES", "87654321"},
+    // The title says it again: one payment, not two.
+    {BDV_APP, "Pago Móvil recibido Bs. 100,00", "Recibiste un Pago Móvil por Bs. 100,00. Ref: 12345678", BDV, "100,00", "VES", "12345678"},
+    {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -391,6 +394,20 @@ public class UnseenWordingsTest {
         "unseen wordings through the layout variations: recall " + (payments - missed) + "/" + payments
             + ", false payments " + falsePayments + "/" + decoys);
     if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  /** An inbox-style notice lists one payment a line: equal amounts from two payers are two payments. */
+  @Test
+  public void equalAmountsOnTwoLinesOfAnInboxStyleNoticeAreTwoPayments() {
+    String[][] rows = {
+      {CHASE, "Chase", "JOHN SMITH sent you $25.00\nMARY JONES sent you $25.00"},
+      {SMS, "2661", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Recibiste Bs. 15,00 del 0414-2000002. Ref: 000200002"},
+    };
+    for (String[] row : rows) {
+      List<String> got = new ArrayList<>();
+      for (ReceivedPayment p : read(row)) got.add(p.amount + " " + p.reference);
+      assertEquals(show(row), 2, got.size());
+    }
   }
 
   /** A known miss, or a received wording that says otherwise too, is no payment, and is kept for the cashier to check. */
