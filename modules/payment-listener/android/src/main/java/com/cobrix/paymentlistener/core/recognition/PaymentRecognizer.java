@@ -104,6 +104,15 @@ public final class PaymentRecognizer {
       }
       return received.size() > 1 ? received : Collections.singletonList(whole);
     }
+    if (vetoed(statement) && LINE_BREAK.matcher(body).find()) {
+      // A line that alone reads as money received, beside one that vetoes the whole ("Enviaste..."):
+      // not a payment, for what the other line says may be about it, but not dropped unseen either.
+      for (String line : LINE_BREAK.split(body)) {
+        if (!line.trim().isEmpty() && classifier.classify(line, service).category == Category.RECEIVED) {
+          return Collections.singletonList(new Reading(service, text, timeMs, Statement.of(Category.UNREAD)));
+        }
+      }
+    }
     if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) return Collections.singletonList(whole);
     // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
     List<Reading> lines = new ArrayList<>();
@@ -115,6 +124,12 @@ public final class PaymentRecognizer {
       lines.add(reading);
     }
     return anyPayment ? lines : Collections.singletonList(whole);
+  }
+
+  // Failed stays failed: a line that undoes the whole ("...fue reversado") speaks of its payment.
+  private static boolean vetoed(Statement statement) {
+    Category c = statement.category;
+    return c == Category.SENT || c == Category.REQUEST || c == Category.OTHER;
   }
 
   private static final Pattern LINE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]");

@@ -47,7 +47,10 @@ public final class StatementClassifier {
     List<Part> cues = parts.of(Kind.CUE);
     String spoken = parts.withoutPayers();
     int statementStart = cues.isEmpty() ? spoken.length() : cues.get(0).start;
-    if (spokenByAnother(spoken.substring(0, statementStart), service)) return Statement.of(Category.OTHER);
+    // Another bank's name before the statement: not this bank's payment, but an amount is still shown to check.
+    if (spokenByAnother(spoken.substring(0, statementStart), service)) {
+      return Statement.of(amounts.isEmpty() ? Category.OTHER : Category.UNREAD);
+    }
     if (cues.isEmpty() || amounts.isEmpty()) {
       // A balance alone is a balance notice; a received statement with no amount says nothing to
       // check, unless it has one in a currency the rules do not know, or none.

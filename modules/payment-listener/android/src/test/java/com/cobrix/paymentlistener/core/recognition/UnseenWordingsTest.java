@@ -294,6 +294,9 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Hemos recibido el pago de tu préstamo por Bs. 100,00. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil por 100,00 de JOSE. Ref: 12345678"},
     {BANESCO_APP, "Pago Móvil recibido", "Monto: 100,00\nRef: 12345678"},
+    {BDV_APP, "", "Pago Móvil desde Banesco recibido por Bs. 100,00. Ref: 12345678"},
+    {SMS, "2662", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Enviaste Bs. 5,00 a 0414-2000003. Ref: 000200003"},
+    {SMS, "2662", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Tu clave de operaciones es 483920. No la compartas."},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
