@@ -112,7 +112,7 @@ public final class PaymentPipeline {
       entries = Collections.emptyList();
       relay.numberFrom(System.currentTimeMillis() * SEQ_PER_MS);
     }
-    for (PaymentJournal.Entry entry : entries) once.remember(entry.identity, entry.seenAtMs);
+    for (PaymentJournal.Entry entry : entries) once.remember(entry.identity, entry.seenAtMs());
     relay.load(entries);
     // Write the file anew without its damaged records (should that fail, the next append first cuts a torn end).
     if (journal.badRecordsRead() > 0) relay.compact(Long.MIN_VALUE, true);
@@ -165,7 +165,11 @@ public final class PaymentPipeline {
       int occurrence = earlier == null ? 0 : earlier + 1;
       equalAmounts.put(amount, occurrence);
       List<String> identity = PaymentOnce.identity(payment, notice, occurrence);
-      if (!once.firstTime(identity, notice.postTimeMs)) continue;
+      if (!once.firstTime(identity, notice.postTimeMs)) {
+        // An update moves the payment's window on; written down, a restart decides as this process did.
+        relay.seenAgain(identity, notice.postTimeMs);
+        continue;
+      }
       relay.deliver(payment, identity, notice.postTimeMs);
       reported.add(payment);
     }

@@ -6,6 +6,7 @@ import java.io.IOException;
 import java.math.BigDecimal;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.Collections;
 import java.util.Comparator;
 import java.util.HashMap;
@@ -50,8 +51,9 @@ public final class PaymentJournal {
    */
   public static final class Entry {
     public final long seq;
-    public final long seenAtMs;
     public final List<String> identity;
+    // When it was last seen: an update of its notice moves it on, as it does for the keys in memory.
+    private volatile long seenAtMs;
     // Written under the relay's lock, read by the disk thread: settle() writes the state first.
     volatile ReceivedPayment payment;
     volatile State state;
@@ -68,6 +70,17 @@ public final class PaymentJournal {
       return state;
     }
 
+    public long seenAtMs() {
+      return seenAtMs;
+    }
+
+    /** Seen again at `atMs`; true when that is later than it was last seen. */
+    boolean seenAgain(long atMs) {
+      if (atMs <= seenAtMs) return false;
+      seenAtMs = atMs;
+      return true;
+    }
+
     /** Once handed over (or dropped), only the keys are kept: the listener holds no payment it gave away. */
     void settle(State settled) {
       state = settled;
@@ -81,6 +94,7 @@ public final class PaymentJournal {
   private static final String HANDED = "H";
   private static final String DROP = "X";
   private static final String KEYS = "K";
+  private static final String SEEN = "S";
 
   private final JournalStorage storage;
   private final String name;
@@ -171,6 +185,17 @@ public final class PaymentJournal {
     return false;
   }
 
+  /** Records that a reported payment was seen again, later: its notice was updated. */
+  public boolean appendSeen(Entry entry) {
+    ByteArrayOutputStream out = new ByteArrayOutputStream();
+    int records = unwrittenRecords(out);
+    record(Arrays.asList(SEEN, Long.toString(entry.seq), Long.toString(entry.seenAtMs())), out);
+    if (append(out.toByteArray(), records + 1)) return true;
+    // Written again whole with the next record, with the time it was last seen.
+    unwritten.add(entry);
+    return false;
+  }
+
   /** Records the present state of each entry, in one write. */
   public boolean appendStates(List<Entry> entries) {
     ByteArrayOutputStream out = new ByteArrayOutputStream();
@@ -248,7 +273,7 @@ public final class PaymentJournal {
     if (p != null) {
       fields.add(PAYMENT);
       fields.add(Long.toString(entry.seq));
-      fields.add(Long.toString(entry.seenAtMs));
+      fields.add(Long.toString(entry.seenAtMs()));
       fields.add(Integer.toString(entry.identity.size()));
       fields.addAll(entry.identity);
       fields.add(p.bank);
@@ -261,7 +286,7 @@ public final class PaymentJournal {
     } else {
       fields.add(KEYS);
       fields.add(Long.toString(entry.seq));
-      fields.add(Long.toString(entry.seenAtMs));
+      fields.add(Long.toString(entry.seenAtMs()));
       fields.add(state == State.DROPPED ? DROP : HANDED);
       fields.add(Integer.toString(entry.identity.size()));
       fields.addAll(entry.identity);
@@ -275,12 +300,13 @@ public final class PaymentJournal {
     Entry known = bySeq.get(seq);
     if (KEYS.equals(kind)) {
       State state = DROP.equals(fields.get(3)) ? State.DROPPED : State.HANDED_OVER;
+      long seenAt = Long.parseLong(fields.get(2));
       if (known != null) {
         // Written again after a failed write: it tells what became of the payment since.
         if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
+        known.seenAgain(seenAt);
         return;
       }
-      long seenAt = Long.parseLong(fields.get(2));
       int keyCount = Integer.parseInt(fields.get(4));
       Entry entry = new Entry(seq, seenAt, fields.subList(5, 5 + keyCount), null, state);
       entries.add(entry);
@@ -301,14 +327,18 @@ public final class PaymentJournal {
               fields.get(at + 4),
               Long.parseLong(fields.get(at + 5)),
               fields.get(at + 6));
-      if (known != null) return;
+      if (known != null) {
+        known.seenAgain(seenAt);
+        return;
+      }
       Entry entry = new Entry(seq, seenAt, identity, payment, State.PENDING);
       entries.add(entry);
       bySeq.put(seq, entry);
       return;
     }
     if (known == null) return;
-    if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);
+    if (SEEN.equals(kind)) known.seenAgain(Long.parseLong(fields.get(2)));
+    else if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);
     else if (DROP.equals(kind) && known.state == State.PENDING) known.settle(State.DROPPED);
   }
 

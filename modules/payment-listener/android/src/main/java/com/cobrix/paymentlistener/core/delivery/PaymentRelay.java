@@ -107,6 +107,20 @@ public final class PaymentRelay {
     recordNew(entry);
   }
 
+  /**
+   * A payment reported before, known by any of `identity`'s keys, was seen again at `atMs` (its
+   * notice updated): it is remembered from then on, on disk too, so that after a restart an update
+   * is told from a new payment as it was before.
+   */
+  public synchronized void seenAgain(List<String> identity, long atMs) {
+    if (journal == null) return;
+    for (Entry entry : recorded) {
+      if (!Collections.disjoint(entry.identity, identity) && entry.seenAgain(atMs)) {
+        diskWork.execute(() -> journal.appendSeen(entry));
+      }
+    }
+  }
+
   /** Reports a payment without identity (the screen's own tests, the channel tests). */
   public void deliver(ReceivedPayment payment) {
     deliver(payment, Collections.<String>emptyList(), payment.timestampMs);
@@ -156,7 +170,7 @@ public final class PaymentRelay {
   public synchronized void compact(long olderThanMs, boolean always) {
     while (!recorded.isEmpty()) {
       Entry first = recorded.peekFirst();
-      if (first.state == State.HANDED_OVER && first.seenAtMs < olderThanMs) recorded.removeFirst();
+      if (first.state == State.HANDED_OVER && first.seenAtMs() < olderThanMs) recorded.removeFirst();
       else break;
     }
     if (journal == null || (!always && journal.recordCount() <= 2 * recorded.size() + 64)) return;

@@ -193,6 +193,25 @@ public class DeliveryTest {
   }
 
   @Test
+  public void aNoticeUpdatedPastItsFirstWindowIsStillOnePaymentAfterARestart() throws IOException {
+    // No reference: updated at 4 and 8 minutes, each within the window of the sighting before it.
+    // After a restart the listener is given the notice again, as Android posted it last; and again
+    // once the journal has been written anew.
+    for (boolean listening : new boolean[] {true, false}) {
+      Till till = new Till();
+      if (listening) till.open();
+      for (long minute = 0; minute <= 8; minute += 4) till.post(notice("k1", T0 + minute * MINUTE, "BDV 100,00"));
+      till.close().restart();
+      assertEquals("replayed after a restart", 0, till.post(notice("k1", T0 + 8 * MINUTE, "BDV 100,00")));
+      till.pipeline.relay.compact(Long.MIN_VALUE, true);
+      till.restart();
+      assertEquals("replayed after the journal was written anew", 0, till.post(notice("k1", T0 + 8 * MINUTE, "BDV 100,00")));
+      till.open();
+      assertEquals(Arrays.asList("BDV 100,00"), till.screen);
+    }
+  }
+
+  @Test
   public void theJournalHoldsOnlyThePaymentsNoScreenHasTaken() throws IOException {
     Till till = new Till().open();
     till.post(notice("k1", T0, "Banesco 95,00 111111"));
