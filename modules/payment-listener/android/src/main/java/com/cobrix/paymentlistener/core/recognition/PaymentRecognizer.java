@@ -5,6 +5,7 @@ import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.UnreadNotice;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import java.util.ArrayList;
+import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
 import java.util.regex.Pattern;
@@ -95,14 +96,18 @@ public final class PaymentRecognizer {
     Statement statement = classifier.classify(text, service);
     Reading whole = new Reading(service, text, timeMs, statement);
     if (statement.category == Category.RECEIVED && LINE_BREAK.matcher(body).find()) {
-      // One amount read as one payment, unless the body lists it on lines of its own, one a payer
-      // ("ANA sent you $25.00\nLUIS sent you $25.00"). A title that says it again adds none.
-      List<Reading> received = new ArrayList<>();
+      // One amount read as one payment. Two lines of the body that each read as it could be one
+      // payer's two payments or one payment said twice ("ANA sent you $25.00\nLUIS sent you
+      // $25.00", or the same sentence again): one payment, and the notice kept for a check too.
+      int received = 0;
       for (String line : LINE_BREAK.split(body)) {
         Statement own = line.trim().isEmpty() ? null : classifier.classify(line, service);
-        if (own != null && own.category == Category.RECEIVED) received.add(new Reading(service, line, timeMs, own));
+        if (own != null && own.category == Category.RECEIVED && own.money.value.compareTo(statement.money.value) == 0) {
+          received++;
+        }
       }
-      return received.size() > 1 ? received : Collections.singletonList(whole);
+      if (received < 2) return Collections.singletonList(whole);
+      return Arrays.asList(whole, new Reading(service, text, timeMs, Statement.of(Category.UNREAD)));
     }
     if (vetoed(statement) && LINE_BREAK.matcher(body).find()) {
       // A line that alone reads as money received, beside one that vetoes the whole ("Enviaste..."):
@@ -114,6 +119,11 @@ public final class PaymentRecognizer {
       }
     }
     if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) return Collections.singletonList(whole);
+    // A payer's memo may run onto the next line and say anything there ("sent you $1.00 for\n
+    // ANA sent you $500.00"): with a memo in the notice, no line is read as a payment of its own.
+    if (memoRunsOn(text, service) || classifier.hasPayersNote(text, service)) {
+      return Collections.singletonList(new Reading(service, text, timeMs, Statement.of(Category.UNREAD)));
+    }
     // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
     List<Reading> lines = new ArrayList<>();
     boolean anyPayment = false;
@@ -124,6 +134,16 @@ public final class PaymentRecognizer {
       lines.add(reading);
     }
     return anyPayment ? lines : Collections.singletonList(whole);
+  }
+
+  // A line that ends with a memo's word or label ("...$1.00 for", "Memo:"): the memo is the next line.
+  private static boolean memoRunsOn(String text, Service service) {
+    String words = service.wordings.noteAfter == null ? "" : service.wordings.noteAfter.pattern() + "|";
+    Pattern dangling = Pattern.compile("(?:" + words + PaymentRules.NOTE_LABEL.pattern() + ")[ :]*$", Pattern.CASE_INSENSITIVE);
+    for (String line : LINE_BREAK.split(NoticeText.fold(text))) {
+      if (dangling.matcher(line.trim()).find()) return true;
+    }
+    return false;
   }
 
   // Failed stays failed: a line that undoes the whole ("...fue reversado") speaks of its payment.

@@ -27,7 +27,8 @@ public final class PaymentRules {
   // Digits with the dots and commas between them, as any bank writes an amount.
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
   // An amount with its cents right after a currency: that currency is its own.
-  private static final String CENTS_AHEAD = "\\.? ?[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])";
+  private static final String CENTS_AHEAD =
+      "\\.? ?(?:[0-9]{1,3}(?:[.,][0-9]{3})*|[0-9]+)[.,][0-9]{2}(?![0-9]|[.,][0-9])";
 
   private static Pattern words(String alternatives) {
     return Pattern.compile(L + "(?:" + alternatives + ")" + R, Pattern.CASE_INSENSITIVE);
@@ -305,7 +306,11 @@ public final class PaymentRules {
               + "|no se (?:pudo|ha podido) (?:acreditar|abonar|procesar|completar|realizar)"
               + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|expirad[oa]s?|sin exito"
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio)"
+              + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
+              + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
+              + "|que hiciste|referir|referid[oa]s?"
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"
+              + "|reviewing|withdrawn|undone|more information"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
               + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
           Pattern.CASE_INSENSITIVE);
@@ -323,7 +328,7 @@ public final class PaymentRules {
           Arrays.asList(
               new Veto(
                   Category.SENT,
-                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )enviad[oa]s?"
+                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )enviad[oa]s?(?! por (?!ti|usted|bs|ves|usd|us\\$|\\$|[0-9]|un |una |el |la |los |las ))"
                       + "|realizaste|has realizado|pagaste|transferiste|debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
                       + "|received your|received by|recibio tu|recibio su)" + WR),
@@ -335,7 +340,10 @@ public final class PaymentRules {
                   WL + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
               new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + WR),
               new Veto(Category.SENT, WL + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
-              new Veto(Category.SENT, WL + "(?:a|al|para) (?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
+              // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado" is the shop.
+              new Veto(
+                  Category.SENT,
+                  WL + "(?:a|al|para) (?!(?:su|tu|mi) cuenta)(?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
               new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^;!?]{1,40}?)? to" + WR),
               // Money moved between the user's own accounts: "Your transfer of $100.00 from Savings".
               new Veto(
@@ -391,5 +399,7 @@ public final class PaymentRules {
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       + "|purchase|compra|debit card|credit card|card ending|tarjeta|transaction|transaccion|merchant"
-                      + "|chargeback|dispute|autopay|statement|bill pay)" + WR)));
+                      + "|chargeback|dispute|autopay|statement|bill pay"
+                      // A bolivar bank's money in that no customer paid: currency sold, card terminals' batches.
+                      + "|divisas|punto de venta|lote)" + WR)));
 }

@@ -29,6 +29,11 @@ public final class StatementClassifier {
     this(PaymentRules.SERVICES, PaymentRules.VETOES);
   }
 
+  /** Whether `text`, read as a notice of `service`, holds a note in its payer's words. */
+  public boolean hasPayersNote(String text, Service service) {
+    return !StatementParts.read(NoticeText.fold(text), service.wordings).of(Kind.NOTE).isEmpty();
+  }
+
   /** What `text` says, read as a notice of `service`. */
   public Statement classify(String text, Service service) {
     return classify(StatementParts.read(NoticeText.fold(text), service.wordings), service);

@@ -147,6 +147,10 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Recibiste un Pago Móvil 19/12/2025 Bs. 1,00 Ref 87654321", BDV, "1,00", "VES", "87654321"},
     // The title says it again: one payment, not two.
     {BDV_APP, "Pago Móvil recibido Bs. 100,00", "Recibiste un Pago Móvil por Bs. 100,00. Ref: 12345678", BDV, "100,00", "VES", "12345678"},
+    {SMS, "2661", "Le informamos que a su cuenta fue acreditado un Pago Movil por Bs. 1.250,00 Ref: 000123456789", BDV, "1.250,00", "VES", "000123456789"},
+    {SMS, "24024", "Mercantil: A su cuenta ha sido abonada la cantidad de Bs. 1.250,00 Ref: 000123456789", MERCANTIL, "1.250,00", "VES", "000123456789"},
+    {SMS, "2661", "Has recibido un Pago Movil enviado por JOSE PEREZ por Bs. 1.250,00 Ref: 000123456789", BDV, "1.250,00", "VES", "000123456789"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste 1.500,00 Bs. 12.05.24 de MARIA GOMEZ. Ref: 000555123", MERCANTIL, "1.500,00", "VES", "000555123"},
     {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
   };
 
@@ -258,6 +262,8 @@ public class UnseenWordingsTest {
     {WELLS, "", "$25.00 from PAYPAL has been deposited into your account."},
     {CAPONE, "", "$1,200.00 from IRS TREAS 310 TAX REF has been deposited into your account."},
     {CHASE, "", "Your transfer of $25.00 from JOHN DOE is on the way."},
+    {BDV_APP, "", "Abono por venta de divisas Bs. 3.650,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Abono por liquidación de lote de punto de venta Bs. 10.000,00 Ref: 12345678"},
   };
 
   /**
@@ -297,6 +303,16 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Pago Móvil desde Banesco recibido por Bs. 100,00. Ref: 12345678"},
     {SMS, "2662", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Enviaste Bs. 5,00 a 0414-2000003. Ref: 000200003"},
     {SMS, "2662", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Tu clave de operaciones es 483920. No la compartas."},
+    {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.000,00 Ref: 12345678 no fue exitoso"},
+    {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.000,00 Ref: 12345678 quedó sin efecto"},
+    {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.000,00 Ref: 12345678 fue reintegrado al emisor"},
+    {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.000,00 Ref: 12345678 (por validar)"},
+    {BDV_APP, "BDV", "Recibiste un cobro de Bs. 1.250,00 de JOSE PEREZ. Ref: 000123456789"},
+    {BDV_APP, "BDV", "Gracias por tu pago. Recibimos Bs. 1.000,00 Ref: 12345678"},
+    {BDV_APP, "BDV", "Tu recarga de Bs. 1.000,00 fue recibida. Ref: 12345678"},
+    {BDV_APP, "BDV", "¡Felicidades! Recibiste Bs. 1.000,00 por referir a un amigo. Ref: 12345678"},
+    {CHASE, "", "JOHN SMITH sent you $50.00. We're reviewing this payment."},
+    {CHASE, "", "JOHN SMITH sent you $50.00, but the payment was undone."},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
@@ -399,18 +415,37 @@ public class UnseenWordingsTest {
     if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
-  /** An inbox-style notice lists one payment a line: equal amounts from two payers are two payments. */
+  /**
+   * Notices that say one amount on several lines: {package, title, text, payments, kept to check}.
+   * Equal amounts may be one payment said twice or two payers: one payment, and a check. A payer's
+   * memo on the next line never adds a payment of its own.
+   */
+  private static final String[][] SEVERAL_LINES = {
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00\nMARY JONES sent you $25.00", "USD 25.00", "1"},
+    {CAPONE, "Money received", "MARIA LOPEZ sent you $40.00\nMARIA LOPEZ sent you $40.00 with Zelle®", "USD 40.00", "1"},
+    {BOFA, "BofA", "You received $40.00 from MARIA LOPEZ\nRecibiste $40.00 de MARIA LOPEZ", "USD 40.00", "1"},
+    {WELLS, "Zelle®", "MARIA LOPEZ sent you $40.00\n$40.00 from MARIA LOPEZ has been deposited into your account.", "USD 40.00", "1"},
+    {CHASE, "Zelle®", "You received $40.00 from MARIA LOPEZ. Confirmation: ABC12345\nMARIA LOPEZ sent you $40.00", "USD 40.00", "1"},
+    {SMS, "2661", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Recibiste Bs. 15,00 del 0414-2000002. Ref: 000200002", "VES 15,00|VES 15,00", "0"},
+    {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nYou received $500.00 from ANA ROJAS", "USD 1.00", "0"},
+    {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nANA ROJAS sent you $500.00", "", "1"},
+    {BOFA, "BofA", "JOHN SMITH sent you $1.00\nMemo:\nANA ROJAS sent you $500.00", "", "1"},
+  };
+
   @Test
-  public void equalAmountsOnTwoLinesOfAnInboxStyleNoticeAreTwoPayments() {
-    String[][] rows = {
-      {CHASE, "Chase", "JOHN SMITH sent you $25.00\nMARY JONES sent you $25.00"},
-      {SMS, "2661", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Recibiste Bs. 15,00 del 0414-2000002. Ref: 000200002"},
-    };
-    for (String[] row : rows) {
+  public void aNoticeOfSeveralLinesGivesEachPaymentOnceAndNoneFromAMemo() {
+    List<String> faults = new ArrayList<>();
+    for (String[] row : SEVERAL_LINES) {
+      PaymentRecognizer.Recognition recognition =
+          recognizer.read(new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false));
       List<String> got = new ArrayList<>();
-      for (ReceivedPayment p : read(row)) got.add(p.amount + " " + p.reference);
-      assertEquals(show(row), 2, got.size());
+      for (ReceivedPayment p : recognition.payments) got.add(p.currency + " " + p.amount);
+      String want = row[3];
+      if (!String.join("|", got).equals(want) || recognition.unread.size() != Integer.parseInt(row[4])) {
+        faults.add(show(row) + " -> " + got + ", " + recognition.unread.size() + " to check");
+      }
     }
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
   /** A known miss, or a received wording that says otherwise too, is no payment, and is kept for the cashier to check. */
