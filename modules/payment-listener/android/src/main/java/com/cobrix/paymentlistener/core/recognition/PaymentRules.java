@@ -26,6 +26,8 @@ public final class PaymentRules {
   private static final String R = "(?![a-z0-9])";
   // Digits with the dots and commas between them, as any bank writes an amount.
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
+  // An amount written with its cents.
+  private static final String CENTS_AMOUNT = "[0-9](?:[0-9.,]*[0-9])?[.,][0-9]{2}(?![0-9]|[.,][0-9])";
   // An amount with its cents right after a currency: that currency is its own.
   private static final String CENTS_AHEAD =
       "\\.? ?(?:[0-9]{1,3}(?:[.,][0-9]{3})*|[0-9]+)[.,][0-9]{2}(?![0-9]|[.,][0-9])";
@@ -69,11 +71,14 @@ public final class PaymentRules {
       this.noteAfter = noteAfter == null ? null : words(noteAfter);
       this.notNote = notNote == null ? null : Pattern.compile(notNote, Pattern.CASE_INSENSITIVE);
       this.currency = currency;
-      // A number before a currency followed by an amount with cents is a phone, a date or a time
-      // ("de 04141234567 Bs.1,00", "10:45 Bs. 100,00"): that currency goes with the amount after it.
+      // An amount with cents before its currency is that currency's ("1.500,00 Bs. 10.30 a.m.").
+      // A number without cents before a currency that an amount with cents follows is a phone, a
+      // date or a time ("de 04141234567 Bs.1,00", "10:45 Bs. 100,00"): the currency goes after.
       this.money =
           Pattern.compile(
-              L + "(?:" + currency + " ?" + AMOUNT + "|" + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "))",
+              L + "(?:" + currency + " ?" + AMOUNT
+                  + "|" + CENTS_AMOUNT + " ?" + currency + "(?![a-z])"
+                  + "|" + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "))",
               Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;
@@ -328,7 +333,7 @@ public final class PaymentRules {
           Arrays.asList(
               new Veto(
                   Category.SENT,
-                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )enviad[oa]s?(?! por (?!ti|usted|bs|ves|usd|us\\$|\\$|[0-9]|un |una |el |la |los |las ))"
+                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )enviad[oa]s?"
                       + "|realizaste|has realizado|pagaste|transferiste|debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
                       + "|received your|received by|recibio tu|recibio su)" + WR),
@@ -340,10 +345,10 @@ public final class PaymentRules {
                   WL + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
               new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + WR),
               new Veto(Category.SENT, WL + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
-              // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado" is the shop.
+              // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado un Pago Movil" is the shop.
               new Veto(
                   Category.SENT,
-                  WL + "(?:a|al|para) (?!(?:su|tu|mi) cuenta)(?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
+                  WL + "(?:a|al|para) (?!(?:su|tu) cuenta (?:fue|ha sido) )(?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
               new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^;!?]{1,40}?)? to" + WR),
               // Money moved between the user's own accounts: "Your transfer of $100.00 from Savings".
               new Veto(

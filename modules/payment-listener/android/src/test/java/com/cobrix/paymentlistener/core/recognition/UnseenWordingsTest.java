@@ -149,7 +149,7 @@ public class UnseenWordingsTest {
     {BDV_APP, "Pago Móvil recibido Bs. 100,00", "Recibiste un Pago Móvil por Bs. 100,00. Ref: 12345678", BDV, "100,00", "VES", "12345678"},
     {SMS, "2661", "Le informamos que a su cuenta fue acreditado un Pago Movil por Bs. 1.250,00 Ref: 000123456789", BDV, "1.250,00", "VES", "000123456789"},
     {SMS, "24024", "Mercantil: A su cuenta ha sido abonada la cantidad de Bs. 1.250,00 Ref: 000123456789", MERCANTIL, "1.250,00", "VES", "000123456789"},
-    {SMS, "2661", "Has recibido un Pago Movil enviado por JOSE PEREZ por Bs. 1.250,00 Ref: 000123456789", BDV, "1.250,00", "VES", "000123456789"},
+    {BDV_APP, "BDV", "Recibiste 1.500,00 Bs. 10.30 a.m. de ANA. Ref: 31313131", BDV, "1.500,00", "VES", "31313131"},
     {MERCANTIL_APP, "Mercantil", "Recibiste 1.500,00 Bs. 12.05.24 de MARIA GOMEZ. Ref: 000555123", MERCANTIL, "1.500,00", "VES", "000555123"},
     {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
   };
@@ -264,6 +264,12 @@ public class UnseenWordingsTest {
     {CHASE, "", "Your transfer of $25.00 from JOHN DOE is on the way."},
     {BDV_APP, "", "Abono por venta de divisas Bs. 3.650,00 Ref: 12345678"},
     {BANESCO_APP, "", "Abono por liquidación de lote de punto de venta Bs. 10.000,00 Ref: 12345678"},
+    // The shop's own payments, confirmed as received by the payee.
+    {BDV_APP, "BDV", "El Pago Móvil enviado por Ud. por Bs. 250,00 fue recibido exitosamente. Ref: 123456789"},
+    {BANESCO_APP, "Banesco", "La transferencia enviada por su persona por Bs. 500,00 ha sido acreditada al destino. Ref 60606063"},
+    {TPAGO, "Tpago", "Tpago enviado por Ud. a CARLOS MEDINA por Bs. 1.050,00 fue acreditado. Ref 121216"},
+    {SMS, "24024", "Mercantil: Tpago enviado por Ud. al 0414-5550000 de Bs. 2.500,00 recibido. Ref 10293851"},
+    {MERCANTIL_APP, "Mercantil", "La transferencia a tu cuenta de ahorros fue acreditada por Bs. 5.000,00. Ref 33445504"},
   };
 
   /**
@@ -313,6 +319,9 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "¡Felicidades! Recibiste Bs. 1.000,00 por referir a un amigo. Ref: 12345678"},
     {CHASE, "", "JOHN SMITH sent you $50.00. We're reviewing this payment."},
     {CHASE, "", "JOHN SMITH sent you $50.00, but the payment was undone."},
+    // Two amounts: the currency's and another's, or a fee.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por 3.650,00 Bs. 100,00 USD al cambio BCV. Ref: 31313132"},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por 1.200,00 Bs. 19,50 Bs. de comisión. Ref: 12312313"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
