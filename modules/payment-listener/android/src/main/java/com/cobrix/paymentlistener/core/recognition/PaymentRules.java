@@ -333,7 +333,11 @@ public final class PaymentRules {
           Arrays.asList(
               new Veto(
                   Category.SENT,
-                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )enviad[oa]s?"
+                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )"
+                      // "Has recibido un Pago Movil enviado por JOSE": the payer's sending, received.
+                      + "(?<!recibido un pago movil )(?<!recibido un pagomovil )(?<!recibido una transferencia )(?<!recibido un tpago )"
+                      + "(?<!recibiste un pago movil )(?<!recibiste un pagomovil )(?<!recibiste una transferencia )(?<!recibiste un tpago )"
+                      + "enviad[oa]s?"
                       + "|realizaste|has realizado|pagaste|transferiste|debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
                       + "|received your|received by|recibio tu|recibio su)" + WR),

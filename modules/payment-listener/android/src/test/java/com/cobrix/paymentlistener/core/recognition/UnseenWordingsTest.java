@@ -150,6 +150,8 @@ public class UnseenWordingsTest {
     {SMS, "2661", "Le informamos que a su cuenta fue acreditado un Pago Movil por Bs. 1.250,00 Ref: 000123456789", BDV, "1.250,00", "VES", "000123456789"},
     {SMS, "24024", "Mercantil: A su cuenta ha sido abonada la cantidad de Bs. 1.250,00 Ref: 000123456789", MERCANTIL, "1.250,00", "VES", "000123456789"},
     {BDV_APP, "BDV", "Recibiste 1.500,00 Bs. 10.30 a.m. de ANA. Ref: 31313131", BDV, "1.500,00", "VES", "31313131"},
+    {SMS, "2661", "Has recibido un Pago Movil enviado por JOSE PEREZ por Bs. 1.250,00 Ref: 000123456789", BDV, "1.250,00", "VES", "000123456789"},
+    {BANESCO_APP, "Banesco", "Recibiste una transferencia enviada por MARIA RUIZ por Bs. 300,00. Ref: 44556677", BANESCO, "300,00", "VES", "44556677"},
     {MERCANTIL_APP, "Mercantil", "Recibiste 1.500,00 Bs. 12.05.24 de MARIA GOMEZ. Ref: 000555123", MERCANTIL, "1.500,00", "VES", "000555123"},
     {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
   };
