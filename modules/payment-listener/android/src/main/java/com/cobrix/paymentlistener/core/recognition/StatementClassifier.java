@@ -45,7 +45,11 @@ public final class StatementClassifier {
     for (Veto veto : vetoes) {
       if (!veto.pattern.matcher(bankWords).find()) continue;
       // Vetoed only by a payer's name ("DISTRIBUIDORA SIN LIMITE"): no payment, but not silently either.
-      return veto.pattern.matcher(withoutNames).find() ? Statement.of(veto.category) : Statement.of(Category.UNREAD);
+      if (!veto.pattern.matcher(withoutNames).find()) return Statement.of(Category.UNREAD);
+      // A whole received statement beside a code, a word of cards or a title ("Código de
+      // autorización: 123456", "Transacción exitosa"): no payment, but kept for a check.
+      if (veto.category == Category.OTHER && wholeReceipt(parts)) return Statement.of(Category.UNREAD);
+      return Statement.of(veto.category);
     }
     List<Part> amounts = parts.of(Kind.MONEY);
     boolean anyAmount = !amounts.isEmpty() || !parts.of(Kind.BALANCE).isEmpty();
@@ -83,6 +87,11 @@ public final class StatementClassifier {
     }
     if (PaymentRules.DOUBTS.matcher(bankWords).find()) return Statement.of(Category.UNREAD);
     return Statement.received(money, reference);
+  }
+
+  // A received cue, an amount and a reference: a US bank's refunds and deposits, without one, stay other.
+  private static boolean wholeReceipt(StatementParts parts) {
+    return !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty() && !parts.of(Kind.REFERENCE).isEmpty();
   }
 
   // "Mercantil: Pago Movil recibido ..." from BDV's short code is not BDV's statement.

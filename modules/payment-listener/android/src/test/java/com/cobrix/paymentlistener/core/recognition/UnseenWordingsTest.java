@@ -311,6 +311,8 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Pago Móvil desde Banesco recibido por Bs. 100,00. Ref: 12345678"},
     {SMS, "2662", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Enviaste Bs. 5,00 a 0414-2000003. Ref: 000200003"},
     {SMS, "2662", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Tu clave de operaciones es 483920. No la compartas."},
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 del 04141234567. Codigo de autorizacion: 123456 Ref: 000123456789"},
+    {BDV_APP, "Transacción exitosa", "Recibiste un Pago Móvil por Bs. 1.250,00 de JOSE PEREZ. Ref: 000123456789"},
     {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.000,00 Ref: 12345678 no fue exitoso"},
     {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.000,00 Ref: 12345678 quedó sin efecto"},
     {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.000,00 Ref: 12345678 fue reintegrado al emisor"},
