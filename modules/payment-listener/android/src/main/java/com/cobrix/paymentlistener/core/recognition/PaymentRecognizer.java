@@ -95,53 +95,50 @@ public final class PaymentRecognizer {
   private List<Reading> readings(Service service, String text, String body, long timeMs) {
     Statement statement = classifier.classify(text, service);
     Reading whole = new Reading(service, text, timeMs, statement);
-    if (statement.category == Category.RECEIVED && LINE_BREAK.matcher(body).find()) {
+    Reading toCheck = new Reading(service, text, timeMs, Statement.of(Category.UNREAD));
+    boolean bodyLines = LINE_BREAK.matcher(body).find();
+    if (statement.category == Category.RECEIVED && bodyLines) {
       // One amount read as one payment. Two lines of the body that each read as it could be one
       // payer's two payments or one payment said twice ("ANA sent you $25.00\nLUIS sent you
       // $25.00", or the same sentence again): one payment, and the notice kept for a check too.
       int received = 0;
-      for (String line : LINE_BREAK.split(body)) {
-        Statement own = line.trim().isEmpty() ? null : classifier.classify(line, service);
-        if (own != null && own.category == Category.RECEIVED && own.money.value.compareTo(statement.money.value) == 0) {
-          received++;
-        }
+      for (Reading line : lineReadings(service, body, timeMs)) {
+        Statement own = line.statement;
+        if (own.category == Category.RECEIVED && own.money.value.compareTo(statement.money.value) == 0) received++;
       }
-      if (received < 2) return Collections.singletonList(whole);
-      return Arrays.asList(whole, new Reading(service, text, timeMs, Statement.of(Category.UNREAD)));
+      return received < 2 ? Collections.singletonList(whole) : Arrays.asList(whole, toCheck);
     }
-    if (vetoed(statement) && LINE_BREAK.matcher(body).find()) {
+    if (vetoed(statement) && bodyLines) {
       // A line that alone reads as money received, beside one that vetoes the whole ("Enviaste..."):
       // not a payment, for what the other line says may be about it, but not dropped unseen either.
-      for (String line : LINE_BREAK.split(body)) {
-        if (!line.trim().isEmpty() && classifier.classify(line, service).category == Category.RECEIVED) {
-          return Collections.singletonList(new Reading(service, text, timeMs, Statement.of(Category.UNREAD)));
-        }
+      for (Reading line : lineReadings(service, body, timeMs)) {
+        if (line.statement.category == Category.RECEIVED) return Collections.singletonList(toCheck);
       }
     }
     if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) return Collections.singletonList(whole);
     // A payer's memo may run onto the next line and say anything there ("sent you $1.00 for\n
     // ANA sent you $500.00"): with a memo in the notice, no line is read as a payment of its own.
-    if (memoRunsOn(text, service) || classifier.hasPayersNote(text, service)) {
-      return Collections.singletonList(new Reading(service, text, timeMs, Statement.of(Category.UNREAD)));
-    }
+    if (statement.payersNote || memoRunsOn(text, service)) return Collections.singletonList(toCheck);
     // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
-    List<Reading> lines = new ArrayList<>();
-    boolean anyPayment = false;
-    for (String line : LINE_BREAK.split(text)) {
-      if (line.trim().isEmpty()) continue;
-      Reading reading = new Reading(service, line, timeMs, classifier.classify(line, service));
-      anyPayment |= reading.statement.category == Category.RECEIVED;
-      lines.add(reading);
+    List<Reading> lines = lineReadings(service, text, timeMs);
+    for (Reading line : lines) {
+      if (line.statement.category == Category.RECEIVED) return lines;
     }
-    return anyPayment ? lines : Collections.singletonList(whole);
+    return Collections.singletonList(whole);
   }
 
-  // A line that ends with a memo's word or label ("...$1.00 for", "Memo:"): the memo is the next line.
+  // Each line of `text` that holds anything, read on its own.
+  private List<Reading> lineReadings(Service service, String text, long timeMs) {
+    List<Reading> lines = new ArrayList<>();
+    for (String line : LINE_BREAK.split(text)) {
+      if (!line.trim().isEmpty()) lines.add(new Reading(service, line, timeMs, classifier.classify(line, service)));
+    }
+    return lines;
+  }
+
   private static boolean memoRunsOn(String text, Service service) {
-    String words = service.wordings.noteAfter == null ? "" : service.wordings.noteAfter.pattern() + "|";
-    Pattern dangling = Pattern.compile("(?:" + words + PaymentRules.NOTE_LABEL.pattern() + ")[ :]*$", Pattern.CASE_INSENSITIVE);
     for (String line : LINE_BREAK.split(NoticeText.fold(text))) {
-      if (dangling.matcher(line.trim()).find()) return true;
+      if (service.wordings.noteRunsOn.matcher(line.trim()).find()) return true;
     }
     return false;
   }

@@ -46,6 +46,8 @@ public final class PaymentRules {
     final Pattern noteAfter;
     /** What a note word may be followed by and stay the bank's: "for your request". */
     final Pattern notNote;
+    /** A note's word or label that ends a line ("...$1.00 for", "Memo:"): the note is the next line. */
+    final Pattern noteRunsOn;
     /** The currencies an amount may be written with, before or after it. */
     final String currency;
     /** An amount written with one of those currencies, before or after it. */
@@ -70,6 +72,10 @@ public final class PaymentRules {
       this.payerFirst = words(payerFirst);
       this.noteAfter = noteAfter == null ? null : words(noteAfter);
       this.notNote = notNote == null ? null : Pattern.compile(notNote, Pattern.CASE_INSENSITIVE);
+      this.noteRunsOn =
+          Pattern.compile(
+              "(?:" + (noteAfter == null ? "" : this.noteAfter.pattern() + "|") + NOTE_LABEL.pattern() + ")[ :]*$",
+              Pattern.CASE_INSENSITIVE);
       this.currency = currency;
       // An amount with cents before its currency is that currency's ("1.500,00 Bs. 10.30 a.m.").
       // A number without cents before a currency that an amount with cents follows is a phone, a

@@ -9,24 +9,27 @@ public final class Statement {
   public final String reference;
   /** UNREAD because the text reads as two different payments (two lines of an inbox, or a trick). */
   public final boolean twoReadings;
+  /** Of two readings: the text holds a note in a payer's words, which may run over several lines. */
+  public final boolean payersNote;
 
-  private Statement(Category category, Money money, String reference, boolean twoReadings) {
+  private Statement(Category category, Money money, String reference, boolean twoReadings, boolean payersNote) {
     this.category = category;
     this.money = money;
     this.reference = reference;
     this.twoReadings = twoReadings;
+    this.payersNote = payersNote;
   }
 
   static Statement received(Money money, String reference) {
-    return new Statement(Category.RECEIVED, money, reference == null ? "" : reference, false);
+    return new Statement(Category.RECEIVED, money, reference == null ? "" : reference, false, false);
   }
 
   static Statement of(Category category) {
-    return new Statement(category, null, "", false);
+    return new Statement(category, null, "", false, false);
   }
 
-  static Statement twoReadings() {
-    return new Statement(Category.UNREAD, null, "", true);
+  static Statement twoReadings(boolean payersNote) {
+    return new Statement(Category.UNREAD, null, "", true, payersNote);
   }
 
   @Override

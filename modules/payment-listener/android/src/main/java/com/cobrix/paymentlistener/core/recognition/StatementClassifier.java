@@ -29,11 +29,6 @@ public final class StatementClassifier {
     this(PaymentRules.SERVICES, PaymentRules.VETOES);
   }
 
-  /** Whether `text`, read as a notice of `service`, holds a note in its payer's words. */
-  public boolean hasPayersNote(String text, Service service) {
-    return !StatementParts.read(NoticeText.fold(text), service.wordings).of(Kind.NOTE).isEmpty();
-  }
-
   /** What `text` says, read as a notice of `service`. */
   public Statement classify(String text, Service service) {
     return classify(StatementParts.read(NoticeText.fold(text), service.wordings), service);
@@ -68,7 +63,7 @@ public final class StatementClassifier {
           ? Statement.of(Category.UNREAD)
           : Statement.of(Category.OTHER);
     }
-    if (parts.openQuote || parts.nameReadsAsStatement) return Statement.twoReadings();
+    if (parts.openQuote || parts.nameReadsAsStatement) return Statement.twoReadings(!parts.of(Kind.NOTE).isEmpty());
     Set<String> values = new LinkedHashSet<>();
     Money money = null;
     for (Part amount : amounts) {
@@ -79,7 +74,7 @@ public final class StatementClassifier {
     }
     Set<String> references = new LinkedHashSet<>();
     for (Part reference : parts.of(Kind.REFERENCE)) references.add(reference.text);
-    if (values.size() > 1 || references.size() > 1) return Statement.twoReadings();
+    if (values.size() > 1 || references.size() > 1) return Statement.twoReadings(!parts.of(Kind.NOTE).isEmpty());
     String reference = references.isEmpty() ? "" : references.iterator().next();
     if (service.wordings.needsReference && reference.isEmpty()) return Statement.of(Category.UNREAD);
     if (service.wordings.needsPayerOrName && parts.of(Kind.NAME).isEmpty() && !service.named.matcher(bankWords).find()) {
