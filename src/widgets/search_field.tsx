@@ -38,6 +38,7 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
   // in one pass, never delays the echo. Keys typed within one frame are handed over as one, the last.
   const input = useRef<TextInput>(null);
   const [looks, setLooks] = useState(() => looksOf(controller.text));
+  // Compared here, not by React: setting a state to the value it holds may still redraw the field.
   const looksDrawn = useRef(looks);
   const showLooksOf = useCallback((text: string) => {
     const next = looksOf(text);
