@@ -173,8 +173,10 @@ public final class PaymentPipeline {
       relay.deliver(payment, identity, notice.postTimeMs);
       reported.add(payment);
     }
-    // Every notification of every app passes here; the journal changes only when one reports a payment.
+    // Every notification of every app passes here; the journal changes only when one reports a payment,
+    // or to write what a full disk refused before (a no-op unless something is behind).
     if (!reported.isEmpty()) relay.compact(notice.postTimeMs - PaymentOnce.RETENTION_MS, false);
+    else relay.retryUnwritten();
     return reported;
   }
 }

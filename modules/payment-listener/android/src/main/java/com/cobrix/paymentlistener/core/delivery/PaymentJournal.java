@@ -211,6 +211,17 @@ public final class PaymentJournal {
     return false;
   }
 
+  /**
+   * Writes again the records earlier writes could not; a no-op when none are behind. Run once the
+   * disk may have room again, so that a restart neither repeats nor loses what they say.
+   */
+  public boolean appendUnwritten() {
+    if (unwritten.isEmpty()) return true;
+    ByteArrayOutputStream out = new ByteArrayOutputStream();
+    int records = unwrittenRecords(out);
+    return append(out.toByteArray(), records);
+  }
+
   /** Replaces the file by one that holds just `entries`, in one step: a crash leaves the old or the new. */
   public boolean rewrite(List<Entry> entries) {
     if (unread) return false;

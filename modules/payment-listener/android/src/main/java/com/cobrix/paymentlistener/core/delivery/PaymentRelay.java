@@ -155,6 +155,11 @@ public final class PaymentRelay {
     compact(Long.MIN_VALUE, true);
   }
 
+  /** Tries again to write what a full or failing disk refused, without waiting for the next payment. */
+  public synchronized void retryUnwritten() {
+    if (journal != null) diskWork.execute(journal::appendUnwritten);
+  }
+
   public synchronized void cancel() {
     sink = null;
   }

@@ -76,6 +76,12 @@ public class JournalLossTest {
       }
       return this;
     }
+
+    /** A notification of some other app: no payment in it. */
+    Till elsewhere() {
+      pipeline.onNotice(DeliveryTest.notice("chat", T0 + 100_000, "hola"));
+      return this;
+    }
   }
 
   private static String[] payments(int from, int to) {
@@ -195,6 +201,27 @@ public class JournalLossTest {
     till.close().post(payments(61, 65)).restart().open();
     expected.addAll(Arrays.asList(payments(61, 65)));
     assertEquals(expected, till.screen);
+  }
+
+  @Test
+  public void recordsAFullDiskRefusedAreWrittenOnceThereIsRoomEvenIfNoPaymentFollows() {
+    // The screen took two waiting payments while the disk was full: a restart must not show them again.
+    MemoryDisk disk = new MemoryDisk();
+    Till till = new Till(disk).post("BDV 1,00 1", "BDV 2,00 2");
+    disk.fillUpTo(2);
+    till.open().close();
+    disk.capacity = Long.MAX_VALUE;
+    till.elsewhere().restart().open();
+    assertEquals("taken while full", Arrays.asList("BDV 1,00 1", "BDV 2,00 2"), till.screen);
+
+    // A payment waited in memory only: a restart must not lose it.
+    disk = new MemoryDisk();
+    till = new Till(disk).post("BDV 1,00 1");
+    disk.fillUpTo(20);
+    till.post("BDV 2,00 2");
+    disk.capacity = Long.MAX_VALUE;
+    till.elsewhere().restart().open();
+    assertEquals("waited while full", Arrays.asList("BDV 1,00 1", "BDV 2,00 2"), till.screen);
   }
 
   @Test
