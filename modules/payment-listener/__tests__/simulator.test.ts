@@ -180,6 +180,17 @@ describe('unread bank notices', () => {
     expect(lists.at(-1)).toEqual([]);
   });
 
+  test('a notice dated weeks ahead is kept and sent once, not again and again', async () => {
+    simulator.stopAuto();
+    const { lists } = subscribeUnread();
+    await settle();
+    simulator.postUnreadNotice({ bank: 'Banesco', text: 'ahead', timestamp: Date.now() + 30 * DAY });
+    await settle();
+    jest.advanceTimersByTime(1_000);
+    await settle();
+    expect(lists).toHaveLength(2);
+  });
+
   test('the demo now and then posts a notice the rules would not read, besides its payments', async () => {
     const { lists } = subscribeUnread();
     await settle();

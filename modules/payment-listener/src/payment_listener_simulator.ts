@@ -23,6 +23,7 @@ const AUTO_UNREAD_CHANCE = 1 / 8;
 // The unread notices the listener keeps, in memory only: the latest 50, for a day.
 const UNREAD_KEPT = 50;
 const UNREAD_KEPT_MS = 24 * 60 * 60 * 1000;
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /**
  * A bank notice the listener could not read. `timestamp` is when it was posted: milliseconds since
@@ -189,8 +190,12 @@ export class PaymentListenerSimulator {
     this.unread = this.unread.filter((n) => n.timestamp > now - UNREAD_KEPT_MS);
     if (this.unreadListening) this.emit(UNREAD_CHANNEL, encodeSuccessEnvelope(this.unreadList()));
     const oldest = this.unread.at(-1);
+    // A longer timer would fire at once, and again and again for a notice dated weeks ahead: wake early instead.
     if (oldest)
-      this.unreadExpiry = setTimeout(() => this.unreadChanged(), oldest.timestamp + UNREAD_KEPT_MS - now);
+      this.unreadExpiry = setTimeout(
+        () => this.unreadChanged(),
+        Math.min(oldest.timestamp + UNREAD_KEPT_MS - now, MAX_TIMER_MS),
+      );
   }
 
   private answerMethod(method: string): Uint8Array | null {
