@@ -1,14 +1,23 @@
 import type { PaymentEvent } from '../models/payment_event';
 import type { NewestFirstList } from './newest_first_list';
 
-// Unicode White_Space plus the byte-order mark; String.prototype.trim misses U+0085 (NEL).
-const SPACE =
-  '[\\u0009-\\u000d\\u0020\\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff]+';
-const EDGE_SPACE = new RegExp(`^${SPACE}|${SPACE}$`, 'g');
+// Unicode White_Space plus the byte-order mark; String.prototype.trim misses U+0085 (NEL). All of
+// them are single UTF-16 units.
+const BLANKS =
+  '\\u0009-\\u000d\\u0020\\u0085\\u00a0\\u1680\\u2000-\\u200a\\u2028\\u2029\\u202f\\u205f\\u3000\\ufeff';
+const BLANK = new RegExp(`[${BLANKS}]`);
 
-/** The query as the search uses it: the field's text without white space at either end. */
+/**
+ * The query as the search uses it: the field's text without white space at either end. Read from
+ * each end a character at a time: a pattern anchored at the end retries at every blank of a long
+ * inner run, and a pasted text with one held the screen for seconds on every key.
+ */
 export function searchQueryOf(fieldText: string): string {
-  return fieldText.replace(EDGE_SPACE, '');
+  let start = 0;
+  let end = fieldText.length;
+  while (start < end && BLANK.test(fieldText.charAt(start))) start++;
+  while (end > start && BLANK.test(fieldText.charAt(end - 1))) end--;
+  return start === 0 && end === fieldText.length ? fieldText : fieldText.slice(start, end);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { installFakeNativeSide } from '../../../test/fake_native_side';
 import type { PaymentEvent } from '../../models/payment_event';
 import type { CashierDashboardState } from '../dashboard_state';
-import { searchNarrows } from '../payment_search';
+import { searchNarrows, searchQueryOf } from '../payment_search';
 
 type Modules = {
   state: CashierDashboardState;
@@ -101,5 +101,27 @@ describe('the visible feed worked out from recent ones', () => {
     ['ba', 'bank', true],
   ])('a search for %j narrows to %j: %s', (previous, query, narrows) => {
     expect(searchNarrows(previous, query)).toBe(narrows);
+  });
+});
+
+describe('the query taken from the field', () => {
+  // Unicode White_Space, and the byte-order mark.
+  const blanks =
+    '\t\n\u000b\f\r \u0085\u00a0\u1680\u2000\u2001\u2002\u2003\u2004\u2005\u2006\u2007\u2008\u2009\u200a\u2028\u2029\u202f\u205f\u3000\ufeff';
+
+  test.each<[string, string, string]>([
+    ['every blank at both ends', `${blanks}0098${blanks}`, '0098'],
+    ['blanks only', blanks, ''],
+    ['blanks inside are kept', ` de${blanks}Ven `, `de${blanks}Ven`],
+    ['a zero-width space is no blank', '\u200b0098\u200b', '\u200b0098\u200b'],
+    ['nothing to trim', 'Banesco', 'Banesco'],
+  ])('%s', (_name, text, query) => {
+    expect(searchQueryOf(text)).toBe(query);
+  });
+
+  test('a pasted text with a long run of blanks inside is read in one pass', () => {
+    // Each edit of the field reads its whole text; a long inner run must not hold the screen.
+    const inner = ' '.repeat(1_000_000);
+    expect(searchQueryOf(`  a${inner}b  `)).toBe(`a${inner}b`);
   });
 });
