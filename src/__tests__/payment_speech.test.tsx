@@ -1,9 +1,11 @@
 import { captureUncaughtErrors, type FakeNativeSide } from '../../test/fake_native_side';
+
 import {
   advance,
   cardTexts,
   cleanUpDashboardAfterEach,
   fromNative,
+  justHappened,
   noticeText,
   paymentMap,
   renderDashboard,
@@ -95,6 +97,72 @@ describe('payments said aloud', () => {
     const { speech, screen, fireEvent } = await renderDashboard();
     await fireEvent.press(screen.getByLabelText('Simulate Payment'));
     expect(spoken(speech)).toEqual(['Pago recibido. Banco de Venezuela. 850 bolívares.']);
+  });
+});
+
+// In the background (another app in front, the display off) the phone holds the screen's timers:
+// the wall clock runs on and no alert ends. Here the clock is moved without running any timer.
+describe('with the screen in the background', () => {
+  let background = false;
+  const inBackground = (yes: boolean) => {
+    background = yes;
+  };
+  const renderWithScreenState = () =>
+    renderDashboard(undefined, () =>
+      jest.doMock('../platform/screen_activity', () => ({ screenInBackground: () => background })),
+    );
+  afterEach(() => inBackground(false));
+
+  test('each payment is said as it arrives, though its alert waits, and not again when that shows', async () => {
+    const { fake, speech } = await renderWithScreenState();
+    const t0 = Date.now();
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
+    );
+    inBackground(true);
+    await fromNative(() =>
+      fake.event(
+        justHappened({ bank: 'Mercantil', reference: '2', amount: '20,00', timestamp: BigInt(t0 + 60_000) }),
+      ),
+    );
+    await fromNative(() =>
+      fake.event(
+        justHappened({
+          bank: 'Zelle',
+          reference: '3',
+          amount: '5.00',
+          currency: 'USD',
+          timestamp: BigInt(t0 + 62_000),
+        }),
+      ),
+    );
+    const heard = [
+      'Pago recibido. Banesco. 10 bolívares.',
+      'Pago recibido. Mercantil. 20 bolívares.',
+      'Pago recibido. Zelle. 5 dólares.',
+    ];
+    expect(spoken(speech)).toEqual(heard);
+    expect(noticeText()).toBe('Banesco: VES 10,00 (Ref: 1)');
+    // Back in front while both are fresh: their alerts show in turn, and nothing is said twice.
+    inBackground(false);
+    jest.setSystemTime(t0 + 70_000);
+    await advance(NOTICE_CYCLE_MS);
+    expect(noticeText()).toBe('Mercantil: VES 20,00 (Ref: 2)');
+    await advance(NOTICE_CYCLE_MS);
+    expect(noticeText()).toBe('Zelle: USD 5.00 (Ref: 3)');
+    await advance(NOTICE_CYCLE_MS);
+    expect(spoken(speech)).toEqual(heard);
+    expect(cardTexts()).toHaveLength(3);
+  });
+
+  test('a payment kept while no screen listened is not said there either', async () => {
+    inBackground(true);
+    const { fake, speech } = await renderWithScreenState();
+    await fromNative(() =>
+      fake.event(paymentMap({ bank: 'Banesco', reference: '1', timestamp: BigInt(Date.now() - 3_600_000) })),
+    );
+    expect(cardTexts()).toHaveLength(1);
+    expect(speech.speak).not.toHaveBeenCalled();
   });
 });
 

@@ -7,6 +7,7 @@ import { writeClipboardText } from '../platform/clipboard';
 import { drawNow } from '../platform/draw_now';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
+import { screenInBackground } from '../platform/screen_activity';
 import { speakAloud } from '../platform/speech';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
@@ -171,13 +172,18 @@ export class CashierDashboardState {
   }
 
   _showPaymentAlert(event: PaymentEvent): void {
+    // Each payment is said as its alert shows. In the background the alerts before it never end (the
+    // phone holds their timers) and its turn would come too late to be heard, with the cashier
+    // waiting on the voice: it is said now, and not again when its alert shows.
+    const said = screenInBackground();
+    if (said) speakAloud(spokenPayment(event));
     // After a burst the queue runs minutes behind; an old payment must not pass for the one at the till.
     this.notices.show({
       layout: 'floating',
       backgroundColor: Colors.darkGreen,
       content: <PaymentAlert event={event} />,
       expiresAt: Date.now() + PAYMENT_ALERT_FRESH_MS,
-      onShow: () => speakAloud(spokenPayment(event)),
+      onShow: said ? undefined : () => speakAloud(spokenPayment(event)),
     });
   }
 
