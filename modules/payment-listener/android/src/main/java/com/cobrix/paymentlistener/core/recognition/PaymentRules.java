@@ -31,6 +31,9 @@ public final class PaymentRules {
   // An amount with its cents right after a currency: that currency is its own.
   private static final String CENTS_AHEAD =
       "\\.? ?(?:[0-9]{1,3}(?:[.,][0-9]{3})*|[0-9]+)[.,][0-9]{2}(?![0-9]|[.,][0-9])";
+  // Any amount right after a currency ("Bs. 100", "Bs.S 100"), but not a date or a time ("Bs 19/12").
+  private static final String AMOUNT_AHEAD =
+      "(?:\\.? ?[sdf](?![a-z]))?\\.? ?[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[/:-])";
 
   private static Pattern words(String alternatives) {
     return Pattern.compile(L + "(?:" + alternatives + ")" + R, Pattern.CASE_INSENSITIVE);
@@ -78,13 +81,13 @@ public final class PaymentRules {
               Pattern.CASE_INSENSITIVE);
       this.currency = currency;
       // An amount with cents before its currency is that currency's ("1.500,00 Bs. 10.30 a.m.").
-      // A number without cents before a currency that an amount with cents follows is a phone, a
-      // date or a time ("de 04141234567 Bs.1,00", "10:45 Bs. 100,00"): the currency goes after.
+      // A number without cents before a currency that an amount follows is a phone, an ID, a date or
+      // a time ("de 04141234567 Bs.1,00", "10:45 Bs. 100", "V-12.345.678\nBs. 100"): the currency goes after.
       this.money =
           Pattern.compile(
               L + "(?:" + currency + " ?" + AMOUNT
                   + "|" + CENTS_AMOUNT + " ?" + currency + "(?![a-z])"
-                  + "|" + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "))",
+                  + "|" + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "|" + AMOUNT_AHEAD + "))",
               Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;
@@ -209,9 +212,10 @@ public final class PaymentRules {
   private static final String ANY_CURRENCY = "(?:bs\\.? ?[sdf](?![a-z])\\.?|bs\\.?|bolivares|ves|usd|us\\$|\\$)";
   private static final String DOLLARS = "(?:usd|us\\$|\\$)";
 
-  private static final String DIGIT_REFERENCE = "[0-9]{4,20}(?![0-9a-z])";
+  // A dash and more digits after it ("0012-3456-7890"): its head alone is not the reference.
+  private static final String DIGIT_REFERENCE = "[0-9]{4,20}(?![0-9a-z]|-[0-9a-z])";
   // A confirmation code: letters and digits, at least one digit.
-  private static final String CODE_REFERENCE = "(?=[a-z]*[0-9])[a-z0-9]{5,20}(?![a-z0-9])";
+  private static final String CODE_REFERENCE = "(?=[a-z]*[0-9])[a-z0-9]{5,20}(?![a-z0-9]|-[a-z0-9])";
 
   // The bolívar banks: "Recibiste un Pago Móvil por Bs. 1.250,00 de JOSE PEREZ. Ref: 004512345",
   // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812", "Abono por Pago Móvil", "Te llegó un Pago Móvil".

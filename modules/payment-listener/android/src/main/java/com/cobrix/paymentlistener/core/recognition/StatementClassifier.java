@@ -59,7 +59,9 @@ public final class StatementClassifier {
       // A balance alone is a balance notice; a received statement with no amount says nothing to
       // check, unless it has one in a currency the rules do not know, or none.
       boolean bareAmount = !cues.isEmpty() && PaymentRules.BARE_AMOUNT.matcher(withoutNames).find();
-      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount
+      // Nor when the amount ran into what was read as the payer's name ("de JOSE PEREZ Bs. 100").
+      boolean amountInName = !cues.isEmpty() && service.wordings.money.matcher(bankWords).find();
+      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName
           ? Statement.of(Category.UNREAD)
           : Statement.of(Category.OTHER);
     }

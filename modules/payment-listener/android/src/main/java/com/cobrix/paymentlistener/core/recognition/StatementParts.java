@@ -116,6 +116,10 @@ final class StatementParts {
         new HashSet<>(Arrays.asList("bs", "ref", "nro", "no", "num", "sr", "sra", "srta", "ud", "uds", "dr", "jr", "conf", "ca", "cia"));
     private static final Pattern GAP_WORD = Pattern.compile("[a-z0-9]+", Pattern.CASE_INSENSITIVE);
     private static final Pattern CENTS = Pattern.compile("[0-9][.,][0-9]{2}(?![0-9])");
+    private static final Pattern PHONE_OR_ID =
+        Pattern.compile(
+            "(?:(?:el |la )?(?:telefono|tlf|tel|celular|numero|c\\.? ?i|cedula|rif)\\.?:? ?)?(?:[vejpg] ?-? ?)?[0-9][0-9 .*-]*[0-9*]",
+            Pattern.CASE_INSENSITIVE);
 
     private final String t;
     // The same text with line breaks as spaces, for words that a layout may break across lines.
@@ -321,12 +325,18 @@ final class StatementParts {
       for (int i = from; i < limit; i++) {
         if (payer[i] || (startsWord(i) && i > from
             && (at(PaymentRules.REFERENCE_LABEL, i) != null || at(PaymentRules.NOTE_LABEL, i) != null
-                || amountWithCentsAt(i)))) {
+                || amountWithCentsAt(i) || (at(money, i) != null && numberOnly(from, i))))) {
           limit = i;
           break;
         }
       }
       return trimEnd(from, limit);
+    }
+
+    // A payer known only by a phone or an ID ("de 0414-1234567 Bs. 100", "de V-12.345.678 Bs. 100")
+    // has no more name to run into the amount.
+    private boolean numberOnly(int from, int to) {
+      return PHONE_OR_ID.matcher(t.substring(from, to).trim()).matches();
     }
 
     // Only an amount with its cents ends a name: "INVERSIONES BS 2020 C.A." is a name still.

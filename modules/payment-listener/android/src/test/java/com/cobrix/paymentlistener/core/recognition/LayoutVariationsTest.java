@@ -29,8 +29,8 @@ public class LayoutVariationsTest {
   private static final Pattern REFERENCE = Pattern.compile("[ ,.]*" + LABEL + " ?([0-9A-Z]{4,20})(?![0-9A-Za-z])");
   private static final Pattern MONEY_BEFORE = Pattern.compile("(Bs\\.?S|Bs\\.?D|Bs\\.?|BS\\.?|VES|USD|US\\$|\\$) ?(" + AMOUNT + ")(?![0-9])");
   private static final Pattern MONEY_AFTER = Pattern.compile("(?<![0-9.,])(" + AMOUNT + ") (Bs\\.?|BS\\.?|VES|USD)(?![A-Za-z])"
-          // An amount with cents keeps its currency; another number gives it up to an amount with cents after it.
-          + "(?:(?<=[.,][0-9]{2} (?:Bs|BS|Bs\\.|BS\\.|VES|USD))|(?!\\.? ?(?:[0-9]{1,3}(?:[.,][0-9]{3})*|[0-9]+)[.,][0-9]{2}(?![0-9]|[.,][0-9])))");
+          // An amount with cents keeps its currency; another number gives it up to an amount after it.
+          + "(?:(?<=[.,][0-9]{2} (?:Bs|BS|Bs\\.|BS\\.|VES|USD))|(?!\\.? ?[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[/:-])))");
   private static final Pattern MONEY_EITHER = Pattern.compile(MONEY_BEFORE.pattern() + "|" + MONEY_AFTER.pattern());
   private static final Pattern LABEL_WITHOUT_COLON =
       Pattern.compile("(Ref\\.?|REF|Referencia|operaci[óo]n|referencia|recibid[oa]|RECIBID[OA]) (?=[0-9A-Z$]|Bs|VES|USD|US\\$)");

@@ -154,6 +154,15 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste una transferencia enviada por MARIA RUIZ por Bs. 300,00. Ref: 44556677", BANESCO, "300,00", "VES", "44556677"},
     {MERCANTIL_APP, "Mercantil", "Recibiste 1.500,00 Bs. 12.05.24 de MARIA GOMEZ. Ref: 000555123", MERCANTIL, "1.500,00", "VES", "000555123"},
     {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
+    // An amount without cents after a phone, an ID, a date or a time: that number is not the amount.
+    {BDV_APP, "Pago Móvil recibido", "V-12.345.678\nBs. 100\nRef 12345678", BDV, "100", "VES", "12345678"},
+    {BANESCO_APP, "", "Recibiste un Pago Movil 14:32 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
+    {BDV_APP, "", "Pago Móvil recibido 19/12/2026 10:15:22 Bs 100 Ref 12345678", BDV, "100", "VES", "12345678"},
+    {MERCANTIL_APP, "", "Recibiste un Pago Móvil del 04141234567 Bs 100 Ref 12345678", MERCANTIL, "100", "VES", "12345678"},
+    {BANESCO_APP, "", "Recibiste un Pago Movil de 0414-1234567 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
+    {BDV_APP, "", "Recibiste un Pago Movil de V-12.345.678 Bs. 100 Ref 12345678", BDV, "100", "VES", "12345678"},
+    // Part of a confirmation number is none.
+    {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Confirmation #: 1234-5678", ZELLE, "25.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -326,6 +335,9 @@ public class UnseenWordingsTest {
     // Two amounts: the currency's and another's, or a fee.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por 3.650,00 Bs. 100,00 USD al cambio BCV. Ref: 31313132"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por 1.200,00 Bs. 19,50 Bs. de comisión. Ref: 12312313"},
+    // The amount ran into the payer's name; a reference of which only the head is read.
+    {BDV_APP, "", "Recibiste un Pago Movil de JOSE PEREZ Bs. 100 Ref 12345678"},
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 0012-3456-7890"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
