@@ -372,7 +372,7 @@ public final class PaymentRules {
               new Veto(
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
-                      + "|cancelad[oa]s?|pendientes?|por confirmar|por acreditar|en proceso|en espera|en transito|en revision"
+                      + "|cancelad[oa]s?|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|en transito|en revision"
                       + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar|aun no|todavia no"
                       + "|no (?:esta |estara )?disponible|not (?:yet )?available|isn't available|not yet"
                       + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
@@ -386,6 +386,11 @@ public final class PaymentRules {
                       + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)"
                       + "|to receive (?:it|this|the money|your money|the payment|this payment)"
                       + "|enroll|enrol|enrolled|within [0-9]+ days|not (?:completed|processed|delivered))" + WR),
+              // The bank's fee for a payment received is money taken: "Comisión por Pago Móvil recibido Bs. 0,30".
+              new Veto(
+                  Category.OTHER,
+                  WL + "(?:comision(?:es)?|cargos?|debito|tarifa|fee|charge) (?:por|de|del|for|on) (?:el |la |un |una |tu |su |your |a )?"
+                      + "(?:pago ?movil|pagos?|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR),
               new Veto(Category.REQUEST, WL + "(?<!por tu )(?<!a tu )solicitud" + WR),
               new Veto(
                   Category.REQUEST,

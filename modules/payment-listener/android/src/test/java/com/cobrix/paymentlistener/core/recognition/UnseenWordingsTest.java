@@ -281,6 +281,7 @@ public class UnseenWordingsTest {
     {TPAGO, "Tpago", "Tpago enviado por Ud. a CARLOS MEDINA por Bs. 1.050,00 fue acreditado. Ref 121216"},
     {SMS, "24024", "Mercantil: Tpago enviado por Ud. al 0414-5550000 de Bs. 2.500,00 recibido. Ref 10293851"},
     {MERCANTIL_APP, "Mercantil", "La transferencia a tu cuenta de ahorros fue acreditada por Bs. 5.000,00. Ref 33445504"},
+    {BDV_APP, "BDV", "Pago Movil sin confirmar Bs. 100,00 recibido Ref 12345678"},
   };
 
   /**
@@ -338,6 +339,9 @@ public class UnseenWordingsTest {
     // The amount ran into the payer's name; a reference of which only the head is read.
     {BDV_APP, "", "Recibiste un Pago Movil de JOSE PEREZ Bs. 100 Ref 12345678"},
     {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 0012-3456-7890"},
+    // The bank's fee on a payment received, which is money taken.
+    {BDV_APP, "BDV", "Comisión por Pago Móvil recibido Bs. 0,30 Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Cargo por Pago Movil recibido Bs. 0,30 Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
