@@ -43,7 +43,7 @@ public final class StatementClassifier {
       if (!veto.pattern.matcher(withoutNames).find()) return Statement.of(Category.UNREAD);
       // A whole received statement beside a code, a word of cards or a title ("Código de
       // autorización: 123456", "Transacción exitosa"): no payment, but kept for a check.
-      if (veto.category == Category.OTHER && wholeReceipt(parts)) return Statement.of(Category.UNREAD);
+      if (veto.category == Category.OTHER && wholeReceipt(parts, service)) return Statement.of(Category.UNREAD);
       return Statement.of(veto.category);
     }
     List<Part> amounts = parts.of(Kind.MONEY);
@@ -86,9 +86,12 @@ public final class StatementClassifier {
     return Statement.received(money, reference);
   }
 
-  // A received cue, an amount and a reference: a US bank's refunds and deposits, without one, stay other.
-  private static boolean wholeReceipt(StatementParts parts) {
-    return !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty() && !parts.of(Kind.REFERENCE).isEmpty();
+  // A received cue and an amount, and a reference where the service's payments may lack one: a US
+  // bank's refunds and deposits, without one, stay other; a bolivar bank's "Recibiste un Pago Móvil
+  // por Bs. 100,00" beside "Transacción exitosa" is still about money received.
+  private static boolean wholeReceipt(StatementParts parts, Service service) {
+    return !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()
+        && (service.wordings.needsReference || !parts.of(Kind.REFERENCE).isEmpty());
   }
 
   // "Mercantil: Pago Movil recibido ..." from BDV's short code is not BDV's statement.

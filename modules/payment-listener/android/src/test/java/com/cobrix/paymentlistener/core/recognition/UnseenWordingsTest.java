@@ -342,6 +342,9 @@ public class UnseenWordingsTest {
     // The bank's fee on a payment received, which is money taken.
     {BDV_APP, "BDV", "Comisión por Pago Móvil recibido Bs. 0,30 Ref 12345678"},
     {BANESCO_APP, "Banesco", "Cargo por Pago Movil recibido Bs. 0,30 Ref 12345678"},
+    // A bank's word of cards or transactions beside a receipt that has no reference, or a reference under another label.
+    {BDV_APP, "Transacción exitosa", "Recibiste un Pago Móvil por Bs. 100,00"},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Transacción: 123456"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
