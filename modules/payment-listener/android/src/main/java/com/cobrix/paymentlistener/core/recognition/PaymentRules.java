@@ -330,6 +330,12 @@ public final class PaymentRules {
               + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
           Pattern.CASE_INSENSITIVE);
 
+  /** Words of sending that a receipt may say of its payer: "enviado desde Banesco", "Beneficiario:"; never "enviado por Ud.". */
+  static final Pattern PAYERS_SENDING =
+      Pattern.compile(
+          WL + "(?:enviad[oa]s?(?! por (?:ud|usted|uds|ti|su persona|tu persona)" + WR + ")|beneficiari[oa]s?)" + WR,
+          Pattern.CASE_INSENSITIVE);
+
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
   public static final Pattern BARE_AMOUNT = Pattern.compile("(?<![0-9.,])[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])");
 

@@ -44,6 +44,11 @@ public final class StatementClassifier {
       // A whole received statement beside a code, a word of cards or a title ("Código de
       // autorización: 123456", "Transacción exitosa"): no payment, but kept for a check.
       if (veto.category == Category.OTHER && wholeReceipt(parts, service)) return Statement.of(Category.UNREAD);
+      // So is one whose only word of money sent may be the payer's sending ("...por Bs. 100,00
+      // enviado desde Banesco", "Enviado por: JOSE", "Beneficiario: MI TIENDA").
+      if (veto.category == Category.SENT && wholeReceipt(parts, service) && !sentBeyond(withoutNames)) {
+        return Statement.of(Category.UNREAD);
+      }
       return Statement.of(veto.category);
     }
     List<Part> amounts = parts.of(Kind.MONEY);
@@ -92,6 +97,15 @@ public final class StatementClassifier {
   private static boolean wholeReceipt(StatementParts parts, Service service) {
     return !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()
         && (service.wordings.needsReference || !parts.of(Kind.REFERENCE).isEmpty());
+  }
+
+  // Whether the words say money went out even without a bare "enviado" or "beneficiario".
+  private boolean sentBeyond(String words) {
+    String rest = PaymentRules.PAYERS_SENDING.matcher(words).replaceAll(" ");
+    for (Veto veto : vetoes) {
+      if (veto.category == Category.SENT && veto.pattern.matcher(rest).find()) return true;
+    }
+    return false;
   }
 
   // "Mercantil: Pago Movil recibido ..." from BDV's short code is not BDV's statement.
