@@ -91,12 +91,14 @@ public final class StatementClassifier {
     return Statement.received(money, reference);
   }
 
-  // A received cue and an amount, and a reference where the service's payments may lack one: a US
-  // bank's refunds and deposits, without one, stay other; a bolivar bank's "Recibiste un Pago Móvil
-  // por Bs. 100,00" beside "Transacción exitosa" is still about money received.
+  // A received cue and an amount, and a reference or the service's name where its payments may lack
+  // a reference: a US bank's refunds and deposits, without either, stay other; a bolivar bank's
+  // "Recibiste un Pago Móvil por Bs. 100,00" beside "Transacción exitosa" is still about money
+  // received, and so is "You received $25.00 ... with Zelle®. Tap to view transaction details."
   private static boolean wholeReceipt(StatementParts parts, Service service) {
     return !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()
-        && (service.wordings.needsReference || !parts.of(Kind.REFERENCE).isEmpty());
+        && (service.wordings.needsReference || !parts.of(Kind.REFERENCE).isEmpty()
+            || service.named.matcher(parts.bankWordsWithoutNames()).find());
   }
 
   // Whether the words say money went out even without a bare "enviado" or "beneficiario".

@@ -345,6 +345,7 @@ public class UnseenWordingsTest {
     // A bank's word of cards or transactions beside a receipt that has no reference, or a reference under another label.
     {BDV_APP, "Transacción exitosa", "Recibiste un Pago Móvil por Bs. 100,00"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Transacción: 123456"},
+    {CHASE, "Chase", "You received $25.00 from JOHN DOE with Zelle®. Tap to view transaction details."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
