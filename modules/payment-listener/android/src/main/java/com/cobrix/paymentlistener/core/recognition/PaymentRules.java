@@ -24,8 +24,12 @@ public final class PaymentRules {
 
   private static final String L = "(?<![a-z0-9])";
   private static final String R = "(?![a-z0-9])";
-  // Digits with the dots and commas between them, as any bank writes an amount.
-  private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9])";
+  // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
+  // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
+  private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
+  // Nor its tail ("234,56" of "1 234,56", "56" of "1 234,56").
+  // A date, a time or an ID just before is not a head: "10:45 100,00 Bs.", "V-12.345.678 100 Bs.".
+  private static final String NOT_A_TAIL = "(?<![0-9][.,])(?<!(?<![0-9.,:/-])[0-9]{1,3}[ '])";
   // An amount written with its cents.
   private static final String CENTS_AMOUNT = "[0-9](?:[0-9.,]*[0-9])?[.,][0-9]{2}(?![0-9]|[.,][0-9])";
   // An amount with its cents right after a currency: that currency is its own.
@@ -86,8 +90,8 @@ public final class PaymentRules {
       this.money =
           Pattern.compile(
               L + "(?:" + currency + " ?" + AMOUNT
-                  + "|" + CENTS_AMOUNT + " ?" + currency + "(?![a-z])"
-                  + "|" + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "|" + AMOUNT_AHEAD + "))",
+                  + "|" + NOT_A_TAIL + CENTS_AMOUNT + " ?" + currency + "(?![a-z])"
+                  + "|" + NOT_A_TAIL + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "|" + AMOUNT_AHEAD + "))",
               Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;

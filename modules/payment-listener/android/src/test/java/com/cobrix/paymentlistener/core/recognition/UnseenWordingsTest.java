@@ -339,6 +339,11 @@ public class UnseenWordingsTest {
     // The amount ran into the payer's name; a reference of which only the head is read.
     {BDV_APP, "", "Recibiste un Pago Movil de JOSE PEREZ Bs. 100 Ref 12345678"},
     {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 0012-3456-7890"},
+    // Thousands grouped by spaces or apostrophes: neither a part of the amount nor the whole of it.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 1 234,56 Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por 1 234,56 Bs. Ref 12345678"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste un Pago Móvil por Bs. 1'234,56 Ref 12345678"},
+    {CHASE, "Chase", "JOHN DOE sent you $1 234.56 with Zelle®"},
     // The bank's fee on a payment received, which is money taken.
     {BDV_APP, "BDV", "Comisión por Pago Móvil recibido Bs. 0,30 Ref 12345678"},
     {BANESCO_APP, "Banesco", "Cargo por Pago Movil recibido Bs. 0,30 Ref 12345678"},
