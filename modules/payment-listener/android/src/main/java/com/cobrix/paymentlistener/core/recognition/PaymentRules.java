@@ -330,6 +330,13 @@ public final class PaymentRules {
               + "|que hiciste|referir|referid[oa]s?"
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"
               + "|reviewing|withdrawn|undone|more information"
+              // Not there yet, or something went wrong: "Se acreditará mañana", "It's waiting for you".
+              + "|en validacion|diferid[oa]s?|en diferido|no se (?:ha )?completad[oa]|no se completo|por aceptar|aceptalo"
+              + "|acreditara|abonara|depositara|estara disponible|estaran disponibles|sujet[oa] a"
+              + "|error|errores|problema|problemas|invalid[oa]|prueba|simulacion"
+              + "|problem|incomplete|not successful|suspended|waiting for you|is waiting|accept (?:it|the payment|the money)"
+              + "|claim|sign up|enrollment|should arrive|arrive in|when it's available|when it is available|holding"
+              + "|review needed|needs review"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
               + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
           Pattern.CASE_INSENSITIVE);

@@ -277,7 +277,8 @@ final class StatementParts {
           }
         }
         if (w.noteAfter != null && last != null && (last.kind == Kind.MONEY || last.kind == Kind.NAME)
-            && (m = at(w.noteAfter, p)) != null && follows(last, p) && at(w.notNote, p) == null) {
+            && (m = at(w.noteAfter, p)) != null && follows(last, p) && at(w.notNote, p) == null
+            && noteOf(last, p)) {
           // "for" at a line's end: the memo is the next line.
           int from = skipSpaces(m.end());
           if (from < n && t.charAt(from) == '\n') from = skipSpaces(from + 1);
@@ -290,6 +291,13 @@ final class StatementParts {
         }
         p++;
       }
+    }
+
+    // A memo word belongs to the amount's or the payer's sentence, or starts the next one ("$25.00.
+    // For: rent"); one further on is the bank's ("$25.00. Sorry for the delay, it was returned").
+    private boolean noteOf(Part last, int p) {
+      int end = sentenceEnd(last.end);
+      return end >= p || t.substring(end + 1, p).trim().isEmpty();
     }
 
     // A payer's word links to the amount or the received words just before it ("Pago Móvil de X").

@@ -161,6 +161,8 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Recibiste un Pago Móvil del 04141234567 Bs 100 Ref 12345678", MERCANTIL, "100", "VES", "12345678"},
     {BANESCO_APP, "", "Recibiste un Pago Movil de 0414-1234567 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
     {BDV_APP, "", "Recibiste un Pago Movil de V-12.345.678 Bs. 100 Ref 12345678", BDV, "100", "VES", "12345678"},
+    {CHASE, "", "JOHN DOE sent you $25.00. Thank you for using Zelle®.", ZELLE, "25.00", "USD", ""},
+    {CHASE, "", "JOHN DOE sent you $25.00. For: rent", ZELLE, "25.00", "USD", ""},
     // Part of a confirmation number is none.
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Confirmation #: 1234-5678", ZELLE, "25.00", "USD", ""},
   };
@@ -282,6 +284,9 @@ public class UnseenWordingsTest {
     {SMS, "24024", "Mercantil: Tpago enviado por Ud. al 0414-5550000 de Bs. 2.500,00 recibido. Ref 10293851"},
     {MERCANTIL_APP, "Mercantil", "La transferencia a tu cuenta de ahorros fue acreditada por Bs. 5.000,00. Ref 33445504"},
     {BDV_APP, "BDV", "Pago Movil sin confirmar Bs. 100,00 recibido Ref 12345678"},
+    // A later sentence of the bank's with "for" in it is not the payer's memo.
+    {CHASE, "", "JOHN DOE sent you $25.00. Sorry for the delay, the payment was returned."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Thanks for banking with us, this payment was canceled."},
   };
 
   /**
@@ -351,6 +356,19 @@ public class UnseenWordingsTest {
     {BDV_APP, "Transacción exitosa", "Recibiste un Pago Móvil por Bs. 100,00"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Transacción: 123456"},
     {CHASE, "Chase", "You received $25.00 from JOHN DOE with Zelle®. Tap to view transaction details."},
+    // Not there yet, or something went wrong.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Se acreditará mañana. Ref 12345678"},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Estará disponible en 24 horas. Ref 12345678"},
+    {BANESCO_APP, "", "Pago Móvil recibido por Bs. 100,00 en validación. Ref 12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs. 100,00 no se completó. Ref 12345678"},
+    {BDV_APP, "", "Error: Pago Móvil recibido por Bs. 100,00 Ref 12345678"},
+    {BDV_APP, "", "JOSE te envió Bs. 100,00. Acéptalo para recibirlo. Ref 12345678"},
+    {CHASE, "", "JOHN DOE sent you $25.00. It's waiting for you."},
+    {CHASE, "", "JOHN DOE sent you $25.00. Sign up to get it."},
+    {CHASE, "", "JOHN DOE sent you $25.00. Complete your enrollment to get the money."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Payment was not successful."},
+    {WELLS, "", "JOHN DOE sent you $25.00 but there was a problem."},
+    {CHASE, "", "You received $25.00 from JOHN DOE. We'll let you know when it's available."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
