@@ -356,6 +356,12 @@ public class UnseenWordingsTest {
     {BDV_APP, "Transacción exitosa", "Recibiste un Pago Móvil por Bs. 100,00"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Transacción: 123456"},
     {CHASE, "Chase", "You received $25.00 from JOHN DOE with Zelle®. Tap to view transaction details."},
+    // The amount inside what was read as the payer's note.
+    {BDV_APP, "BDV", "Recibiste una transferencia por concepto de PAGO FACTURA 12 por Bs. 100,00 Ref 12345678"},
+    // Money in that no customer paid: the state's bonuses, wages.
+    {BDV_APP, "BDV", "Recibiste el Bono Guerra Económica por Bs. 100,00. Ref 12345678"},
+    {SMS, "2661", "BDV: Se abono a su cuenta Bs. 100,00 por Bono Patria. Ref 12345678"},
+    {BDV_APP, "BDV", "Abono por sueldo Bs. 100,00 Ref 12345678"},
     // Not there yet, or something went wrong.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Se acreditará mañana. Ref 12345678"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Estará disponible en 24 horas. Ref 12345678"},
