@@ -27,9 +27,18 @@ public final class PaymentRules {
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
   // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
-  // Nor its tail ("234,56" of "1 234,56", "56" of "1 234,56").
-  // A date, a time or an ID just before is not a head: "10:45 100,00 Bs.", "V-12.345.678 100 Bs.".
-  private static final String NOT_A_TAIL = "(?<![0-9][.,])(?<!(?<![0-9.,:/-])[0-9]{1,3}[ '])";
+  // Nor its tail ("234,56" or "56" of "1 234,56"); the end of a date, a time or an ID just before
+  // is no head ("10:45 100,00 Bs.", "V-12.345.678 100 Bs."). Fixed-length lookbehinds only, as
+  // Android's regex engine wants them.
+  private static final String NOT_A_TAIL = notATail();
+
+  private static String notATail() {
+    StringBuilder tail = new StringBuilder("(?<![0-9][.,])");
+    for (int digits = 1; digits <= 3; digits++) {
+      tail.append("(?:(?<![0-9]{").append(digits).append("}[ '])|(?<=[0-9.,:/-][0-9]{").append(digits).append("}[ ']))");
+    }
+    return tail.toString();
+  }
   // An amount written with its cents.
   private static final String CENTS_AMOUNT = "[0-9](?:[0-9.,]*[0-9])?[.,][0-9]{2}(?![0-9]|[.,][0-9])";
   // An amount with its cents right after a currency: that currency is its own.
@@ -335,7 +344,7 @@ public final class PaymentRules {
               + "|acreditara|abonara|depositara|estara disponible|estaran disponibles|sujet[oa] a"
               + "|error|errores|problema|problemas|invalid[oa]|prueba|simulacion"
               + "|problem|incomplete|not successful|suspended|waiting for you|is waiting|accept (?:it|the payment|the money)"
-              + "|claim|sign up|enrollment|should arrive|arrive in|when it's available|when it is available|holding"
+              + "|claim|sign up|enrollment|should arrive|arrive in|when it's available|when it is available"
               + "|review needed|needs review"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
               + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
