@@ -118,7 +118,7 @@ final class StatementParts {
     private static final Pattern CENTS = Pattern.compile("[0-9][.,][0-9]{2}(?![0-9])");
     private static final Pattern PHONE_OR_ID =
         Pattern.compile(
-            "(?:(?:el |la )?(?:telefono|tlf|tel|celular|numero|c\\.? ?i|cedula|rif)\\.?:? ?)?(?:[vejpg] ?-? ?)?[0-9][0-9 .*-]*[0-9*]",
+            "(?:(?:el |la )?(?:telefono|tlf|tel|celular|numero|c\\.? ?i|cedula|rif)\\.?:? ?)?(?:[vejpg] ?-? ?)?[0-9*][0-9 .*-]*[0-9*]",
             Pattern.CASE_INSENSITIVE);
 
     private final String t;

@@ -161,6 +161,7 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Recibiste un Pago Móvil del 04141234567 Bs 100 Ref 12345678", MERCANTIL, "100", "VES", "12345678"},
     {BANESCO_APP, "", "Recibiste un Pago Movil de 0414-1234567 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
     {BDV_APP, "", "Recibiste un Pago Movil de V-12.345.678 Bs. 100 Ref 12345678", BDV, "100", "VES", "12345678"},
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Movil de V-****5678 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
     {CHASE, "", "JOHN DOE sent you $25.00. Thank you for using Zelle®.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "JOHN DOE sent you $25.00. For: rent", ZELLE, "25.00", "USD", ""},
     // Part of a confirmation number is none.
