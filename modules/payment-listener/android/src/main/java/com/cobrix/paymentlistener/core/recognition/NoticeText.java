@@ -15,11 +15,14 @@ public final class NoticeText {
   private static final Pattern INVISIBLE = Pattern.compile("[\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]");
   private static final Pattern ACCENTS = Pattern.compile("[\u0300-\u036f]");
   private static final Pattern SPACES = Pattern.compile("[ \t\u000b\f\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]+");
+  // Typographic apostrophes, as many apps write "didn’t" and "You’ve".
+  private static final Pattern APOSTROPHES = Pattern.compile("[\u2018\u2019\u201b\u02bc\u2032\u00b4`]");
   private static final Pattern BREAKS = Pattern.compile(" ?[\r\n\u0085\u2028\u2029][\r\n\u0085\u2028\u2029 ]*");
 
-  /** Accents off, invisible marks off, each run of spaces one space, each run of line breaks one "\n". */
+  /** Accents off, invisible marks off, apostrophes plain, each run of spaces one space, each run of line breaks one "\n". */
   public static String fold(String text) {
     String plain = INVISIBLE.matcher(text).replaceAll("");
+    plain = APOSTROPHES.matcher(plain).replaceAll("'");
     plain = ACCENTS.matcher(Normalizer.normalize(plain, Normalizer.Form.NFD)).replaceAll("");
     plain = SPACES.matcher(plain).replaceAll(" ");
     return BREAKS.matcher(plain).replaceAll("\n").trim();

@@ -164,6 +164,8 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste un Pago Movil de V-****5678 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
     {CHASE, "", "JOHN DOE sent you $25.00. Thank you for using Zelle®.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "JOHN DOE sent you $25.00. For: rent", ZELLE, "25.00", "USD", ""},
+    // Typographic apostrophes.
+    {CHASE, "", "You’ve received $40.00 from MARY JONES with Zelle®", ZELLE, "40.00", "USD", ""},
     // Part of a confirmation number is none.
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Confirmation #: 1234-5678", ZELLE, "25.00", "USD", ""},
   };
@@ -285,6 +287,9 @@ public class UnseenWordingsTest {
     {SMS, "24024", "Mercantil: Tpago enviado por Ud. al 0414-5550000 de Bs. 2.500,00 recibido. Ref 10293851"},
     {MERCANTIL_APP, "Mercantil", "La transferencia a tu cuenta de ahorros fue acreditada por Bs. 5.000,00. Ref 33445504"},
     {BDV_APP, "BDV", "Pago Movil sin confirmar Bs. 100,00 recibido Ref 12345678"},
+    {CHASE, "", "MARY JONES sent you $40.00 with Zelle®. It isn’t available yet."},
+    {WELLS, "", "MARY JONES sent you $40.00 with Zelle®. We couldn’t deposit it."},
+    {BOFA, "", "You’ve sent $40.00 to MARY JONES with Zelle®"},
     // A later sentence of the bank's with "for" in it is not the payer's memo.
     {CHASE, "", "JOHN DOE sent you $25.00. Sorry for the delay, the payment was returned."},
     {BOFA, "", "JOHN DOE sent you $25.00. Thanks for banking with us, this payment was canceled."},
@@ -364,6 +369,7 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Se abono a su cuenta Bs. 100,00 por Bono Patria. Ref 12345678"},
     {BDV_APP, "BDV", "Abono por sueldo Bs. 100,00 Ref 12345678"},
     // Not there yet, or something went wrong.
+    {CHASE, "", "MARY JONES sent you $40.00 with Zelle®. The payment didn’t go through."},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Se acreditará mañana. Ref 12345678"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Estará disponible en 24 horas. Ref 12345678"},
     {BANESCO_APP, "", "Pago Móvil recibido por Bs. 100,00 en validación. Ref 12345678"},
