@@ -435,7 +435,8 @@ public final class PaymentRules {
               new Veto(
                   Category.OTHER,
                   WL + "(?:promocion|promociones|promo|sorteo|gana|ganaste|premio|cupon|cashback|reintegro|descuento"
-                      + "|oferta|reward|rewards|coupon|offer|bonus|invite|invita|refer a friend)" + WR),
+                      + "|oferta|reward|rewards|coupon|offer|bonus|invite|invita|refer a friend"
+                      + "|regalos?|obsequios?|bonificacion(?:es)?|gift card|afiliarte|inscribirte)" + WR),
               new Veto(
                   Category.OTHER,
                   WL + "(?:inicio de sesion|iniciaste sesion|ingresaste a|sign-in|signed in|logged in|new login"

@@ -290,6 +290,7 @@ public class UnseenWordingsTest {
     {CHASE, "", "MARY JONES sent you $40.00 with Zelle®. It isn’t available yet."},
     {WELLS, "", "MARY JONES sent you $40.00 with Zelle®. We couldn’t deposit it."},
     {BOFA, "", "You’ve sent $40.00 to MARY JONES with Zelle®"},
+    {CHASE, "", "You received a $25.00 gift card from CHASE"},
     // A later sentence of the bank's with "for" in it is not the payer's memo.
     {CHASE, "", "JOHN DOE sent you $25.00. Sorry for the delay, the payment was returned."},
     {BOFA, "", "JOHN DOE sent you $25.00. Thanks for banking with us, this payment was canceled."},
@@ -368,6 +369,10 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Recibiste el Bono Guerra Económica por Bs. 100,00. Ref 12345678"},
     {SMS, "2661", "BDV: Se abono a su cuenta Bs. 100,00 por Bono Patria. Ref 12345678"},
     {BDV_APP, "BDV", "Abono por sueldo Bs. 100,00 Ref 12345678"},
+    // The bank's own gifts.
+    {BDV_APP, "BDV", "Recibiste un regalo de Bs. 50,00 por tu cumpleaños. Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Abono por bonificación Bs. 50,00 Ref 12345678"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste Bs. 50,00 por afiliarte a Pago Móvil. Ref 12345678"},
     // Not there yet, or something went wrong.
     {CHASE, "", "MARY JONES sent you $40.00 with Zelle®. The payment didn’t go through."},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Se acreditará mañana. Ref 12345678"},
