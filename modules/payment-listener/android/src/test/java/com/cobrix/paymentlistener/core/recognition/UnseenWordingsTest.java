@@ -162,6 +162,7 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Recibiste un Pago Movil de 0414-1234567 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
     {BDV_APP, "", "Recibiste un Pago Movil de V-12.345.678 Bs. 100 Ref 12345678", BDV, "100", "VES", "12345678"},
     {BANESCO_APP, "Banesco", "Recibiste un Pago Movil de V-****5678 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
+    {MERCANTIL_APP, "", "Recibiste un Pago Movil del 0414‑1234567 Bs 100 Ref 12345678", MERCANTIL, "100", "VES", "12345678"},
     {CHASE, "", "JOHN DOE sent you $25.00. Thank you for using Zelle®.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "JOHN DOE sent you $25.00. For: rent", ZELLE, "25.00", "USD", ""},
     // Typographic apostrophes.
@@ -351,6 +352,7 @@ public class UnseenWordingsTest {
     // The amount ran into the payer's name; a reference of which only the head is read.
     {BDV_APP, "", "Recibiste un Pago Movil de JOSE PEREZ Bs. 100 Ref 12345678"},
     {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 0012-3456-7890"},
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 0012–3456–7890"},
     // Thousands grouped by spaces or apostrophes: neither a part of the amount nor the whole of it.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 1 234,56 Ref 12345678"},
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por 1 234,56 Bs. Ref 12345678"},
