@@ -346,6 +346,9 @@ public final class PaymentRules {
               + "|problem|incomplete|not successful|suspended|waiting for you|is waiting|accept (?:it|the payment|the money)"
               + "|claim|sign up|enrollment|should arrive|arrive in|when it's available|when it is available"
               + "|review needed|needs review"
+              // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
+              // shop's own request that a payment answers ("for your request").
+              + "|(?<!for your )(?<!for the )requests?"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
               + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
           Pattern.CASE_INSENSITIVE);

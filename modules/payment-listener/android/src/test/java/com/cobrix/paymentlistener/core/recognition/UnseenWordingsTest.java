@@ -167,6 +167,7 @@ public class UnseenWordingsTest {
     {CHASE, "", "JOHN DOE sent you $25.00. For: rent", ZELLE, "25.00", "USD", ""},
     // Typographic apostrophes.
     {CHASE, "", "You’ve received $40.00 from MARY JONES with Zelle®", ZELLE, "40.00", "USD", ""},
+    {BOFA, "", "BofA: JOHN DOE sent you $25.00 for your request", ZELLE, "25.00", "USD", ""},
     // Part of a confirmation number is none.
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Confirmation #: 1234-5678", ZELLE, "25.00", "USD", ""},
   };
@@ -371,6 +372,9 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Recibiste el Bono Guerra Económica por Bs. 100,00. Ref 12345678"},
     {SMS, "2661", "BDV: Se abono a su cuenta Bs. 100,00 por Bono Patria. Ref 12345678"},
     {BDV_APP, "BDV", "Abono por sueldo Bs. 100,00 Ref 12345678"},
+    // A request named only in the title.
+    {CHASE, "Zelle® request", "JOHN DOE sent you $25.00"},
+    {WELLS, "Split request", "JOHN DOE sent you $25.00 with Zelle®"},
     // The bank's own gifts.
     {BDV_APP, "BDV", "Recibiste un regalo de Bs. 50,00 por tu cumpleaños. Ref 12345678"},
     {BANESCO_APP, "Banesco", "Abono por bonificación Bs. 50,00 Ref 12345678"},
