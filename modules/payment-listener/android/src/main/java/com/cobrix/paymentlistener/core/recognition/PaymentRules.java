@@ -340,15 +340,19 @@ public final class PaymentRules {
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"
               + "|reviewing|withdrawn|undone|more information"
               // Not there yet, or something went wrong: "Se acreditará mañana", "It's waiting for you".
+              // Only in words that a bank's footer ("Si tienes algún problema...", "To file a claim")
+              // does not use, or every payment of that bank would be kept to check.
               + "|en validacion|diferid[oa]s?|en diferido|no se (?:ha )?completad[oa]|no se completo|por aceptar|aceptalo"
-              + "|acreditara|abonara|depositara|estara disponible|estaran disponibles|sujet[oa] a"
-              + "|error|errores|problema|problemas|invalid[oa]|prueba|simulacion"
-              + "|problem|incomplete|not successful|suspended|waiting for you|is waiting|accept (?:it|the payment|the money)"
-              + "|claim|sign up|enrollment|should arrive|arrive in|when it's available|when it is available"
-              + "|review needed|needs review"
+              + "|acreditara|abonara|depositara|estara disponible|estaran disponibles"
+              + "|sujet[oa] a (?:verificacion|validacion|revision|confirmacion|aprobacion)"
+              + "|error en (?:la |el )?(?:operacion|transaccion|pago|transferencia|abono|acreditacion)|con errore?s?"
+              + "|hubo un problema|(?:presenta|presento) (?:un )?problema|invalid[oa]|de prueba|simulacion"
+              + "|there was a problem|a problem with|incomplete|not successful|suspended|waiting for you|is waiting"
+              + "|accept (?:it|the payment|the money)|sign up to (?:get|receive|accept)|complete your enrollment"
+              + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
               // shop's own request that a payment answers ("for your request").
-              + "|(?<!for your )(?<!for the )requests?"
+              + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
               + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
           Pattern.CASE_INSENSITIVE);

@@ -154,6 +154,9 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste una transferencia enviada por MARIA RUIZ por Bs. 300,00. Ref: 44556677", BANESCO, "300,00", "VES", "44556677"},
     {MERCANTIL_APP, "Mercantil", "Recibiste 1.500,00 Bs. 12.05.24 de MARIA GOMEZ. Ref: 000555123", MERCANTIL, "1.500,00", "VES", "000555123"},
     {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
+    // A footer's words of trouble say nothing of this payment.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Si tienes algún problema o crees que es un error, llama al 0500-6425283", BDV, "100,00", "VES", "12345678"},
+    {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. To file a claim or sign up for alerts, visit chase.com", ZELLE, "25.00", "USD", ""},
     // An amount without cents after a phone, an ID, a date or a time: that number is not the amount.
     {BDV_APP, "Pago Móvil recibido", "V-12.345.678\nBs. 100\nRef 12345678", BDV, "100", "VES", "12345678"},
     {BANESCO_APP, "", "Recibiste un Pago Movil 14:32 Bs. 100 Ref 12345678", BANESCO, "100", "VES", "12345678"},
@@ -385,7 +388,7 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Estará disponible en 24 horas. Ref 12345678"},
     {BANESCO_APP, "", "Pago Móvil recibido por Bs. 100,00 en validación. Ref 12345678"},
     {MERCANTIL_APP, "", "Pago Móvil recibido por Bs. 100,00 no se completó. Ref 12345678"},
-    {BDV_APP, "", "Error: Pago Móvil recibido por Bs. 100,00 Ref 12345678"},
+    {BDV_APP, "", "Pago Móvil recibido por Bs. 100,00 con error en la operación. Ref 12345678"},
     {BDV_APP, "", "JOSE te envió Bs. 100,00. Acéptalo para recibirlo. Ref 12345678"},
     {CHASE, "", "JOHN DOE sent you $25.00. It's waiting for you."},
     {CHASE, "", "JOHN DOE sent you $25.00. Sign up to get it."},
