@@ -419,11 +419,13 @@ public final class PaymentRules {
                       + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)"
                       + "|to receive (?:it|this|the money|your money|the payment|this payment)"
                       + "|enroll|enrol|enrolled|within [0-9]+ days|not (?:completed|processed|delivered))" + WR),
-              // The bank's fee for a payment received is money taken: "Comisión por Pago Móvil recibido Bs. 0,30".
+              // The bank's fee for a payment received is money taken: "Comisión por Pago Móvil recibido
+              // Bs. 0,30"; a footer's "sin comisión por Pago Móvil" names no payment received.
               new Veto(
                   Category.OTHER,
                   WL + "(?:comision(?:es)?|cargos?|debito|tarifa|fee|charge) (?:por|de|del|for|on) (?:el |la |un |una |tu |su |your |a )?"
-                      + "(?:pago ?movil|pagos?|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR),
+                      + "(?:pago ?movil|pagos?|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR
+                      + "[^.;!?]{0,30}?" + WL + "(?:recibid[oa]s?|abonad[oa]s?|acreditad[oa]s?|received)" + WR),
               new Veto(Category.REQUEST, WL + "(?<!por tu )(?<!a tu )solicitud" + WR),
               new Veto(
                   Category.REQUEST,
@@ -443,7 +445,7 @@ public final class PaymentRules {
                   Category.OTHER,
                   WL + "(?:promocion|promociones|promo|sorteo|gana|ganaste|premio|cupon|cashback|reintegro|descuento"
                       + "|oferta|reward|rewards|coupon|offer|bonus|invite|invita|refer a friend"
-                      + "|regalos?|obsequios?|bonificacion(?:es)?|gift card|afiliarte|inscribirte)" + WR),
+                      + "|regalos?|obsequios?|bonificacion(?:es)?|gift card|por afiliarte)" + WR),
               new Veto(
                   Category.OTHER,
                   WL + "(?:inicio de sesion|iniciaste sesion|ingresaste a|sign-in|signed in|logged in|new login"

@@ -155,6 +155,7 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "Mercantil", "Recibiste 1.500,00 Bs. 12.05.24 de MARIA GOMEZ. Ref: 000555123", MERCANTIL, "1.500,00", "VES", "000555123"},
     {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
     // A footer's words of trouble say nothing of this payment.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Esta operación no genera comisión por pago móvil.", BDV, "100,00", "VES", "12345678"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Si tienes algún problema o crees que es un error, llama al 0500-6425283", BDV, "100,00", "VES", "12345678"},
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. To file a claim or sign up for alerts, visit chase.com", ZELLE, "25.00", "USD", ""},
     // An amount without cents after a phone, an ID, a date or a time: that number is not the amount.
