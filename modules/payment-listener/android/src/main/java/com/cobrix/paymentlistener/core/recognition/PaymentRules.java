@@ -234,6 +234,7 @@ public final class PaymentRules {
   // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812", "Abono por Pago Móvil", "Te llegó un Pago Móvil".
   private static final String SPANISH_CUES =
       "recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|ud\\.? ha recibido|recibimos"
+          + "|(?:le )?(?:informamos|notificamos|comunicamos) que recibio"
           + "|recibid[oa]s?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
           + "|te llego|le llego|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono"
           + "|acreditad[oa]|acreditamos|se acredito|se te acredito"

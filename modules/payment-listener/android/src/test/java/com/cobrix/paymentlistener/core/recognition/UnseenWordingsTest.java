@@ -154,6 +154,7 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste una transferencia enviada por MARIA RUIZ por Bs. 300,00. Ref: 44556677", BANESCO, "300,00", "VES", "44556677"},
     {MERCANTIL_APP, "Mercantil", "Recibiste 1.500,00 Bs. 12.05.24 de MARIA GOMEZ. Ref: 000555123", MERCANTIL, "1.500,00", "VES", "000555123"},
     {CHASE, "You received $25.00", "JOHN SMITH sent you $25.00 with Zelle®.", ZELLE, "25.00", "USD", ""},
+    {SMS, "2661", "BDV: Estimado cliente, le informamos que recibió un Pago Móvil por Bs. 1.234,56 del número 0414-1234567 con referencia 12345678", BDV, "1.234,56", "VES", "12345678"},
     // A footer's words of trouble say nothing of this payment.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Esta operación no genera comisión por pago móvil.", BDV, "100,00", "VES", "12345678"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Si tienes algún problema o crees que es un error, llama al 0500-6425283", BDV, "100,00", "VES", "12345678"},
