@@ -358,11 +358,26 @@ public final class PaymentRules {
               + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
           Pattern.CASE_INSENSITIVE);
 
-  /** Words of sending that a receipt may say of its payer: "enviado desde Banesco", "Beneficiario:"; never "enviado por Ud.". */
+  /**
+   * Words of sending that a receipt may say of its payer: "enviado desde Banesco", "Beneficiario:";
+   * never the shop's own: "enviado por Ud.", "enviada por tu cuenta", "Su Pago Móvil enviado".
+   */
   static final Pattern PAYERS_SENDING =
       Pattern.compile(
-          WL + "(?:enviad[oa]s?(?! por (?:ud|usted|uds|ti|su persona|tu persona)" + WR + ")|beneficiari[oa]s?)" + WR,
+          WL + "(?:" + notTheShops() + "enviad[oa]s?(?! (?:por|desde) (?:ud|usted|uds|ti|su persona|tu persona"
+              + "|(?:tu|su) (?:cuenta|tarjeta|banca))" + WR + ")|beneficiari[oa]s?)" + WR,
           Pattern.CASE_INSENSITIVE);
+
+  // Fixed-length lookbehinds, one a wording, as Android's regex engine wants them.
+  private static String notTheShops() {
+    StringBuilder shops = new StringBuilder();
+    for (String owner : new String[] {"su ", "tu "}) {
+      for (String what : new String[] {"pago movil ", "pagomovil ", "pago ", "transferencia ", "tpago "}) {
+        shops.append("(?<!").append(owner).append(what).append(")");
+      }
+    }
+    return shops.toString();
+  }
 
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
   public static final Pattern BARE_AMOUNT = Pattern.compile("(?<![0-9.,])[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])");

@@ -132,6 +132,12 @@ public class PaymentRecognizerTest {
       {CHASE, "You received $1,000.00 in your account.", true},
       {BDV, "Recibiste un Pago Móvil por Bs. 10,00 de ANA. Ref: 11112222", false},
       {BDV, "Enviaste Bs. 10,00 a ANA. Ref: 11112222", false},
+      // The shop's own sending, said with the words a receipt may use of its payer's.
+      {BDV, "Su Pago Móvil enviado por Bs. 120,00 fue recibido por el beneficiario. Ref: 31313137", false},
+      {BDV, "El Pago Móvil enviado por tu cuenta por Bs. 320,00 fue recibido. Ref: 99887766", false},
+      {BDV, "Transferencia enviada por tu cuenta fue abonada en la cuenta de JUAN por Bs. 120,00 Ref 31313138", false},
+      {BDV, "Pago enviado por su tarjeta acreditado. Bs. 120,00 Ref 31313140", false},
+      {BDV, "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678", true},
       {BDV, "Tu Pago Móvil recibido por Bs. 300,00 fue reversado. Ref: 12312312", false},
       {BDV, "Su saldo disponible es Bs 12.500,00", false},
       {BDV, "Inicio de sesión exitoso desde un nuevo dispositivo", false},
