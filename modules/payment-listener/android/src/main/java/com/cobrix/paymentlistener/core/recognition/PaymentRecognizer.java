@@ -78,17 +78,32 @@ public final class PaymentRecognizer {
       if (service != null) readings.addAll(readings(service, text, notice.text, notice.postTimeMs));
     } else if (notice.messages.isEmpty()) {
       // A text message's title is its sender.
-      Service service = bySender(notice.title);
-      if (service != null) readings.addAll(readings(service, notice.text, notice.text, notice.postTimeMs));
+      readings.addAll(fromSender(notice.title, notice.text, notice.postTimeMs));
     } else {
       // A conversation: each message is its own notice, from its own sender. A message without a
       // sender is the phone's user's own, typed into the bank's conversation: never a payment.
       for (Notice.Message message : notice.messages) {
-        Service service = message.sender.isEmpty() ? null : bySender(message.sender);
-        if (service != null) readings.addAll(readings(service, message.text, message.text, message.timeMs));
+        if (!message.sender.isEmpty()) readings.addAll(fromSender(message.sender, message.text, message.timeMs));
       }
     }
     return readings;
+  }
+
+  // A bank's short code is the bank. A sender shown by a contact's name that names a bank ("BDV")
+  // may be that short code saved by the shop, or anyone at all: what reads as money received from
+  // it is kept to check, never a payment, and never dropped unseen either.
+  private List<Reading> fromSender(String sender, String text, long timeMs) {
+    Service service = bySender(sender);
+    if (service != null) return readings(service, text, text, timeMs);
+    Service named = byContactName(sender);
+    if (named == null) return Collections.emptyList();
+    for (Reading reading : readings(named, text, text, timeMs)) {
+      Category category = reading.statement.category;
+      if (category == Category.RECEIVED || category == Category.UNREAD) {
+        return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
+      }
+    }
+    return Collections.emptyList();
   }
 
   // `body` is the part of `text` below the app's title.
@@ -160,6 +175,15 @@ public final class PaymentRecognizer {
   private Service bySender(String sender) {
     String code = NoticeText.senderCode(sender);
     for (Service service : services) if (service.smsSenders.contains(code)) return service;
+    return null;
+  }
+
+  // A bank that sends text messages, named in a sender's name.
+  private Service byContactName(String sender) {
+    String name = NoticeText.fold(sender);
+    for (Service service : services) {
+      if (!service.smsSenders.isEmpty() && service.named.matcher(name).find()) return service;
+    }
     return null;
   }
 

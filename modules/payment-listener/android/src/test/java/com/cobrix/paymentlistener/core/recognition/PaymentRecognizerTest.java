@@ -202,6 +202,29 @@ public class PaymentRecognizerTest {
   }
 
   @Test
+  public void aTextFromAContactNamedLikeABankIsKeptToCheckOnlyWhenItReadsAsMoneyReceived() {
+    Object[][] cases = {
+      {"BDV", "BDV: Recibiste un Pago Móvil por Bs. 410,00 del 0412-1112233. Ref: 000999111", "Banco de Venezuela"},
+      {"Banco de Venezuela", "Recibiste un Pago Móvil por Bs. 410,00", "Banco de Venezuela"},
+      {"Mercantil Tpago", "TPAGO RECIBIDO POR BS. 1.000,00 DE 04141112222 REF: 27272727", "Mercantil"},
+      {"BDV", "BDV: Su clave de operaciones especiales es 483920. No la comparta", null},
+      {"BDV", "BDV: Enviaste Bs. 5,00 a 0414-2000003. Ref: 000200003", null},
+      {"Juan", "BDV: Recibiste un Pago Móvil por Bs. 410,00 del 0412-1112233. Ref: 000999111", null},
+      {"Zelle", "JOHN SMITH sent you $500.00 with Zelle®.", null},
+    };
+    for (Object[] row : cases) {
+      PaymentRecognizer.Recognition r = recognizer.read(app(SMS, (String) row[0], (String) row[1]));
+      assertTrue(row[0] + ": never a payment", r.payments.isEmpty());
+      if (row[2] == null) {
+        assertTrue(row[0] + ": " + row[1], r.unread.isEmpty());
+      } else {
+        assertEquals(row[0] + ": " + row[1], 1, r.unread.size());
+        assertEquals(row[2], r.unread.get(0).bank);
+      }
+    }
+  }
+
+  @Test
   public void theUsersOwnMessageInABanksConversationIsNoPayment() {
     String text = "BDV: Recibiste Bs. 5,00 del 0414-1000001. Ref: 000100009";
     Notice notice =
