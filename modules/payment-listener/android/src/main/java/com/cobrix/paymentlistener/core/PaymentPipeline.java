@@ -1,5 +1,6 @@
 package com.cobrix.paymentlistener.core;
 
+import com.cobrix.paymentlistener.core.access.ListenerHealth;
 import com.cobrix.paymentlistener.core.delivery.JournalStorage;
 import com.cobrix.paymentlistener.core.delivery.PaymentJournal;
 import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
@@ -160,6 +161,10 @@ public final class PaymentPipeline {
     List<ReceivedPayment> reported = new ArrayList<>();
     Map<BigDecimal, Integer> equalAmounts = new HashMap<>();
     for (ReceivedPayment payment : recognise.apply(notice)) {
+      // A messaging app posts a conversation's unread messages again with each new one, days later
+      // too, when their keys may be forgotten: a message that old was read when it came, or was as
+      // far out of reach as a notification that old left in the shade.
+      if (notice.postTimeMs - payment.timestampMs > ListenerHealth.CATCH_UP_WINDOW_MS) continue;
       BigDecimal amount = payment.amountValue.stripTrailingZeros();
       Integer earlier = equalAmounts.get(amount);
       int occurrence = earlier == null ? 0 : earlier + 1;

@@ -13,8 +13,9 @@ public final class ListenerHealth {
   }
 
   /**
-   * How old a notification still in the shade may be to be read again when the listener connects:
-   * well inside the once-only memory, so that a payment reported before is known and never shown twice.
+   * How old a notification still in the shade may be to be read again when the listener connects,
+   * and a conversation's message posted again with a newer one: well inside the once-only memory,
+   * so that a payment reported before is known and never shown twice.
    */
   public static final long CATCH_UP_WINDOW_MS = 24L * 60 * 60 * 1000;
 

@@ -149,7 +149,15 @@ public class DeliveryTest {
                 conversation("c", T0 + 2 * MINUTE,
                     new Notice.Message("2661", "BDV 100,00", T0),
                     new Notice.Message("2661", "BDV 100,00", T0 + MINUTE),
-                    new Notice.Message("2661", "BDV 250,00", T0 + 2 * MINUTE))));
+                    new Notice.Message("2661", "BDV 250,00", T0 + 2 * MINUTE))),
+            // A messaging app keeps the unread messages in the conversation's notice: the next text,
+            // days later, posts the old ones again with it.
+            new Case("a conversation's old messages, posted again with a new one days later", 3,
+                conversation("c", T0, new Notice.Message("2661", "BDV 100,00", T0), new Notice.Message("2661", "Banesco 95,00 778899", T0)),
+                conversation("c", T0 + 100 * HOUR,
+                    new Notice.Message("2661", "BDV 100,00", T0),
+                    new Notice.Message("2661", "Banesco 95,00 778899", T0),
+                    new Notice.Message("2661", "BDV 250,00", T0 + 100 * HOUR))));
     for (Case c : cases) {
       Till till = new Till().open();
       int reported = 0;
