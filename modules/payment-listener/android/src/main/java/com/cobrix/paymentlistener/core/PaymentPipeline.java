@@ -180,7 +180,7 @@ public final class PaymentPipeline {
     }
     // Every notification of every app passes here; the journal changes only when one reports a payment,
     // or to write what a full disk refused before (a no-op unless something is behind).
-    if (!reported.isEmpty()) relay.compact(notice.postTimeMs - PaymentOnce.RETENTION_MS, false);
+    if (!reported.isEmpty()) relay.compact(once::forgets, false);
     else relay.retryUnwritten();
     return reported;
   }

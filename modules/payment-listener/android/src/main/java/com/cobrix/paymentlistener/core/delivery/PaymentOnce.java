@@ -32,9 +32,20 @@ public final class PaymentOnce {
   private static final String WINDOW_KEY = "~";
   private static final int MAX_KEYS = 100_000;
 
+  /**
+   * A phone's clock set wrong, or put right, moves the notices' times by days at once. Followed at
+   * once, such a jump would forget every payment remembered: the present moves with it only once the
+   * notices have stayed that far from it for this long, and meanwhile nothing is forgotten by time.
+   */
+  public static final long LEAP_CONFIRM_MS = 24L * 60 * 60 * 1000;
+
   // Key -> when it was last seen, oldest first.
   private final LinkedHashMap<String, Long> seen = new LinkedHashMap<>(16, 0.75f, true);
-  private long latestMs = Long.MIN_VALUE;
+  // The notices' present: keys farther than RETENTION_MS from it, either way, are forgotten.
+  private long presentMs = Long.MIN_VALUE;
+  // Since leapFromMs every notice has been farther than RETENTION_MS from the present, on one side.
+  private boolean leaping;
+  private long leapFromMs;
 
   /**
    * The keys a payment read from `notice` is known by, the `occurrence`-th (from 0) of its amount
@@ -56,36 +67,68 @@ public final class PaymentOnce {
             WINDOW_KEY + hash("update", notice.key, amount, nth)));
   }
 
-  /** True the first time a payment with any of these keys is seen at `atMs`; remembers them. */
+  /**
+   * True the first time a payment with any of these keys is seen at `atMs`; remembers them. A key
+   * still remembered is the same payment whatever the times; only an update is told by them.
+   */
   public synchronized boolean firstTime(List<String> identity, long atMs) {
+    advance(atMs);
+    forgetOld();
     boolean known = false;
     for (String key : identity) {
       Long last = seen.get(key);
       if (last == null) continue;
-      long limit = key.startsWith(WINDOW_KEY) ? UPDATE_WINDOW_MS : RETENTION_MS;
-      if (Math.abs(atMs - last) <= limit) known = true;
+      if (!key.startsWith(WINDOW_KEY) || within(atMs, last, UPDATE_WINDOW_MS)) known = true;
     }
-    remember(identity, atMs);
+    keep(identity, atMs);
     return !known;
   }
 
   /** Takes in keys seen before, as when the journal is read back at start. */
   public synchronized void remember(List<String> identity, long atMs) {
+    advance(atMs);
+    keep(identity, atMs);
+  }
+
+  /** Whether a payment last seen at `seenAtMs` is forgotten now; the journal forgets as this memory does. */
+  public synchronized boolean forgets(long seenAtMs) {
+    return presentMs != Long.MIN_VALUE && !leaping && !within(seenAtMs, presentMs, RETENTION_MS);
+  }
+
+  private void keep(List<String> identity, long atMs) {
     for (String key : identity) {
       Long last = seen.get(key);
       seen.put(key, last == null ? atMs : Math.max(last, atMs));
     }
-    latestMs = Math.max(latestMs, atMs);
     forgetOld();
+  }
+
+  private void advance(long atMs) {
+    if (presentMs == Long.MIN_VALUE || within(atMs, presentMs, RETENTION_MS)) {
+      presentMs = presentMs == Long.MIN_VALUE ? atMs : Math.max(presentMs, atMs);
+      leaping = false;
+    } else if (!leaping || (atMs > presentMs) != (leapFromMs > presentMs)) {
+      leaping = true;
+      leapFromMs = atMs;
+    } else if (atMs >= leapFromMs && atMs - leapFromMs >= LEAP_CONFIRM_MS) {
+      presentMs = atMs;
+      leaping = false;
+    }
   }
 
   private void forgetOld() {
     Iterator<Map.Entry<String, Long>> eldest = seen.entrySet().iterator();
     while (eldest.hasNext()) {
       Map.Entry<String, Long> entry = eldest.next();
-      if (seen.size() <= MAX_KEYS && latestMs - entry.getValue() <= RETENTION_MS) break;
+      if (seen.size() <= MAX_KEYS && !forgets(entry.getValue())) break;
       eldest.remove();
     }
+  }
+
+  // |a - b| <= limit, without overflow.
+  private static boolean within(long a, long b, long limit) {
+    long gap = a >= b ? a - b : b - a;
+    return gap >= 0 && gap <= limit;
   }
 
   private static String hash(String... parts) {

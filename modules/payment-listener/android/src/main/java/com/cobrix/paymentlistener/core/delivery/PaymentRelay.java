@@ -8,6 +8,7 @@ import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 import java.util.concurrent.Executor;
+import java.util.function.LongPredicate;
 
 /**
  * Hands payments to the screen while it listens, and keeps them while it does not; they go out
@@ -173,9 +174,14 @@ public final class PaymentRelay {
    * grown well past what it must hold, or when `always`.
    */
   public synchronized void compact(long olderThanMs, boolean always) {
+    compact(seenAtMs -> seenAtMs < olderThanMs, always);
+  }
+
+  /** As {@link #compact(long, boolean)}, forgetting the handed-over payments `forgets` says by when they were seen. */
+  public synchronized void compact(LongPredicate forgets, boolean always) {
     while (!recorded.isEmpty()) {
       Entry first = recorded.peekFirst();
-      if (first.state == State.HANDED_OVER && first.seenAtMs() < olderThanMs) recorded.removeFirst();
+      if (first.state == State.HANDED_OVER && forgets.test(first.seenAtMs())) recorded.removeFirst();
       else break;
     }
     if (journal == null || (!always && journal.recordCount() <= 2 * recorded.size() + 64)) return;
