@@ -159,16 +159,18 @@ public final class PaymentPipeline {
   /** The payments the notice reported for the first time, oldest first; often none. */
   public synchronized List<ReceivedPayment> onNotice(Notice notice) {
     List<ReceivedPayment> reported = new ArrayList<>();
-    Map<BigDecimal, Integer> equalAmounts = new HashMap<>();
+    Map<Object, Integer> equalAmounts = new HashMap<>();
     for (ReceivedPayment payment : recognise.apply(notice)) {
       // A messaging app posts a conversation's unread messages again with each new one, days later
       // too, when their keys may be forgotten: a message that old was read when it came, or was as
       // far out of reach as a notification that old left in the shade.
       if (notice.postTimeMs - payment.timestampMs > ListenerHealth.CATCH_UP_WINDOW_MS) continue;
       BigDecimal amount = payment.amountValue.stripTrailingZeros();
-      Integer earlier = equalAmounts.get(amount);
+      // A conversation's messages come and go from its list: counted among those of the same time.
+      Object slot = notice.messages.isEmpty() ? amount : amount.toPlainString() + "@" + payment.timestampMs;
+      Integer earlier = equalAmounts.get(slot);
       int occurrence = earlier == null ? 0 : earlier + 1;
-      equalAmounts.put(amount, occurrence);
+      equalAmounts.put(slot, occurrence);
       List<String> identity = PaymentOnce.identity(payment, notice, occurrence);
       if (!once.firstTime(identity, notice.postTimeMs)) {
         // An update moves the payment's window on; written down, a restart decides as this process did.

@@ -49,18 +49,21 @@ public final class PaymentOnce {
 
   /**
    * The keys a payment read from `notice` is known by, the `occurrence`-th (from 0) of its amount
-   * there: two equal lines of an inbox-style notice without a reference are two payments, and stay
-   * the same two through the notice's updates. The keys are hashed: kept on disk for days, they must
-   * not tell whose money it was.
+   * there (in a conversation, of its amount and time): two equal lines of an inbox-style notice
+   * without a reference are two payments, and stay the same two through the notice's updates. The
+   * keys are hashed: kept on disk for days, they must not tell whose money it was.
    */
   public static List<String> identity(ReceivedPayment payment, Notice notice, int occurrence) {
     String amount = payment.amountValue.stripTrailingZeros().toPlainString();
     String reference = normalReference(payment.reference);
     if (!reference.isEmpty()) return Collections.singletonList(hash("ref", payment.bank, reference, amount));
-    if (!notice.messages.isEmpty()) {
-      return Collections.singletonList(hash("msg", notice.key, Long.toString(payment.timestampMs), amount));
-    }
     String nth = Integer.toString(occurrence);
+    if (!notice.messages.isEmpty()) {
+      String time = Long.toString(payment.timestampMs);
+      // Two equal texts of one time are two messages; the first keeps the key it always had.
+      return Collections.singletonList(
+          occurrence == 0 ? hash("msg", notice.key, time, amount) : hash("msg", notice.key, time, amount, nth));
+    }
     return Collections.unmodifiableList(
         Arrays.asList(
             hash("post", notice.key, Long.toString(notice.postTimeMs), amount, nth),

@@ -157,7 +157,11 @@ public class DeliveryTest {
                 conversation("c", T0 + 100 * HOUR,
                     new Notice.Message("2661", "BDV 100,00", T0),
                     new Notice.Message("2661", "Banesco 95,00 778899", T0),
-                    new Notice.Message("2661", "BDV 250,00", T0 + 100 * HOUR))));
+                    new Notice.Message("2661", "BDV 250,00", T0 + 100 * HOUR))),
+            new Case("two equal messages of one time in a conversation, through its update", 2,
+                conversation("c", T0, new Notice.Message("2661", "BDV 100,00", T0), new Notice.Message("2661", "BDV 100,00", T0)),
+                conversation("c", T0 + MINUTE,
+                    new Notice.Message("2661", "BDV 100,00", T0), new Notice.Message("2661", "BDV 100,00", T0))));
     for (Case c : cases) {
       Till till = new Till().open();
       int reported = 0;
