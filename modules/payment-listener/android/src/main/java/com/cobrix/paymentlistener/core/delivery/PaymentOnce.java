@@ -37,7 +37,7 @@ public final class PaymentOnce {
    * once, such a jump would forget every payment remembered: the present moves with it only once the
    * notices have stayed that far from it for this long, and meanwhile nothing is forgotten by time.
    */
-  public static final long LEAP_CONFIRM_MS = 24L * 60 * 60 * 1000;
+  private static final long LEAP_CONFIRM_MS = 24L * 60 * 60 * 1000;
 
   // Key -> when it was last seen, oldest first.
   private final LinkedHashMap<String, Long> seen = new LinkedHashMap<>(16, 0.75f, true);
