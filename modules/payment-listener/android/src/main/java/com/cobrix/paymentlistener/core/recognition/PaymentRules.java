@@ -349,7 +349,8 @@ public final class PaymentRules {
               + "|error en (?:la |el )?(?:operacion|transaccion|pago|transferencia|abono|acreditacion)|con errore?s?"
               + "|hubo un problema|(?:presenta|presento) (?:un )?problema|invalid[oa]|de prueba|simulacion"
               + "|there was a problem|a problem with|incomplete|not successful|suspended|waiting for you|is waiting"
-              + "|accept (?:it|the payment|the money)|sign up to (?:get|receive|accept)|complete your enrollment"
+              + "|accept (?:it|the payment|the money)|sign up to (?:get|receive|accept)|enrolling|enrollment"
+              + "|claim (?:it|this|the money|your money|the payment|your payment|this payment|the funds|your funds)"
               + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
               // shop's own request that a payment answers ("for your request").

@@ -398,6 +398,10 @@ public class UnseenWordingsTest {
     {BOFA, "", "JOHN DOE sent you $25.00. Payment was not successful."},
     {WELLS, "", "JOHN DOE sent you $25.00 but there was a problem."},
     {CHASE, "", "You received $25.00 from JOHN DOE. We'll let you know when it's available."},
+    // Waiting for the shop to enroll before it comes in.
+    {CHASE, "You have money waiting", "JOHN DOE sent you $25.00. Claim it by enrolling."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Claim your money now."},
+    {WELLS, "", "JOHN DOE sent you $25.00. Finish your enrollment to get the money."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
