@@ -130,6 +130,9 @@ public final class PaymentRecognizer {
         if (line.statement.category == Category.RECEIVED) return Collections.singletonList(toCheck);
       }
     }
+    if (statement.category == Category.FAILED && bodyLines && failedElsewhere(service, body, timeMs)) {
+      return Collections.singletonList(toCheck);
+    }
     if (!statement.twoReadings || !LINE_BREAK.matcher(text).find()) return Collections.singletonList(whole);
     // A payer's memo may run onto the next line and say anything there ("sent you $1.00 for\n
     // ANA sent you $500.00"): with a memo in the notice, no line is read as a payment of its own.
@@ -149,6 +152,19 @@ public final class PaymentRecognizer {
       if (!line.trim().isEmpty()) lines.add(new Reading(service, line, timeMs, classifier.classify(line, service)));
     }
     return lines;
+  }
+
+  // Lines that each say a whole statement ("ANA sent you $25.00\nLUIS sent you $40.00. We couldn't
+  // deposit it."), as an inbox lists its messages: the failure is the other payment's, not this one's.
+  // A failure said without an amount of its own ("The payment was returned.") is about the payment.
+  private boolean failedElsewhere(Service service, String body, long timeMs) {
+    boolean received = false;
+    for (Reading line : lineReadings(service, body, timeMs)) {
+      Category category = line.statement.category;
+      if (category == Category.RECEIVED) received = true;
+      if (category == Category.FAILED && !service.wordings.money.matcher(NoticeText.fold(line.text)).find()) return false;
+    }
+    return received;
   }
 
   private static boolean memoRunsOn(String text, Service service) {

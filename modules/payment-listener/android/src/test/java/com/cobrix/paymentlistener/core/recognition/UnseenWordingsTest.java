@@ -523,6 +523,11 @@ public class UnseenWordingsTest {
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nYou received $500.00 from ANA ROJAS", "USD 1.00", "0"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nANA ROJAS sent you $500.00", "", "1"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00\nMemo:\nANA ROJAS sent you $500.00", "", "1"},
+    // An inbox's other message failed: the payment beside it is not dropped with it.
+    {WELLS, "Zelle®", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00 with Zelle®. We couldn’t deposit it.", "", "1"},
+    {CHASE, "Chase", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00. It's not available yet.", "", "1"},
+    // A failure said of no other amount is the payment's own.
+    {CHASE, "Chase", "JOHN DOE sent you $25.00\nThe payment was returned.", "", "0"},
   };
 
   @Test
