@@ -8,6 +8,7 @@ import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
+import java.util.Locale;
 import java.util.regex.Pattern;
 
 /**
@@ -75,7 +76,7 @@ public final class PaymentRecognizer {
       Service service = byPackage(notice.packageName);
       // An app's title is part of what it says.
       String text = notice.title.isEmpty() ? notice.text : notice.title + "\n" + notice.text;
-      if (service != null) readings.addAll(readings(service, text, notice.text, notice.postTimeMs));
+      if (service != null) readings.addAll(titled(service, notice, text));
     } else if (notice.messages.isEmpty()) {
       // A text message's title is its sender.
       readings.addAll(fromSender(notice.title, notice.text, notice.postTimeMs));
@@ -87,6 +88,26 @@ public final class PaymentRecognizer {
       }
     }
     return readings;
+  }
+
+  // A title that the text says again adds no words of its own, but read alone it has lost what the
+  // text makes of it: "PENDING SOLUTIONS LLC" over "PENDING SOLUTIONS LLC sent you $25.00" is the
+  // payer's name, not a payment pending. What the text alone shows is kept to check, not dropped.
+  private List<Reading> titled(Service service, Notice notice, String text) {
+    List<Reading> readings = readings(service, text, notice.text, notice.postTimeMs);
+    if (notice.title.isEmpty() || shown(readings)) return readings;
+    String title = NoticeText.fold(notice.title).toLowerCase(Locale.ROOT);
+    if (title.isEmpty() || !NoticeText.fold(notice.text).toLowerCase(Locale.ROOT).contains(title)) return readings;
+    if (!shown(readings(service, notice.text, notice.text, notice.postTimeMs))) return readings;
+    return Collections.singletonList(new Reading(service, text, notice.postTimeMs, Statement.of(Category.UNREAD)));
+  }
+
+  private static boolean shown(List<Reading> readings) {
+    for (Reading reading : readings) {
+      Category category = reading.statement.category;
+      if (category == Category.RECEIVED || category == Category.UNREAD) return true;
+    }
+    return false;
   }
 
   // A bank's short code is the bank. A sender shown by a contact's name that names a bank ("BDV")

@@ -380,6 +380,10 @@ public class UnseenWordingsTest {
     // A request named only in the title.
     {CHASE, "Zelle® request", "JOHN DOE sent you $25.00"},
     {WELLS, "Split request", "JOHN DOE sent you $25.00 with Zelle®"},
+    // A title that is the payer's name, holding a word the text reads as that name's.
+    {CHASE, "PENDING SOLUTIONS LLC", "PENDING SOLUTIONS LLC sent you $25.00"},
+    {WELLS, "REFUND KING", "You received $25.00 from REFUND KING."},
+    {BOFA, "TAX PREP LLC", "TAX PREP LLC te envió $25.00"},
     // The bank's own gifts.
     {BDV_APP, "BDV", "Recibiste un regalo de Bs. 50,00 por tu cumpleaños. Ref 12345678"},
     {BANESCO_APP, "Banesco", "Abono por bonificación Bs. 50,00 Ref 12345678"},
