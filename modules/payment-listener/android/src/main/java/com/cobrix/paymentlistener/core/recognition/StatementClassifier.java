@@ -67,7 +67,7 @@ public final class StatementClassifier {
       // Nor when the amount ran into what was read as the payer's name or note ("de JOSE PEREZ Bs.
       // 100", "por concepto de FACTURA 12 por Bs. 100,00").
       boolean amountInName = !cues.isEmpty() && service.wordings.money.matcher(parts.folded.replace('\n', ' ')).find();
-      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName
+      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName || paidByName(parts, service)
           ? Statement.of(Category.UNREAD)
           : Statement.of(Category.OTHER);
     }
@@ -100,6 +100,16 @@ public final class StatementClassifier {
     return !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()
         && (service.wordings.needsReference || !parts.of(Kind.REFERENCE).isEmpty()
             || service.named.matcher(parts.bankWordsWithoutNames()).find());
+  }
+
+  // "RAUL PEREZ sent you money with Zelle®": a payer who sends the shop money, in words that name
+  // no amount. Not a payment, but no notice to drop either.
+  private static boolean paidByName(StatementParts parts, Service service) {
+    if (parts.of(Kind.NAME).isEmpty()) return false;
+    for (Part cue : parts.of(Kind.CUE)) {
+      if (service.wordings.payerFirst.matcher(parts.folded).region(cue.start, parts.folded.length()).lookingAt()) return true;
+    }
+    return false;
   }
 
   // Whether the words say money went out even without a bare "enviado" or "beneficiario".

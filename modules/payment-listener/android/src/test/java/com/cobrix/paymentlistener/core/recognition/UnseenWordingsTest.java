@@ -380,6 +380,9 @@ public class UnseenWordingsTest {
     // A request named only in the title.
     {CHASE, "Zelle® request", "JOHN DOE sent you $25.00"},
     {WELLS, "Split request", "JOHN DOE sent you $25.00 with Zelle®"},
+    // A payer sending money, with no amount said.
+    {WELLS, "Wells Fargo", "RAUL ASENSI FARINAS sent you money with Zelle®."},
+    {BOFA, "", "JOHN DOE te envió dinero con Zelle®"},
     // A title that is the payer's name, holding a word the text reads as that name's.
     {CHASE, "PENDING SOLUTIONS LLC", "PENDING SOLUTIONS LLC sent you $25.00"},
     {WELLS, "REFUND KING", "You received $25.00 from REFUND KING."},
