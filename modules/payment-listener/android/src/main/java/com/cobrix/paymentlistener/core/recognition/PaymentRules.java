@@ -343,7 +343,7 @@ public final class PaymentRules {
               // Not there yet, or something went wrong: "Se acreditará mañana", "It's waiting for you".
               // Only in words that a bank's footer ("Si tienes algún problema...", "To file a claim")
               // does not use, or every payment of that bank would be kept to check.
-              + "|en validacion|diferid[oa]s?|en diferido|no se (?:ha )?completad[oa]|no se completo|por aceptar|aceptalo"
+              + "|en validacion|diferid[oa]s?|en diferido|no se (?:ha )?completad[oa]|no se completo|por aceptar|aceptalo|aceptarlo|aceptarla"
               + "|acreditara|abonara|depositara|estara disponible|estaran disponibles"
               + "|sujet[oa] a (?:verificacion|validacion|revision|confirmacion|aprobacion)"
               + "|error en (?:la |el )?(?:operacion|transaccion|pago|transferencia|abono|acreditacion)|con errore?s?"
@@ -428,14 +428,14 @@ public final class PaymentRules {
                       + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
                       + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
                       + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
-                      + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate"
+                      + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate|inscribirte|registrarte|inscribirse|registrarse"
                       + "|declined|failed|pending|reversed|returned|canceled|cancelled|could not|couldn't"
                       + "|unable to|on hold|held|under review|in review|for review|being (?:reviewed|processed|verified)"
                       + "|processing|scheduled|business days|dias habiles|siendo (?:revisad|procesad|verificad)[oa]"
                       + "|en verificacion"
                       + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)"
                       + "|to receive (?:it|this|the money|your money|the payment|this payment)"
-                      + "|enroll|enrol|enrolled|within [0-9]+ days|not (?:completed|processed|delivered))" + WR),
+                      + "|enroll|enrol|enrolled|within [0-9]+ days|dentro de [0-9]+ dias|not (?:completed|processed|delivered))" + WR),
               // The bank's fee for a payment received is money taken: "Comisión por Pago Móvil recibido
               // Bs. 0,30"; a footer's "sin comisión por Pago Móvil" names no payment received.
               new Veto(

@@ -226,6 +226,7 @@ public class UnseenWordingsTest {
     {SMS, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345680"},
     // The payer's words try to supply a cue or to hide a veto.
     {CHASE, "", "JOHN sent you $100.00 for \"fun\". To receive it, enroll with Zelle® within 14 days."},
+    {BOFA, "", "JOHN DOE te envió $25.00. Tienes 14 días para inscribirte en Zelle®."},
     {BANESCO_APP, "", "Enviaste Bs. 300,00 a RECIBISTE BS 100 C.A. Ref: 12341299"},
     {BOFA, "", "BofA: YOU RECEIVED $500 LLC received your $20.00 Zelle® payment."},
     {MERCANTIL_APP, "", "Tpago enviado por Bs. 80,00. Concepto: Tpago recibido Ref 99999999"},
@@ -409,6 +410,7 @@ public class UnseenWordingsTest {
     {CHASE, "You have money waiting", "JOHN DOE sent you $25.00. Claim it by enrolling."},
     {BOFA, "", "JOHN DOE sent you $25.00. Claim your money now."},
     {WELLS, "", "JOHN DOE sent you $25.00. Finish your enrollment to get the money."},
+    {CHASE, "", "JOHN DOE te envió $25.00. Tienes 14 días para aceptarlo."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
