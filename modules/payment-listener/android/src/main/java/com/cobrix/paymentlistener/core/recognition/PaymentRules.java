@@ -145,10 +145,17 @@ public final class PaymentRules {
   public static final class Veto {
     public final Category category;
     public final Pattern pattern;
+    /** Words of codes, logins and safety advice, that a bank may add below a payment it announces. */
+    public final boolean aside;
 
     Veto(Category category, String pattern) {
+      this(category, pattern, false);
+    }
+
+    Veto(Category category, String pattern, boolean aside) {
       this.category = category;
       this.pattern = Pattern.compile(pattern, Pattern.CASE_INSENSITIVE);
+      this.aside = aside;
     }
   }
 
@@ -451,12 +458,12 @@ public final class PaymentRules {
               new Veto(
                   Category.OTHER,
                   WL + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|code)" + WR
-                      + "[^.\n]{0,40}?(?<![0-9])[0-9]{4,8}(?![0-9])"),
-              new Veto(Category.OTHER, "(?<![0-9])[0-9]{4,8} es (?:tu|su) (?:codigo|clave)" + WR),
+                      + "[^.\n]{0,40}?(?<![0-9])[0-9]{4,8}(?![0-9])", true),
+              new Veto(Category.OTHER, "(?<![0-9])[0-9]{4,8} es (?:tu|su) (?:codigo|clave)" + WR, true),
               new Veto(
                   Category.OTHER,
                   WL + "(?:no (?:lo|la) compartas?|don't share|do not share|never share|verification|verificacion"
-                      + "|one-time)" + WR),
+                      + "|one-time)" + WR, true),
               new Veto(Category.OTHER, WL + "(?:limite|limites|limit|limits)" + WR),
               new Veto(
                   Category.OTHER,
@@ -466,7 +473,7 @@ public final class PaymentRules {
               new Veto(
                   Category.OTHER,
                   WL + "(?:inicio de sesion|iniciaste sesion|ingresaste a|sign-in|signed in|logged in|new login"
-                      + "|nuevo dispositivo|new device)" + WR),
+                      + "|nuevo dispositivo|new device)" + WR, true),
               // A US bank app's other money coming in: none of it is a customer paying the shop.
               new Veto(
                   Category.OTHER,

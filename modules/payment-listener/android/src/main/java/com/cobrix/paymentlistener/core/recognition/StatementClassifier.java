@@ -44,6 +44,9 @@ public final class StatementClassifier {
       // A whole received statement beside a code, a word of cards or a title ("Código de
       // autorización: 123456", "Transacción exitosa"): no payment, but kept for a check.
       if (veto.category == Category.OTHER && wholeReceipt(parts, service)) return Statement.of(Category.UNREAD);
+      // A payment announced above a bank's safety advice ("Don't share your PIN with anyone"): the
+      // advice says nothing of the money, which is no reason to drop the notice unseen.
+      if (veto.aside && !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()) return Statement.of(Category.UNREAD);
       // So is one whose only word of money sent may be the payer's sending ("...por Bs. 100,00
       // enviado desde Banesco", "Enviado por: JOSE", "Beneficiario: MI TIENDA").
       if (veto.category == Category.SENT && wholeReceipt(parts, service) && !sentBeyond(withoutNames)) {

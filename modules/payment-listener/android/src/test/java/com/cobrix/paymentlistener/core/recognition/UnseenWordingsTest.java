@@ -381,6 +381,9 @@ public class UnseenWordingsTest {
     // A request named only in the title.
     {CHASE, "Zelle® request", "JOHN DOE sent you $25.00"},
     {WELLS, "Split request", "JOHN DOE sent you $25.00 with Zelle®"},
+    // A payment announced above the bank's safety advice.
+    {CHASE, "", "JOHN DOE sent you $25.00. Don't share your PIN with anyone."},
+    {WELLS, "", "You received $25.00 from JOHN DOE. Beware of scams: we'll never ask for your one-time passcode."},
     // A payer sending money, with no amount said.
     {WELLS, "Wells Fargo", "RAUL ASENSI FARINAS sent you money with Zelle®."},
     {BOFA, "", "JOHN DOE te envió dinero con Zelle®"},
