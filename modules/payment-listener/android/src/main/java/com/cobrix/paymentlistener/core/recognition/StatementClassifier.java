@@ -43,7 +43,9 @@ public final class StatementClassifier {
       if (!veto.pattern.matcher(withoutNames).find()) return Statement.of(Category.UNREAD);
       // A whole received statement beside a code, a word of cards or a title ("Código de
       // autorización: 123456", "Transacción exitosa"): no payment, but kept for a check.
-      if (veto.category == Category.OTHER && wholeReceipt(parts, service)) return Statement.of(Category.UNREAD);
+      if (veto.category == Category.OTHER && (wholeReceipt(parts, service) || amountReceived(parts))) {
+        return Statement.of(Category.UNREAD);
+      }
       // A payment announced above a bank's safety advice ("Don't share your PIN with anyone"): the
       // advice says nothing of the money, which is no reason to drop the notice unseen.
       if (veto.aside && !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()) return Statement.of(Category.UNREAD);
@@ -111,6 +113,20 @@ public final class StatementClassifier {
     if (parts.of(Kind.NAME).isEmpty()) return false;
     for (Part cue : parts.of(Kind.CUE)) {
       if (service.wordings.payerFirst.matcher(parts.folded).region(cue.start, parts.folded.length()).lookingAt()) return true;
+    }
+    return false;
+  }
+
+  // "You received $25.00", "JOHN DOE sent you $25.00": the amount itself received, not a refund, a
+  // deposit or a gift said around it ("You received a refund of $19.99").
+  private static boolean amountReceived(StatementParts parts) {
+    Part previous = null;
+    for (Part part : parts.parts) {
+      if (previous != null && previous.kind == Kind.CUE && part.kind == Kind.MONEY
+          && parts.folded.substring(previous.end, part.start).trim().replace(":", "").isEmpty()) {
+        return true;
+      }
+      previous = part;
     }
     return false;
   }

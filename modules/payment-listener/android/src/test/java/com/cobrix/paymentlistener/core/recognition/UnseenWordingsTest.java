@@ -384,6 +384,11 @@ public class UnseenWordingsTest {
     // A payment announced above the bank's safety advice.
     {CHASE, "", "JOHN DOE sent you $25.00. Don't share your PIN with anyone."},
     {WELLS, "", "You received $25.00 from JOHN DOE. Beware of scams: we'll never ask for your one-time passcode."},
+    // A payment announced beside the bank's words of transactions, statements, limits or rewards.
+    {CHASE, "Transaction alert", "You received $25.00 from JOHN DOE"},
+    {BOFA, "", "JOHN DOE sent you $25.00. View your statement online."},
+    {WELLS, "", "JOHN DOE sent you $25.00. Your daily limit is $2,500.00."},
+    {BOFA, "Alerta de transacción", "JOHN DOE te envió $25.00"},
     // A payer sending money, with no amount said.
     {WELLS, "Wells Fargo", "RAUL ASENSI FARINAS sent you money with Zelle®."},
     {BOFA, "", "JOHN DOE te envió dinero con Zelle®"},
