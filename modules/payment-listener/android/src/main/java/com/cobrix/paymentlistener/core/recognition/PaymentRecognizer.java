@@ -161,9 +161,39 @@ public final class PaymentRecognizer {
     // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
     List<Reading> lines = lineReadings(service, text, timeMs);
     for (Reading line : lines) {
-      if (line.statement.category == Category.RECEIVED) return lines;
+      if (line.statement.category == Category.RECEIVED) return withoutTitleRepeats(service, text, body, lines, toCheck);
     }
     return Collections.singletonList(whole);
+  }
+
+  // A title that says again one of the lines below it ("ANA sent you $30.00" over "JOHN sent you
+  // $25.00\nANA sent you $30.00") is that line's payment, not one more. Said in other words with
+  // the same amount, it may be either: the line's payment, and a check.
+  private List<Reading> withoutTitleRepeats(Service service, String text, String body, List<Reading> lines, Reading toCheck) {
+    if (text.equals(body) || !text.endsWith(body)) return lines;
+    int titleLines = lineReadings(service, text.substring(0, text.length() - body.length()), toCheck.timeMs).size();
+    List<Reading> kept = new ArrayList<>();
+    boolean check = false;
+    for (int i = 0; i < lines.size(); i++) {
+      Reading line = lines.get(i);
+      Reading repeated = i < titleLines ? sameAmountBelow(line, lines.subList(titleLines, lines.size())) : null;
+      if (repeated == null) {
+        kept.add(line);
+      } else if (!NoticeText.fold(repeated.text).toLowerCase(Locale.ROOT).contains(NoticeText.fold(line.text).toLowerCase(Locale.ROOT))) {
+        check = true;
+      }
+    }
+    if (check) kept.add(toCheck);
+    return kept;
+  }
+
+  private static Reading sameAmountBelow(Reading title, List<Reading> below) {
+    if (title.statement.category != Category.RECEIVED) return null;
+    for (Reading line : below) {
+      Statement own = line.statement;
+      if (own.category == Category.RECEIVED && own.money.value.compareTo(title.statement.money.value) == 0) return line;
+    }
+    return null;
   }
 
   // Each line of `text` that holds anything, read on its own.

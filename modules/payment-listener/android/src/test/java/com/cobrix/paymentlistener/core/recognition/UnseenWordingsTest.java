@@ -540,6 +540,10 @@ public class UnseenWordingsTest {
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nYou received $500.00 from ANA ROJAS", "USD 1.00", "0"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nANA ROJAS sent you $500.00", "", "1"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00\nMemo:\nANA ROJAS sent you $500.00", "", "1"},
+    // A title that repeats one of the lines below it is that line's payment, not one more.
+    {CHASE, "ANA ROJAS sent you $30.00", "JOHN SMITH sent you $25.00\nANA ROJAS sent you $30.00", "USD 25.00|USD 30.00", "0"},
+    {WELLS, "You received $30.00 from ANA ROJAS", "You received $25.00 from JOHN SMITH\nYou received $30.00 from ANA ROJAS", "USD 25.00|USD 30.00", "0"},
+    {BOFA, "ANA ROJAS sent you $30.00", "JOHN SMITH sent you $25.00\nYou received $30.00 from ANA ROJAS with Zelle®", "USD 25.00|USD 30.00", "1"},
     // An inbox's other message failed: the payment beside it is not dropped with it.
     {WELLS, "Zelle®", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00 with Zelle®. We couldn’t deposit it.", "", "1"},
     {CHASE, "Chase", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00. It's not available yet.", "", "1"},
