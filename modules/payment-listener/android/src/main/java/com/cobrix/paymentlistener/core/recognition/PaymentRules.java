@@ -358,6 +358,9 @@ public final class PaymentRules {
               + "|there was a problem|a problem with|incomplete|not successful|suspended|waiting for you|is waiting"
               + "|accept (?:it|the payment|the money)|sign up to (?:get|receive|accept)|enrolling|enrollment"
               + "|claim (?:it|this|the money|your money|the payment|your payment|this payment|the funds|your funds)"
+              + "|to get (?:it|this|the money|your money|the payment|your payment|this payment)"
+              + "|para recibirl[oa]|para recibir (?:el|tu|su) (?:dinero|pago)"
+              + "|holding (?:this|the|your) (?:payment|money)|(?:put|placed) a hold|expires|will expire"
               + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
               // shop's own request that a payment answers ("for your request").

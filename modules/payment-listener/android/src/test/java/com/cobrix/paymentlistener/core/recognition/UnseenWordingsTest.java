@@ -419,6 +419,10 @@ public class UnseenWordingsTest {
     {BOFA, "", "JOHN DOE sent you $25.00. Claim your money now."},
     {WELLS, "", "JOHN DOE sent you $25.00. Finish your enrollment to get the money."},
     {CHASE, "", "JOHN DOE te envió $25.00. Tienes 14 días para aceptarlo."},
+    {CHASE, "", "JOHN DOE sent you $25.00. Link your account to get the money."},
+    {WELLS, "", "JOHN DOE sent you $25.00. We are holding this payment for your protection."},
+    {BOFA, "", "JOHN DOE sent you $25.00. It expires in 14 days."},
+    {BOFA, "", "JOHN DOE te envió $25.00. Confirma tu identidad para recibirlo."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
