@@ -167,33 +167,46 @@ public final class PaymentRecognizer {
   }
 
   // A title that says again one of the lines below it ("ANA sent you $30.00" over "JOHN sent you
-  // $25.00\nANA sent you $30.00") is that line's payment, not one more. Said in other words with
-  // the same amount, it may be either: the line's payment, and a check.
+  // $25.00\nANA sent you $30.00", or the payer's name over its line) is no line of its own: read
+  // alone it would be one payment more, or a payer's name read as one ("ANA SENT YOU $500 LLC").
+  // Said in other words with the same amount, it may be either: the line's payment, and a check.
   private List<Reading> withoutTitleRepeats(Service service, String text, String body, List<Reading> lines, Reading toCheck) {
     if (text.equals(body) || !text.endsWith(body)) return lines;
     int titleLines = lineReadings(service, text.substring(0, text.length() - body.length()), toCheck.timeMs).size();
+    List<Reading> below = lines.subList(titleLines, lines.size());
     List<Reading> kept = new ArrayList<>();
     boolean check = false;
     for (int i = 0; i < lines.size(); i++) {
       Reading line = lines.get(i);
-      Reading repeated = i < titleLines ? sameAmountBelow(line, lines.subList(titleLines, lines.size())) : null;
-      if (repeated == null) {
+      if (i >= titleLines) {
         kept.add(line);
-      } else if (!NoticeText.fold(repeated.text).toLowerCase(Locale.ROOT).contains(NoticeText.fold(line.text).toLowerCase(Locale.ROOT))) {
+      } else if (saidBelow(line, below)) {
+        continue;
+      } else if (sameAmountBelow(line, below)) {
         check = true;
+      } else {
+        kept.add(line);
       }
     }
     if (check) kept.add(toCheck);
     return kept;
   }
 
-  private static Reading sameAmountBelow(Reading title, List<Reading> below) {
-    if (title.statement.category != Category.RECEIVED) return null;
+  private static boolean saidBelow(Reading title, List<Reading> below) {
+    String said = NoticeText.fold(title.text).toLowerCase(Locale.ROOT);
+    for (Reading line : below) {
+      if (NoticeText.fold(line.text).toLowerCase(Locale.ROOT).contains(said)) return true;
+    }
+    return false;
+  }
+
+  private static boolean sameAmountBelow(Reading title, List<Reading> below) {
+    if (title.statement.category != Category.RECEIVED) return false;
     for (Reading line : below) {
       Statement own = line.statement;
-      if (own.category == Category.RECEIVED && own.money.value.compareTo(title.statement.money.value) == 0) return line;
+      if (own.category == Category.RECEIVED && own.money.value.compareTo(title.statement.money.value) == 0) return true;
     }
-    return null;
+    return false;
   }
 
   // Each line of `text` that holds anything, read on its own.

@@ -548,6 +548,8 @@ public class UnseenWordingsTest {
     {CHASE, "ANA ROJAS sent you $30.00", "JOHN SMITH sent you $25.00\nANA ROJAS sent you $30.00", "USD 25.00|USD 30.00", "0"},
     {WELLS, "You received $30.00 from ANA ROJAS", "You received $25.00 from JOHN SMITH\nYou received $30.00 from ANA ROJAS", "USD 25.00|USD 30.00", "0"},
     {BOFA, "ANA ROJAS sent you $30.00", "JOHN SMITH sent you $25.00\nYou received $30.00 from ANA ROJAS with Zelle®", "USD 25.00|USD 30.00", "1"},
+    // A title that is the payer's name, said again in the line: never a payment of its own.
+    {CHASE, "ANA SENT YOU $500 LLC", "ANA SENT YOU $500 LLC sent you $5.00", "USD 5.00", "0"},
     // An inbox's other message failed: the payment beside it is not dropped with it.
     {WELLS, "Zelle®", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00 with Zelle®. We couldn’t deposit it.", "", "1"},
     {CHASE, "Chase", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00. It's not available yet.", "", "1"},
