@@ -453,11 +453,13 @@ public final class PaymentRules {
                   WL + "(?:comision(?:es)?|cargos?|debito|tarifa|fee|charge) (?:por|de|del|for|on) (?:el |la |un |una |tu |su |your |a )?"
                       + "(?:pago ?movil|pagos?|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR
                       + "[^.;!?]{0,30}?" + WL + "(?:recibid[oa]s?|abonad[oa]s?|acreditad[oa]s?|received)" + WR),
-              new Veto(Category.REQUEST, WL + "(?<!por tu )(?<!a tu )solicitud" + WR),
+              // Not the shop's own request that a payer paid ("JOHN paid your request for $25.00").
+              new Veto(Category.REQUEST, WL + "(?<!por tu )(?<!a tu )(?<!pago tu )(?<!pago su )solicitud" + WR),
               new Veto(
                   Category.REQUEST,
-                  WL + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting|request (?:for|from|of)"
-                      + "|sent you a request|payment request|money request|reminder|recordatorio|invoice)" + WR),
+                  WL + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting"
+                      + "|(?<!paid your )(?<!paid your payment )(?<!paid your money )(?<!paid your zelle )(?<!paid your zelle\u00ae )(?:request (?:for|from|of)|payment request|money request)"
+                      + "|sent you a request|reminder|recordatorio|invoice)" + WR),
               new Veto(
                   Category.OTHER,
                   WL + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|code)" + WR

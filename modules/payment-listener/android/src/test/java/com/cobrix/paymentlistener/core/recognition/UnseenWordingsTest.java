@@ -389,6 +389,10 @@ public class UnseenWordingsTest {
     {BOFA, "", "JOHN DOE sent you $25.00. View your statement online."},
     {WELLS, "", "JOHN DOE sent you $25.00. Your daily limit is $2,500.00."},
     {BOFA, "Alerta de transacción", "JOHN DOE te envió $25.00"},
+    // A payer who paid the shop's own request.
+    {CHASE, "", "JOHN DOE paid your request for $25.00"},
+    {WELLS, "", "JOHN DOE paid your Zelle® request for $25.00"},
+    {BOFA, "", "JOHN DOE pagó tu solicitud de $25.00"},
     // A payer sending money, with no amount said.
     {WELLS, "Wells Fargo", "RAUL ASENSI FARINAS sent you money with Zelle®."},
     {BOFA, "", "JOHN DOE te envió dinero con Zelle®"},
