@@ -93,7 +93,7 @@ public final class StatementClassifier {
     if (service.wordings.needsPayerOrName && parts.of(Kind.NAME).isEmpty() && !service.named.matcher(bankWords).find()) {
       return Statement.of(Category.UNREAD);
     }
-    if (PaymentRules.DOUBTS.matcher(bankWords).find()) return Statement.of(Category.UNREAD);
+    if (PaymentRules.DOUBTS.matcher(bankWords).find() || memoSaysOtherwise(parts, service)) return Statement.of(Category.UNREAD);
     return Statement.received(money, reference);
   }
 
@@ -127,6 +127,20 @@ public final class StatementClassifier {
         return true;
       }
       previous = part;
+    }
+    return false;
+  }
+
+  // Where a memo after "for" ends is only a guess (the end of its sentence), and the bank's own words
+  // may go on in it ("$25.00 for rent, but it was returned"): one that reads as failed is kept to check.
+  private boolean memoSaysOtherwise(StatementParts parts, Service service) {
+    if (service.wordings.noteAfter == null) return false;
+    for (Part note : parts.of(Kind.NOTE)) {
+      if (!service.wordings.noteAfter.matcher(note.text).lookingAt()) continue;
+      if (PaymentRules.DOUBTS.matcher(note.text).find()) return true;
+      for (Veto veto : vetoes) {
+        if (veto.category == Category.FAILED && veto.pattern.matcher(note.text).find()) return true;
+      }
     }
     return false;
   }

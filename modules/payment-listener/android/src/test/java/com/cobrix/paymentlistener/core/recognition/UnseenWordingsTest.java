@@ -389,6 +389,9 @@ public class UnseenWordingsTest {
     {BOFA, "", "JOHN DOE sent you $25.00. View your statement online."},
     {WELLS, "", "JOHN DOE sent you $25.00. Your daily limit is $2,500.00."},
     {BOFA, "Alerta de transacción", "JOHN DOE te envió $25.00"},
+    // The bank's words of a failure, where they may be the end of a payer's memo.
+    {CHASE, "", "JOHN DOE sent you $25.00 for rent, but it was returned."},
+    {BOFA, "", "BofA: JOHN DOE sent you $25.00 for rent - payment pending"},
     // A payer who paid the shop's own request.
     {CHASE, "", "JOHN DOE paid your request for $25.00"},
     {WELLS, "", "JOHN DOE paid your Zelle® request for $25.00"},
