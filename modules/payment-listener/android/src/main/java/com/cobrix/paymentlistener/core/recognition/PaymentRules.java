@@ -346,7 +346,7 @@ public final class PaymentRules {
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
               + "|que hiciste|referir|referid[oa]s?"
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"
-              + "|reviewing|withdrawn|undone|more information"
+              + "|reviewing|withdrawn|undone|(?<!for )more information"
               // Not there yet, or something went wrong: "Se acreditará mañana", "It's waiting for you".
               // Only in words that a bank's footer ("Si tienes algún problema...", "To file a claim")
               // does not use, or every payment of that bank would be kept to check.

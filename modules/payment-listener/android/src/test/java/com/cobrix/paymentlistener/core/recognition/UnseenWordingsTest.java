@@ -73,6 +73,8 @@ public class UnseenWordingsTest {
     {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $300.00 for rent", ZELLE, "300.00", "USD", ""},
     {CHASE, "You received money with Zelle®", "MARIA LOPEZ sent you $45.00.", ZELLE, "45.00", "USD", ""},
     {CHASE, "Chase", "You received $120.50 from JANE DOE with Zelle®.", ZELLE, "120.50", "USD", ""},
+    // A footer that asks for nothing: "more information" is a doubt only when the bank wants it.
+    {CHASE, "Chase", "You received $300.00 from KIM PARK with Zelle®. For more information, see the Chase app.", ZELLE, "300.00", "USD", ""},
     {WELLS, "Zelle® payment received", "ROBERT BROWN sent you $60.00. It has been deposited into your account.", ZELLE, "60.00", "USD", ""},
     {CAPONE, "Capital One", "$250.00 from LUIS HERNANDEZ has been deposited into your account via Zelle®.", ZELLE, "250.00", "USD", ""},
     {CHASE, "$75.00 received", "PEDRO RAMIREZ sent you money with Zelle®.", ZELLE, "75.00", "USD", ""},
