@@ -233,7 +233,10 @@ public final class PaymentRules {
   private static final String DOLLARS = "(?:usd|us\\$|\\$)";
 
   // A dash and more digits after it ("0012-3456-7890"): its head alone is not the reference.
-  private static final String DIGIT_REFERENCE = "[0-9]{4,20}(?![0-9a-z]|-[0-9a-z])";
+  // Nor is the head of one split by spaces ("1234 5678 9012"); an amount, a date, a time or a phone
+  // after it is no part of it ("Ref: 12345678 100,00 Bs.", "Ref: 12345678 0414-1234567").
+  private static final String DIGIT_REFERENCE =
+      "[0-9]{4,20}(?![0-9a-z]|-[0-9a-z]| [0-9]{3,}(?![0-9]*(?:[.,][0-9]|[/:-]| ?(?:bs|ves|usd|\\$))))";
   // A confirmation code: letters and digits, at least one digit.
   private static final String CODE_REFERENCE = "(?=[a-z]*[0-9])[a-z0-9]{5,20}(?![a-z0-9]|-[a-z0-9])";
 
@@ -345,6 +348,8 @@ public final class PaymentRules {
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
               + "|que hiciste|referir|referid[oa]s?"
+              // A move between accounts that may both be the shop's: "traspaso", "transferencia entre cuentas".
+              + "|traspasos?|entre cuentas|transferencias? internas?"
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"
               + "|reviewing|withdrawn|undone|(?<!for )more information"
               // Not there yet, or something went wrong: "Se acreditará mañana", "It's waiting for you".
@@ -428,7 +433,8 @@ public final class PaymentRules {
               new Veto(
                   Category.SENT,
                   WL + "(?:(?:your|an?) (?:online |internal )?transfer (?:of|from)|transfer from (?:your|savings|checking)"
-                      + "|between (?:your|my) accounts|own accounts|entre (?:tus|sus|mis) cuentas|cuentas? propias?)" + WR),
+                      + "|between (?:your|my) accounts|own accounts|entre (?:tus|sus|mis) cuentas|cuentas? propias?"
+                      + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
               new Veto(
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"

@@ -4,9 +4,12 @@ import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Veto;
 import com.cobrix.paymentlistener.core.recognition.StatementParts.Kind;
 import com.cobrix.paymentlistener.core.recognition.StatementParts.Part;
+import java.util.Arrays;
 import java.util.LinkedHashSet;
 import java.util.List;
 import java.util.Set;
+import java.util.regex.Matcher;
+import java.util.regex.Pattern;
 
 /**
  * Says what one text of a service's notice is, from its parts: a received payment when the bank's
@@ -52,6 +55,11 @@ public final class StatementClassifier {
       // So is one whose only word of money sent may be the payer's sending ("...por Bs. 100,00
       // enviado desde Banesco", "Enviado por: JOSE", "Beneficiario: MI TIENDA").
       if (veto.category == Category.SENT && wholeReceipt(parts, service) && !sentBeyond(withoutNames)) {
+        return Statement.of(Category.UNREAD);
+      }
+      // So is one whose only word of failure may be the payer's reason after "por" ("de JOSE por la
+      // renta pendiente"): where that reason ends is only a guess, so it is kept to check.
+      if (veto.category == Category.FAILED && wholeReceipt(parts, service) && !veto.pattern.matcher(withoutReasons(parts)).find()) {
         return Statement.of(Category.UNREAD);
       }
       return Statement.of(veto.category);
@@ -131,12 +139,29 @@ public final class StatementClassifier {
     return false;
   }
 
+  // "por" and the words after it to the end of their sentence, right after a payer's name or the
+  // amount, not an amount itself: "de JOSE por la renta", "por Bs. 100,00 por el pedido".
+  private static final Pattern REASON =
+      Pattern.compile(" ?por (?!(?:bs|ves|usd|us\\$|\\$|[0-9]))[^.;!?\n]*", Pattern.CASE_INSENSITIVE);
+
+  private static String withoutReasons(StatementParts parts) {
+    char[] chars = parts.bankWords().toCharArray();
+    for (Part part : parts.parts) {
+      if (part.kind != Kind.NAME && part.kind != Kind.MONEY) continue;
+      Matcher reason = REASON.matcher(parts.folded).region(part.end, parts.folded.length());
+      if (reason.lookingAt()) Arrays.fill(chars, part.end, reason.end(), ' ');
+    }
+    return new String(chars);
+  }
+
   // Where a memo after "for" ends is only a guess (the end of its sentence), and the bank's own words
   // may go on in it ("$25.00 for rent, but it was returned"): one that reads as failed is kept to check.
+  // So is a field that a bank may fill itself ("Detalle: Operación reversada", "Descripción: ..."),
+  // unlike a payer's "Concepto:" or "Memo:".
   private boolean memoSaysOtherwise(StatementParts parts, Service service) {
-    if (service.wordings.noteAfter == null) return false;
     for (Part note : parts.of(Kind.NOTE)) {
-      if (!service.wordings.noteAfter.matcher(note.text).lookingAt()) continue;
+      boolean memo = service.wordings.noteAfter != null && service.wordings.noteAfter.matcher(note.text).lookingAt();
+      if (!memo && !BANKS_FIELD.matcher(parts.folded).region(0, note.start).find()) continue;
       if (PaymentRules.DOUBTS.matcher(note.text).find()) return true;
       for (Veto veto : vetoes) {
         if (veto.category == Category.FAILED && veto.pattern.matcher(note.text).find()) return true;
@@ -144,6 +169,9 @@ public final class StatementClassifier {
     }
     return false;
   }
+
+  private static final Pattern BANKS_FIELD =
+      Pattern.compile("(?<![a-z])(?:detalle|descripcion)(?: ?:)? ?$", Pattern.CASE_INSENSITIVE);
 
   // Whether the words say money went out even without a bare "enviado" or "beneficiario".
   private boolean sentBeyond(String words) {

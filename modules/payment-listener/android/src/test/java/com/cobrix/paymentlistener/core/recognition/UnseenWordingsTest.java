@@ -304,6 +304,10 @@ public class UnseenWordingsTest {
     // A later sentence of the bank's with "for" in it is not the payer's memo.
     {CHASE, "", "JOHN DOE sent you $25.00. Sorry for the delay, the payment was returned."},
     {BOFA, "", "JOHN DOE sent you $25.00. Thanks for banking with us, this payment was canceled."},
+    // The shop's own money moved from another of its accounts.
+    {BDV_APP, "Transferencia", "Abono por transferencia propia Bs. 100,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Transferencia propia recibida por Bs. 100,00 Ref: 12345678"},
+    {MERCANTIL_APP, "", "Abono transferencia mismo titular Bs. 100,00 Ref: 12345678"},
   };
 
   /**
@@ -436,6 +440,17 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
     {BANESCO_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nBeneficiario: MI TIENDA C.A.\nOrdenante: JOSE PEREZ\nRef: 12345678"},
+    // A word of failure in what may be the payer's reason after "por": where the reason ends is a guess.
+    {BDV_APP, "Pago Móvil recibido", "Recibiste Bs. 100,00 de JOSE por la renta pendiente. Ref: 12345678"},
+    {BDV_APP, "", "Recibiste un Pago Móvil de JOSE por Bs. 100,00 por el pedido rechazado ayer. Ref: 12345678"},
+    // A field the bank may fill itself, saying the payment was undone.
+    {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil por Bs. 100,00. Detalle: Operación reversada. Ref: 12345678"},
+    {BANESCO_APP, "", "Recibiste un Pago Móvil por Bs. 100,00. Descripción: Operación rechazada. Ref: 12345678"},
+    // A move between accounts that may both be the shop's.
+    {BDV_APP, "", "Abono por traspaso Bs. 100,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Abono por transferencia entre cuentas Bs. 100,00 Ref: 12345678"},
+    // A reference split by spaces: its first group alone is not it.
+    {SMS, "2661", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 1234 5678 9012"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
