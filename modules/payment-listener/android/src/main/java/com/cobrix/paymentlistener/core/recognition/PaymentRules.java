@@ -236,7 +236,7 @@ public final class PaymentRules {
   // Nor is the head of one split by spaces ("1234 5678 9012"); an amount, a date, a time or a phone
   // after it is no part of it ("Ref: 12345678 100,00 Bs.", "Ref: 12345678 0414-1234567").
   private static final String DIGIT_REFERENCE =
-      "[0-9]{4,20}(?![0-9a-z]|-[0-9a-z]| [0-9]{3,}(?![0-9]*(?:[.,][0-9]|[/:-]| ?(?:bs|ves|usd|\\$))))";
+      "[0-9]{4,20}(?![0-9a-z]|-[0-9a-z]| [0-9]{3,6}(?![0-9.,/:-]| ?(?:bs|ves|usd|\\$)))";
   // A confirmation code: letters and digits, at least one digit.
   private static final String CODE_REFERENCE = "(?=[a-z]*[0-9])[a-z0-9]{5,20}(?![a-z0-9]|-[a-z0-9])";
 

@@ -57,9 +57,10 @@ public final class StatementClassifier {
       if (veto.category == Category.SENT && wholeReceipt(parts, service) && !sentBeyond(withoutNames)) {
         return Statement.of(Category.UNREAD);
       }
-      // So is one whose only word of failure may be the payer's reason after "por" ("de JOSE por la
-      // renta pendiente"): where that reason ends is only a guess, so it is kept to check.
-      if (veto.category == Category.FAILED && wholeReceipt(parts, service) && !veto.pattern.matcher(withoutReasons(parts)).find()) {
+      // So is one whose only word of failure, sending or asking may be the payer's reason after "por"
+      // ("de JOSE por la renta pendiente", "por lo que pagaste", "por la solicitud"): where that
+      // reason ends is only a guess, so it is kept to check.
+      if (veto.category != Category.OTHER && wholeReceipt(parts, service) && !veto.pattern.matcher(withoutReasons(parts)).find()) {
         return Statement.of(Category.UNREAD);
       }
       return Statement.of(veto.category);
@@ -142,7 +143,7 @@ public final class StatementClassifier {
   // "por" and the words after it to the end of their sentence, right after a payer's name or the
   // amount, not an amount itself: "de JOSE por la renta", "por Bs. 100,00 por el pedido".
   private static final Pattern REASON =
-      Pattern.compile(" ?por (?!(?:bs|ves|usd|us\\$|\\$|[0-9]))[^.;!?\n]*", Pattern.CASE_INSENSITIVE);
+      Pattern.compile("[ ,(]*por (?!(?:bs|ves|usd|us\\$|\\$|[0-9]))[^.;!?)\n]*", Pattern.CASE_INSENSITIVE);
 
   private static String withoutReasons(StatementParts parts) {
     char[] chars = parts.bankWords().toCharArray();

@@ -175,6 +175,9 @@ public class UnseenWordingsTest {
     // Typographic apostrophes.
     {CHASE, "", "You’ve received $40.00 from MARY JONES with Zelle®", ZELLE, "40.00", "USD", ""},
     {BOFA, "", "BofA: JOHN DOE sent you $25.00 for your request", ZELLE, "25.00", "USD", ""},
+    // A phone or a date after the reference is no part of it.
+    {SMS, "2662", "Pago Movil recibido Bs. 100,00 Ref 87654321 04141234567", BDV, "100,00", "VES", "87654321"},
+    {BANESCO_APP, "", "Pago Móvil recibido Bs. 100,00 Ref 87654321 2026-12-19", BANESCO, "100,00", "VES", "87654321"},
     // Part of a confirmation number is none.
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Confirmation #: 1234-5678", ZELLE, "25.00", "USD", ""},
   };
@@ -443,6 +446,9 @@ public class UnseenWordingsTest {
     // A word of failure in what may be the payer's reason after "por": where the reason ends is a guess.
     {BDV_APP, "Pago Móvil recibido", "Recibiste Bs. 100,00 de JOSE por la renta pendiente. Ref: 12345678"},
     {BDV_APP, "", "Recibiste un Pago Móvil de JOSE por Bs. 100,00 por el pedido rechazado ayer. Ref: 12345678"},
+    {MERCANTIL_APP, "", "Recibiste Bs. 100,00 de JOSE, por la renta pendiente. Ref: 12345678"},
+    {BANESCO_APP, "", "Recibiste Bs. 100,00 de JOSE por lo que pagaste ayer. Ref: 12345678"},
+    {SMS, "2661", "Recibiste Bs. 100,00 de JOSE por la solicitud. Ref: 12345678"},
     // A field the bank may fill itself, saying the payment was undone.
     {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil por Bs. 100,00. Detalle: Operación reversada. Ref: 12345678"},
     {BANESCO_APP, "", "Recibiste un Pago Móvil por Bs. 100,00. Descripción: Operación rechazada. Ref: 12345678"},
@@ -451,6 +457,7 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Abono por transferencia entre cuentas Bs. 100,00 Ref: 12345678"},
     // A reference split by spaces: its first group alone is not it.
     {SMS, "2661", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 1234 5678 9012"},
+    {TPAGO, "", "Tpago recibido por Bs. 100,00 Ref: 0012 3456"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
