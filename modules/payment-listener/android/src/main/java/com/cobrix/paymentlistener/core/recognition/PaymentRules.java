@@ -371,7 +371,22 @@ public final class PaymentRules {
               // shop's own request that a payment answers ("for your request").
               + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
-              + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) recibid[oa])" + WR,
+              + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa])" + WR,
+          Pattern.CASE_INSENSITIVE);
+
+  /**
+   * Money that went to someone else, or that no payer sent, in the bank's own words (a payer's name
+   * aside, which may say anything): "Pago Móvil a JOSE PEREZ recibido", "Transferencia a terceros
+   * acreditada", "recibido por el destinatario", "Abono por ajuste". Kept for the cashier to check.
+   */
+  public static final Pattern NOT_THE_SHOPS =
+      Pattern.compile(
+          WL + "(?:(?:pago ?movil|pagomovil|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
+              + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta)(?![a-z]))[a-z])"
+              + "|recibid[oa] por (?:el|la|su) (?:destinatari[oa]|beneficiari[oa]|receptor|receptora|comercio)"
+              + "|(?:acreditad|abonad)[oa]s? (?:en|a) la cuenta de"
+              + "|abono por(?= (?!(?:(?:un|una|el|la) )?(?:pago ?movil|pagomovil|pagos?|transferencias?|tpago|c2p|p2p"
+              + "|credito inmediato|operacion|parte|bs|ves|usd|concepto)(?![a-z]))[a-z]))" + WR,
           Pattern.CASE_INSENSITIVE);
 
   /**
@@ -498,5 +513,6 @@ public final class PaymentRules {
                       // A bolivar bank's money in that no customer paid: currency sold, card terminals' batches.
                       + "|divisas|punto de venta|lote"
                       // Nor the state's bonuses, wages or loans paid into a bolivar account.
-                      + "|bono|bonos|aguinaldos?|sueldos?|salario|cesta ?tickets?|prestamos?|deposito en efectivo)" + WR)));
+                      + "|bono|bonos|aguinaldos?|sueldos?|salario|cesta ?tickets?|prestamos?|deposito en efectivo"
+                      + "|patria|credito aprobado|desembolso)" + WR)));
 }

@@ -102,7 +102,10 @@ public final class StatementClassifier {
     if (service.wordings.needsPayerOrName && parts.of(Kind.NAME).isEmpty() && !service.named.matcher(bankWords).find()) {
       return Statement.of(Category.UNREAD);
     }
-    if (PaymentRules.DOUBTS.matcher(bankWords).find() || memoSaysOtherwise(parts, service)) return Statement.of(Category.UNREAD);
+    if (PaymentRules.DOUBTS.matcher(bankWords).find() || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
+        || memoSaysOtherwise(parts, service)) {
+      return Statement.of(Category.UNREAD);
+    }
     return Statement.received(money, reference);
   }
 

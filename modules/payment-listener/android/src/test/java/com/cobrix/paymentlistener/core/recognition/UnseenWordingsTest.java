@@ -458,6 +458,18 @@ public class UnseenWordingsTest {
     // A reference split by spaces: its first group alone is not it.
     {SMS, "2661", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 1234 5678 9012"},
     {TPAGO, "", "Tpago recibido por Bs. 100,00 Ref: 0012 3456"},
+    // Money that reached someone else: the shop's own payment, told as received or credited.
+    {BDV_APP, "Pago Móvil", "Pago Móvil a JOSE PEREZ recibido por Bs. 100,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Transferencia a terceros acreditada por Bs. 100,00 Ref: 12345678"},
+    {MERCANTIL_APP, "", "Tu transferencia por Bs. 100,00 fue acreditada a JOSE Ref: 12345678"},
+    {BDV_APP, "", "Pago Móvil recibido por el destinatario: Bs. 100,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Transferencia por Bs. 100,00 acreditada en la cuenta de JOSE PEREZ Ref: 12345678"},
+    {SMS, "2661", "Abono realizado a JOSE PEREZ por Bs. 100,00 Ref: 12345678"},
+    // Credits that no payer made: the bank's adjustments, wages, loans, the state's payments.
+    {BDV_APP, "", "Abono por ajuste Bs. 100,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Abono por prestaciones sociales Bs. 100,00 Ref: 12345678"},
+    {MERCANTIL_APP, "", "Abono de crédito aprobado Bs. 100,00 Ref: 12345678"},
+    {SMS, "2662", "Abono Patria Bs. 100,00 Ref: 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
