@@ -164,6 +164,8 @@ public final class StatementClassifier {
   // unlike a payer's "Concepto:" or "Memo:".
   private boolean memoSaysOtherwise(StatementParts parts, Service service) {
     for (Part note : parts.of(Kind.NOTE)) {
+      // "Motivo del rechazo: ...": the bank says why it failed.
+      if (WHY_IT_FAILED.matcher(note.text).lookingAt()) return true;
       boolean memo = service.wordings.noteAfter != null && service.wordings.noteAfter.matcher(note.text).lookingAt();
       if (!memo && !BANKS_FIELD.matcher(parts.folded).region(0, note.start).find()) continue;
       if (PaymentRules.DOUBTS.matcher(note.text).find()) return true;
@@ -175,7 +177,11 @@ public final class StatementClassifier {
   }
 
   private static final Pattern BANKS_FIELD =
-      Pattern.compile("(?<![a-z])(?:detalle|descripcion)(?: ?:)? ?$", Pattern.CASE_INSENSITIVE);
+      Pattern.compile("(?<![a-z])(?:detalles?|descripcion|nota|mensaje)(?: ?:)? ?$", Pattern.CASE_INSENSITIVE);
+  private static final Pattern WHY_IT_FAILED =
+      Pattern.compile(
+          "(?:del?|de la) (?:rechazo|devolucion|reverso|reversion|anulacion|cancelacion|error|falla|fallo)(?![a-z])",
+          Pattern.CASE_INSENSITIVE);
 
   // Whether the words say money went out even without a bare "enviado" or "beneficiario".
   private boolean sentBeyond(String words) {

@@ -452,6 +452,9 @@ public class UnseenWordingsTest {
     // A field the bank may fill itself, saying the payment was undone.
     {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil por Bs. 100,00. Detalle: Operación reversada. Ref: 12345678"},
     {BANESCO_APP, "", "Recibiste un Pago Móvil por Bs. 100,00. Descripción: Operación rechazada. Ref: 12345678"},
+    {MERCANTIL_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345678. Nota: Esta operación fue anulada"},
+    {SMS, "24024", "Recibiste un Pago Movil por Bs. 100,00 Ref: 12345678. Mensaje: Operacion no procesada"},
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345678. Motivo del rechazo: fondos insuficientes"},
     // A move between accounts that may both be the shop's.
     {BDV_APP, "", "Abono por traspaso Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Abono por transferencia entre cuentas Bs. 100,00 Ref: 12345678"},
