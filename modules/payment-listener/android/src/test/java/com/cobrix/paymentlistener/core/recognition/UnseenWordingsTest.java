@@ -461,6 +461,9 @@ public class UnseenWordingsTest {
     // A reference split by spaces: its first group alone is not it.
     {SMS, "2661", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 1234 5678 9012"},
     {TPAGO, "", "Tpago recibido por Bs. 100,00 Ref: 0012 3456"},
+    // Several payments told as one total, with a list of references.
+    {BDV_APP, "Recibiste Bs. 300,00 en 2 Pagos Móviles", "Ref: 000200001, 000200002"},
+    {SMS, "2661", "Recibiste Bs. 300,00 por Pago Movil. Ref: 000200001 y 000200002"},
     // Money that reached someone else: the shop's own payment, told as received or credited.
     {BDV_APP, "Pago Móvil", "Pago Móvil a JOSE PEREZ recibido por Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Transferencia a terceros acreditada por Bs. 100,00 Ref: 12345678"},
