@@ -379,14 +379,20 @@ public final class PaymentRules {
   /**
    * Money that went to someone else, or that no payer sent, in the bank's own words (a payer's name
    * aside, which may say anything): "Pago Móvil a JOSE PEREZ recibido", "Transferencia a terceros
-   * acreditada", "recibido por el destinatario", "Abono por ajuste". Kept for the cashier to check.
+   * acreditada", "fue recibido por JOSE PEREZ", "a favor de JOSE", "Abono por ajuste". Kept for the
+   * cashier to check: the one paid may be the shop too.
    */
   public static final Pattern NOT_THE_SHOPS =
       Pattern.compile(
           WL + "(?:(?:pago ?movil|pagomovil|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta)(?![a-z]))[a-z])"
-              + "|recibid[oa] por (?:el|la|su) (?:destinatari[oa]|beneficiari[oa]|receptor|receptora|comercio)"
-              + "|(?:acreditad|abonad)[oa]s? (?:en|a) la cuenta de"
+              + "|(?:acreditad[oa]s?|abonad[oa]s?) (?:a|al|para)"
+              + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta)(?![a-z]))[a-z])"
+              + "|recibid[oa]s? por(?= (?!(?:(?:un|una|el|la) )?(?:bs|ves|usd|monto|valor|importe|total|cantidad|suma"
+              + "|pagos?|pago ?movil|pagomovil|transferencias?|tpago|abono|concepto|parte|medio|c2p|p2p"
+              + "|tu|su|ti|usted|ud|tus? cuentas?|sus? cuentas?)(?![a-z]))[a-z])"
+              + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|abono) (?:en|a) la cuenta (?:[0-9*]+ )?de"
+              + "|a favor de(?! (?:tu|su|mi|tus|sus|mis)(?![a-z]))|(?:ha|han) recibido (?:tu|su)"
               + "|abono por(?= (?!(?:(?:un|una|el|la) )?(?:pago ?movil|pagomovil|pagos?|transferencias?|tpago|c2p|p2p"
               + "|credito inmediato|operacion|parte|bs|ves|usd|concepto)(?![a-z]))[a-z]))" + WR,
           Pattern.CASE_INSENSITIVE);

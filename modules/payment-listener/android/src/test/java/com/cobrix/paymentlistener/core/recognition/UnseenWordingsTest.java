@@ -471,6 +471,11 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Pago Móvil recibido por el destinatario: Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Transferencia por Bs. 100,00 acreditada en la cuenta de JOSE PEREZ Ref: 12345678"},
     {SMS, "2661", "Abono realizado a JOSE PEREZ por Bs. 100,00 Ref: 12345678"},
+    {BDV_APP, "", "El Pago Móvil por Bs. 100,00 fue recibido por JOSE PEREZ Ref: 12345678"},
+    {BANESCO_APP, "", "JOSE PEREZ ha recibido tu transferencia de Bs. 100,00 Ref: 12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil acreditado a JOSE PEREZ por Bs. 100,00 Ref: 12345678"},
+    {BDV_APP, "", "Se acreditó en la cuenta de JOSE PEREZ Bs. 100,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Transferencia acreditada a favor de JOSE PEREZ por Bs. 100,00 Ref: 12345678"},
     // Credits that no payer made: the bank's adjustments, wages, loans, the state's payments.
     {BDV_APP, "", "Abono por ajuste Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Abono por prestaciones sociales Bs. 100,00 Ref: 12345678"},
