@@ -393,6 +393,9 @@ public final class PaymentRules {
               + "|tu|su|ti|usted|ud|tus? cuentas?|sus? cuentas?)(?![a-z]))[a-z])"
               + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|abono) (?:en|a) la cuenta (?:[0-9*]+ )?de"
               + "|a favor de(?! (?:tu|su|mi|tus|sus|mis)(?![a-z]))|(?:ha|han) recibido (?:tu|su)"
+              // Several payments told as one sum: "3 Pagos Móviles recibidos por Bs. 300,00".
+              + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+) (?:pagos ?moviles|pagomoviles|pagos|transferencias|tpagos|abonos|operaciones)"
+              + "|por un total de"
               + "|abono por(?= (?!(?:(?:un|una|el|la) )?(?:pago ?movil|pagomovil|pagos?|transferencias?|tpago|c2p|p2p"
               + "|credito inmediato|operacion|parte|bs|ves|usd|concepto)(?![a-z]))[a-z]))" + WR,
           Pattern.CASE_INSENSITIVE);

@@ -464,6 +464,8 @@ public class UnseenWordingsTest {
     // Several payments told as one total, with a list of references.
     {BDV_APP, "Recibiste Bs. 300,00 en 2 Pagos Móviles", "Ref: 000200001, 000200002"},
     {SMS, "2661", "Recibiste Bs. 300,00 por Pago Movil. Ref: 000200001 y 000200002"},
+    {BDV_APP, "", "3 Pagos Móviles recibidos por Bs. 300,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Has recibido 2 transferencias por un total de Bs. 300,00 Ref: 12345678"},
     // Money that reached someone else: the shop's own payment, told as received or credited.
     {BDV_APP, "Pago Móvil", "Pago Móvil a JOSE PEREZ recibido por Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Transferencia a terceros acreditada por Bs. 100,00 Ref: 12345678"},
