@@ -144,9 +144,13 @@ public final class StatementClassifier {
   }
 
   // "por" and the words after it to the end of their sentence, right after a payer's name or the
-  // amount, not an amount itself: "de JOSE por la renta", "por Bs. 100,00 por el pedido".
+  // amount, not an amount itself nor the bank's "por confirmar": "de JOSE por la renta", "por Bs.
+  // 100,00 por el pedido".
   private static final Pattern REASON =
-      Pattern.compile("[ ,(]*por (?!(?:bs|ves|usd|us\\$|\\$|[0-9]))[^.;!?)\n]*", Pattern.CASE_INSENSITIVE);
+      Pattern.compile(
+          "[ ,(]*por (?!(?:bs|ves|usd|us\\$|\\$|[0-9])|(?:confirmar|acreditar|procesar|validar|verificar|aprobar|abonar)(?![a-z]))"
+              + "[^.;!?)\n]*",
+          Pattern.CASE_INSENSITIVE);
 
   private static String withoutReasons(StatementParts parts) {
     char[] chars = parts.bankWords().toCharArray();
