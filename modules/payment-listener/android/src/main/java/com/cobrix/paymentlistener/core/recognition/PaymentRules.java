@@ -253,7 +253,7 @@ public final class PaymentRules {
           + "|credito por (?:pago ?movil|tpago|transferencia)|(?:ingresaron|han ingresado) a (?:tu|su) cuenta"
           + "|ingreso por (?:pago ?movil|tpago|transferencia)";
   // Only with the money right after: "te envió una solicitud" is no payment.
-  private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|una transferencia|dinero|money|a payment|a zelle))";
+  private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|un tpago|una transferencia|dinero|money|a payment|a zelle))";
   private static final String SPANISH_PAYER_FIRST =
       "(?:te envio|le envio|te ha enviado|le ha enviado|te transfirio|le transfirio|te mando|te pago)" + MONEY_AHEAD;
 

@@ -69,6 +69,7 @@ public class UnseenWordingsTest {
     {TPAGO, "Recibiste un Tpago", "Monto: 215,00 Bs.\nReferencia: 7788990011\nDe: ANA RUIZ", MERCANTIL, "215,00", "VES", "7788990011"},
     {MERCANTIL_APP, "", "Se ha acreditado en tu cuenta un Tpago de Bs. 520,00. Ref: 33445566", MERCANTIL, "520,00", "VES", "33445566"},
     {TPAGO, "Tpago", "Te llegó un Tpago de 0412-5554433 por 99,99 Bs.S\nNro. Ref: 10203040", MERCANTIL, "99,99", "VES", "10203040"},
+    {TPAGO, "Tpago", "ANA RUIZ te envió un Tpago de Bs. 100,00. Ref: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
     // Zelle in the receiver's US bank app
     {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $300.00 for rent", ZELLE, "300.00", "USD", ""},
     {CHASE, "You received money with Zelle®", "MARIA LOPEZ sent you $45.00.", ZELLE, "45.00", "USD", ""},
