@@ -170,9 +170,16 @@ public final class PaymentRecognizer {
   // $25.00\nANA sent you $30.00", or the payer's name over its line) is no line of its own: read
   // alone it would be one payment more, or a payer's name read as one ("ANA SENT YOU $500 LLC").
   // Said in other words with the same amount, it may be either: the line's payment, and a check.
-  private List<Reading> withoutTitleRepeats(Service service, String text, String body, List<Reading> lines, Reading toCheck) {
+  // A line that says a payment came without its amount ("2 Pagos Móviles recibidos") heads the
+  // lines that say them: nothing of its own to check.
+  private List<Reading> withoutTitleRepeats(Service service, String text, String body, List<Reading> all, Reading toCheck) {
+    List<Reading> lines = new ArrayList<>();
+    for (Reading line : all) if (!line.statement.amountUnsaid) lines.add(line);
     if (text.equals(body) || !text.endsWith(body)) return lines;
-    int titleLines = lineReadings(service, text.substring(0, text.length() - body.length()), toCheck.timeMs).size();
+    int titleLines = 0;
+    for (Reading line : lineReadings(service, text.substring(0, text.length() - body.length()), toCheck.timeMs)) {
+      if (!line.statement.amountUnsaid) titleLines++;
+    }
     List<Reading> below = lines.subList(titleLines, lines.size());
     List<Reading> kept = new ArrayList<>();
     boolean check = false;

@@ -421,6 +421,12 @@ public final class PaymentRules {
     return shops.toString();
   }
 
+  /** A payment named as such, as a received statement without its amount may name it. */
+  public static final Pattern PAYMENT_NAMED =
+      Pattern.compile(
+          WL + "(?:pagos? ?movil(?:es)?|pagomovil|tpagos?|transferencias?|abonos?|dinero|un pago|money|a payment)" + WR,
+          Pattern.CASE_INSENSITIVE);
+
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
   public static final Pattern BARE_AMOUNT = Pattern.compile("(?<![0-9.,])[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])");
 

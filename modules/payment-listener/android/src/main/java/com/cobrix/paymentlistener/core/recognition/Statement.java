@@ -11,13 +11,25 @@ public final class Statement {
   public final boolean twoReadings;
   /** Of two readings: the text holds a note in a payer's words, which may run over several lines. */
   public final boolean payersNote;
+  /** UNREAD only because it says a payment was received without saying how much ("Pago Móvil recibido"). */
+  public final boolean amountUnsaid;
 
   private Statement(Category category, Money money, String reference, boolean twoReadings, boolean payersNote) {
+    this(category, money, reference, twoReadings, payersNote, false);
+  }
+
+  private Statement(
+      Category category, Money money, String reference, boolean twoReadings, boolean payersNote, boolean amountUnsaid) {
     this.category = category;
     this.money = money;
     this.reference = reference;
     this.twoReadings = twoReadings;
     this.payersNote = payersNote;
+    this.amountUnsaid = amountUnsaid;
+  }
+
+  static Statement amountUnsaid() {
+    return new Statement(Category.UNREAD, null, "", false, false, true);
   }
 
   static Statement received(Money money, String reference) {

@@ -81,9 +81,13 @@ public final class StatementClassifier {
       // Nor when the amount ran into what was read as the payer's name or note ("de JOSE PEREZ Bs.
       // 100", "por concepto de FACTURA 12 por Bs. 100,00").
       boolean amountInName = !cues.isEmpty() && service.wordings.money.matcher(parts.folded.replace('\n', ' ')).find();
-      return !amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName || paidByName(parts, service)
-          ? Statement.of(Category.UNREAD)
-          : Statement.of(Category.OTHER);
+      if (!amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName || paidByName(parts, service)) {
+        return Statement.of(Category.UNREAD);
+      }
+      // Nor a payment said received with its amount left for the bank's app ("Recibiste un Pago
+      // Móvil. Ingresa para ver el detalle").
+      boolean paymentNamed = !cues.isEmpty() && PaymentRules.PAYMENT_NAMED.matcher(withoutNames).find();
+      return paymentNamed ? Statement.amountUnsaid() : Statement.of(Category.OTHER);
     }
     if (parts.openQuote || parts.nameReadsAsStatement) return Statement.twoReadings(!parts.of(Kind.NOTE).isEmpty());
     Set<String> values = new LinkedHashSet<>();

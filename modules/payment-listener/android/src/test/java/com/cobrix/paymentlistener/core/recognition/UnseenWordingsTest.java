@@ -467,6 +467,11 @@ public class UnseenWordingsTest {
     {SMS, "2661", "Recibiste Bs. 300,00 por Pago Movil. Ref: 000200001 y 000200002"},
     {BDV_APP, "", "3 Pagos Móviles recibidos por Bs. 300,00 Ref: 12345678"},
     {BANESCO_APP, "", "Has recibido 2 transferencias por un total de Bs. 300,00 Ref: 12345678"},
+    // A payment received, its amount left for the bank's app.
+    {BDV_APP, "Pago Móvil recibido", "Has recibido un Pago Móvil. Ingresa a BDV Digital para ver el detalle."},
+    {BANESCO_APP, "Pago Móvil recibido", "Toca para ver el detalle"},
+    {SMS, "2661", "BDV: Recibiste un Pago Movil Ref 12345678"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste una transferencia de JOSE PEREZ"},
     // Money that reached someone else: the shop's own payment, told as received or credited.
     {BDV_APP, "Pago Móvil", "Pago Móvil a JOSE PEREZ recibido por Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Transferencia a terceros acreditada por Bs. 100,00 Ref: 12345678"},
@@ -610,6 +615,8 @@ public class UnseenWordingsTest {
     // An inbox's other message failed: the payment beside it is not dropped with it.
     {WELLS, "Zelle®", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00 with Zelle®. We couldn’t deposit it.", "", "1"},
     {CHASE, "Chase", "JOHN DOE sent you $25.00\nMARY JONES sent you $40.00. It's not available yet.", "", "1"},
+    // A title that says payments came, without their amounts, adds nothing to the lines below it.
+    {BDV_APP, "2 Pagos Móviles recibidos", "Recibiste Bs. 15,00 Ref: 000200001\nRecibiste Bs. 20,00 Ref: 000200002", "VES 15,00|VES 20,00", "0"},
     // A failure said of no other amount is the payment's own.
     {CHASE, "Chase", "JOHN DOE sent you $25.00\nThe payment was returned.", "", "0"},
   };
