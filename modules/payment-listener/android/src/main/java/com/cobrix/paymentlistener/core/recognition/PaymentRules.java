@@ -385,7 +385,7 @@ public final class PaymentRules {
   public static final Pattern NOT_THE_SHOPS =
       Pattern.compile(
           WL + "(?:(?:pago ?movil|pagomovil|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
-              + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta)(?![a-z]))[a-z])"
+              + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|instante|momento|dia)(?![a-z]))[a-z])"
               + "|(?:acreditad[oa]s?|abonad[oa]s?) (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta)(?![a-z]))[a-z])"
               + "|recibid[oa]s? por(?= (?!(?:(?:un|una|el|la) )?(?:bs|ves|usd|monto|valor|importe|total|cantidad|suma"
