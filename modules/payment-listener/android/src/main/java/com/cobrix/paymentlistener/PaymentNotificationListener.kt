@@ -4,6 +4,7 @@ import android.app.Notification
 import android.app.Person
 import android.os.Build
 import android.os.Bundle
+import android.os.Parcelable
 import android.service.notification.NotificationListenerService
 import android.service.notification.StatusBarNotification
 import android.util.Log
@@ -83,10 +84,11 @@ class PaymentNotificationListener : NotificationListenerService() {
         bundle.text(MESSAGE_SENDER),
       )
 
-    // Person exists from API 28 on; older messaging apps only write the plain sender.
+    // Person exists from API 28 on; older messaging apps only write the plain sender. Checked here, not
+    // cast: another kind of value under the key would otherwise throw and lose the whole notification.
     fun personName(bundle: Bundle): String? =
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P) {
-        (bundle.getParcelable<Person>(MESSAGE_SENDER_PERSON))?.name?.toString()
+        (bundle.getParcelable<Parcelable>(MESSAGE_SENDER_PERSON) as? Person)?.name?.toString()
       } else {
         null
       }
