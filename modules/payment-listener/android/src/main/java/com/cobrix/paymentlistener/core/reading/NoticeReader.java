@@ -1,6 +1,7 @@
 package com.cobrix.paymentlistener.core.reading;
 
 import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.recognition.PaymentRules;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -53,10 +54,12 @@ public final class NoticeReader {
   /**
    * Each message with text, in the app's order (oldest first). The sender is the person's name,
    * else the plain sender; a message with neither is the phone's user's own and keeps no sender,
-   * never the conversation's.
+   * never the conversation's. Only a messaging app's conversation is read message by message: a
+   * bank's own app in that style is read by what it shows, so that its updates stay one payment.
    */
   static List<Notice.Message> messages(PostedNotification posted) {
     List<Notice.Message> messages = new ArrayList<>();
+    if (!PaymentRules.MESSAGING_APPS.contains(posted.packageName)) return messages;
     for (PostedNotification.Message message : posted.messages) {
       if (message == null || !filled(message.text)) continue;
       String sender = firstFilled(message.senderPersonName, message.senderName);

@@ -5,9 +5,13 @@ import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
 import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.PaymentPipeline;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
 import com.cobrix.paymentlistener.core.reading.PostedNotification.Message;
+import java.io.IOException;
+import java.nio.file.Files;
+import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
@@ -148,5 +152,21 @@ public class NoticeReaderTest {
     assertEquals("", notice.key);
     assertFalse(notice.groupSummary);
     assertTrue(notice.messages.isEmpty());
+  }
+
+  @Test
+  public void aBankAppsMessagingStyleNoticeUpdatedAgainIsStillOnePayment() throws IOException {
+    // Posted in a conversation's style by the bank's own app, then updated with the same message.
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+    List<ReceivedPayment> shown = new ArrayList<>();
+    for (long postTime : new long[] {1_766_150_000_000L, 1_766_150_060_000L}) {
+      String text = "JOHN SMITH sent you $25.00";
+      PostedNotification posted =
+          new PostedNotification(
+              "com.zellepay.zelle", "0|com.zellepay.zelle|3|null|10789", postTime, false, false, "Zelle", null, text,
+              null, null, Arrays.asList(new Message(text, 1_766_149_990_000L, "Zelle", null)));
+      shown.addAll(pipeline.onNotice(NoticeReader.read(posted)));
+    }
+    assertEquals(1, shown.size());
   }
 }
