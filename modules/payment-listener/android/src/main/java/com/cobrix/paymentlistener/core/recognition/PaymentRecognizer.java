@@ -96,8 +96,8 @@ public final class PaymentRecognizer {
   private List<Reading> titled(Service service, Notice notice, String text) {
     List<Reading> readings = readings(service, text, notice.text, notice.postTimeMs);
     if (notice.title.isEmpty() || shown(readings)) return readings;
-    String title = NoticeText.fold(notice.title).toLowerCase(Locale.ROOT);
-    if (title.isEmpty() || !NoticeText.fold(notice.text).toLowerCase(Locale.ROOT).contains(title)) return readings;
+    String title = comparable(notice.title);
+    if (title.isEmpty() || !comparable(notice.text).contains(title)) return readings;
     if (!shown(readings(service, notice.text, notice.text, notice.postTimeMs))) return readings;
     return Collections.singletonList(new Reading(service, text, notice.postTimeMs, Statement.of(Category.UNREAD)));
   }
@@ -117,14 +117,8 @@ public final class PaymentRecognizer {
     Service service = bySender(sender);
     if (service != null) return readings(service, text, text, timeMs);
     Service named = byContactName(sender);
-    if (named == null) return Collections.emptyList();
-    for (Reading reading : readings(named, text, text, timeMs)) {
-      Category category = reading.statement.category;
-      if (category == Category.RECEIVED || category == Category.UNREAD) {
-        return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
-      }
-    }
-    return Collections.emptyList();
+    if (named == null || !shown(readings(named, text, text, timeMs))) return Collections.emptyList();
+    return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
   }
 
   // `body` is the part of `text` below the app's title.
@@ -140,7 +134,7 @@ public final class PaymentRecognizer {
       int received = 0;
       for (Reading line : lineReadings(service, body, timeMs)) {
         Statement own = line.statement;
-        if (own.category == Category.RECEIVED && own.money.value.compareTo(statement.money.value) == 0) received++;
+        if (sameAmountReceived(own, statement)) received++;
       }
       return received < 2 ? Collections.singletonList(whole) : Arrays.asList(whole, toCheck);
     }
@@ -161,7 +155,7 @@ public final class PaymentRecognizer {
     // An inbox-style notice lists several messages, one a line; nothing in the whole vetoed them.
     List<Reading> lines = lineReadings(service, text, timeMs);
     for (Reading line : lines) {
-      if (line.statement.category == Category.RECEIVED) return withoutTitleRepeats(service, text, body, lines, toCheck);
+      if (line.statement.category == Category.RECEIVED) return withoutTitleRepeats(text, body, lines, toCheck);
     }
     return Collections.singletonList(whole);
   }
@@ -172,12 +166,17 @@ public final class PaymentRecognizer {
   // Said in other words with the same amount, it may be either: the line's payment, and a check.
   // A line that says a payment came without its amount ("2 Pagos Móviles recibidos") heads the
   // lines that say them: nothing of its own to check.
-  private List<Reading> withoutTitleRepeats(Service service, String text, String body, List<Reading> all, Reading toCheck) {
+  private static List<Reading> withoutTitleRepeats(String text, String body, List<Reading> all, Reading toCheck) {
     List<Reading> lines = new ArrayList<>();
     for (Reading line : all) if (!line.statement.amountUnsaid) lines.add(line);
     if (text.equals(body) || !text.endsWith(body)) return lines;
+    // The title's lines come first in `all`, already read.
+    int titleEnd = 0;
+    for (String line : LINE_BREAK.split(text.substring(0, text.length() - body.length()))) {
+      if (!line.trim().isEmpty()) titleEnd++;
+    }
     int titleLines = 0;
-    for (Reading line : lineReadings(service, text.substring(0, text.length() - body.length()), toCheck.timeMs)) {
+    for (Reading line : all.subList(0, titleEnd)) {
       if (!line.statement.amountUnsaid) titleLines++;
     }
     List<Reading> below = lines.subList(titleLines, lines.size());
@@ -200,20 +199,28 @@ public final class PaymentRecognizer {
   }
 
   private static boolean saidBelow(Reading title, List<Reading> below) {
-    String said = NoticeText.fold(title.text).toLowerCase(Locale.ROOT);
+    String said = comparable(title.text);
     for (Reading line : below) {
-      if (NoticeText.fold(line.text).toLowerCase(Locale.ROOT).contains(said)) return true;
+      if (comparable(line.text).contains(said)) return true;
     }
     return false;
   }
 
   private static boolean sameAmountBelow(Reading title, List<Reading> below) {
-    if (title.statement.category != Category.RECEIVED) return false;
     for (Reading line : below) {
-      Statement own = line.statement;
-      if (own.category == Category.RECEIVED && own.money.value.compareTo(title.statement.money.value) == 0) return true;
+      if (sameAmountReceived(line.statement, title.statement)) return true;
     }
     return false;
+  }
+
+  // Both read as money received, of one amount however written.
+  private static boolean sameAmountReceived(Statement a, Statement b) {
+    return a.category == Category.RECEIVED && b.category == Category.RECEIVED && a.money.value.compareTo(b.money.value) == 0;
+  }
+
+  // A text as two texts are compared: folded, in lower case.
+  private static String comparable(String text) {
+    return NoticeText.fold(text).toLowerCase(Locale.ROOT);
   }
 
   // Each line of `text` that holds anything, read on its own.
