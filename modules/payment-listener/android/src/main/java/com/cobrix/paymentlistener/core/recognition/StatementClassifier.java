@@ -44,9 +44,10 @@ public final class StatementClassifier {
       if (!veto.pattern.matcher(bankWords).find()) continue;
       // Vetoed only by a payer's name ("DISTRIBUIDORA SIN LIMITE"): no payment, but not silently either.
       if (!veto.pattern.matcher(withoutNames).find()) return Statement.of(Category.UNREAD);
+      boolean whole = wholeReceipt(parts, service);
       // A whole received statement beside a code, a word of cards or a title ("Código de
       // autorización: 123456", "Transacción exitosa"): no payment, but kept for a check.
-      if (veto.category == Category.OTHER && (wholeReceipt(parts, service) || amountReceived(parts))) {
+      if (veto.category == Category.OTHER && (whole || amountReceived(parts))) {
         return Statement.of(Category.UNREAD);
       }
       // A payment announced above a bank's safety advice ("Don't share your PIN with anyone"): the
@@ -54,13 +55,13 @@ public final class StatementClassifier {
       if (veto.aside && !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()) return Statement.of(Category.UNREAD);
       // So is one whose only word of money sent may be the payer's sending ("...por Bs. 100,00
       // enviado desde Banesco", "Enviado por: JOSE", "Beneficiario: MI TIENDA").
-      if (veto.category == Category.SENT && wholeReceipt(parts, service) && !sentBeyond(withoutNames)) {
+      if (veto.category == Category.SENT && whole && !sentBeyond(withoutNames)) {
         return Statement.of(Category.UNREAD);
       }
       // So is one whose only word of failure, sending or asking may be the payer's reason after "por"
       // ("de JOSE por la renta pendiente", "por lo que pagaste", "por la solicitud"): where that
       // reason ends is only a guess, so it is kept to check.
-      if (veto.category != Category.OTHER && wholeReceipt(parts, service) && !veto.pattern.matcher(withoutReasons(parts)).find()) {
+      if (veto.category != Category.OTHER && whole && !veto.pattern.matcher(withoutReasons(parts)).find()) {
         return Statement.of(Category.UNREAD);
       }
       return Statement.of(veto.category);
@@ -176,10 +177,7 @@ public final class StatementClassifier {
       if (WHY_IT_FAILED.matcher(note.text).lookingAt()) return true;
       boolean memo = service.wordings.noteAfter != null && service.wordings.noteAfter.matcher(note.text).lookingAt();
       if (!memo && !BANKS_FIELD.matcher(parts.folded).region(0, note.start).find()) continue;
-      if (PaymentRules.DOUBTS.matcher(note.text).find()) return true;
-      for (Veto veto : vetoes) {
-        if (veto.category == Category.FAILED && veto.pattern.matcher(note.text).find()) return true;
-      }
+      if (PaymentRules.DOUBTS.matcher(note.text).find() || says(Category.FAILED, note.text)) return true;
     }
     return false;
   }
@@ -193,9 +191,13 @@ public final class StatementClassifier {
 
   // Whether the words say money went out even without a bare "enviado" or "beneficiario".
   private boolean sentBeyond(String words) {
-    String rest = PaymentRules.PAYERS_SENDING.matcher(words).replaceAll(" ");
+    return says(Category.SENT, PaymentRules.PAYERS_SENDING.matcher(words).replaceAll(" "));
+  }
+
+  // Whether any veto of `category` finds its words in `words`.
+  private boolean says(Category category, String words) {
     for (Veto veto : vetoes) {
-      if (veto.category == Category.SENT && veto.pattern.matcher(rest).find()) return true;
+      if (veto.category == category && veto.pattern.matcher(words).find()) return true;
     }
     return false;
   }
