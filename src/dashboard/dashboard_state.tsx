@@ -175,15 +175,16 @@ export class CashierDashboardState {
     // Each payment is said as its alert shows. In the background the alerts before it never end (the
     // phone holds their timers) and its turn would come too late to be heard, with the cashier
     // waiting on the voice: it is said now, and not again when its alert shows.
+    const say = () => speakAloud(spokenPayment(event));
     const said = screenInBackground();
-    if (said) speakAloud(spokenPayment(event));
+    if (said) say();
     // After a burst the queue runs minutes behind; an old payment must not pass for the one at the till.
     this.notices.show({
       layout: 'floating',
       backgroundColor: Colors.darkGreen,
       content: <PaymentAlert event={event} />,
       expiresAt: Date.now() + PAYMENT_ALERT_FRESH_MS,
-      onShow: said ? undefined : () => speakAloud(spokenPayment(event)),
+      onShow: said ? undefined : say,
     });
   }
 
