@@ -406,19 +406,24 @@ public final class PaymentRules {
    */
   static final Pattern PAYERS_SENDING =
       Pattern.compile(
-          WL + "(?:" + notTheShops() + "enviad[oa]s?(?! (?:por|desde) (?:ud|usted|uds|ti|su persona|tu persona"
+          WL + "(?:" + notAfter(each(new String[] {"su ", "tu "}, new String[] {"pago movil ", "pagomovil ", "pago ", "transferencia ", "tpago "}))
+              + "enviad[oa]s?(?! (?:por|desde) (?:ud|usted|uds|ti|su persona|tu persona"
               + "|(?:tu|su) (?:cuenta|tarjeta|banca))" + WR + ")|beneficiari[oa]s?)" + WR,
           Pattern.CASE_INSENSITIVE);
 
-  // Fixed-length lookbehinds, one a wording, as Android's regex engine wants them.
-  private static String notTheShops() {
-    StringBuilder shops = new StringBuilder();
-    for (String owner : new String[] {"su ", "tu "}) {
-      for (String what : new String[] {"pago movil ", "pagomovil ", "pago ", "transferencia ", "tpago "}) {
-        shops.append("(?<!").append(owner).append(what).append(")");
-      }
-    }
-    return shops.toString();
+  // None of `words` just before: one fixed-length lookbehind each, as Android's regex engine wants them.
+  private static String notAfter(String... words) {
+    StringBuilder lookbehinds = new StringBuilder();
+    for (String word : words) lookbehinds.append("(?<!").append(word).append(")");
+    return lookbehinds.toString();
+  }
+
+  // Each of `firsts` followed by each of `thens`, in that order.
+  private static String[] each(String[] firsts, String[] thens) {
+    String[] words = new String[firsts.length * thens.length];
+    int i = 0;
+    for (String first : firsts) for (String then : thens) words[i++] = first + then;
+    return words;
   }
 
   /** A payment named as such, as a received statement without its amount may name it. */
@@ -440,10 +445,9 @@ public final class PaymentRules {
           Arrays.asList(
               new Veto(
                   Category.SENT,
-                  WL + "(?:enviaste|has enviado|usted envio|(?<!te han )(?<!le han )(?<!te ha )(?<!le ha )"
+                  WL + "(?:enviaste|has enviado|usted envio|" + notAfter("te han ", "le han ", "te ha ", "le ha ")
                       // "Has recibido un Pago Movil enviado por JOSE": the payer's sending, received.
-                      + "(?<!recibido un pago movil )(?<!recibido un pagomovil )(?<!recibido una transferencia )(?<!recibido un tpago )"
-                      + "(?<!recibiste un pago movil )(?<!recibiste un pagomovil )(?<!recibiste una transferencia )(?<!recibiste un tpago )"
+                      + notAfter(each(new String[] {"recibido ", "recibiste "}, new String[] {"un pago movil ", "un pagomovil ", "una transferencia ", "un tpago "}))
                       + "enviad[oa]s?"
                       + "|realizaste|has realizado|pagaste|transferiste|debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
@@ -492,11 +496,12 @@ public final class PaymentRules {
                       + "(?:pago ?movil|pagos?|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR
                       + "[^.;!?]{0,30}?" + WL + "(?:recibid[oa]s?|abonad[oa]s?|acreditad[oa]s?|received)" + WR),
               // Not the shop's own request that a payer paid ("JOHN paid your request for $25.00").
-              new Veto(Category.REQUEST, WL + "(?<!por tu )(?<!a tu )(?<!pago tu )(?<!pago su )solicitud" + WR),
+              new Veto(Category.REQUEST, WL + notAfter("por tu ", "a tu ", "pago tu ", "pago su ") + "solicitud" + WR),
               new Veto(
                   Category.REQUEST,
                   WL + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting"
-                      + "|(?<!paid your )(?<!paid your payment )(?<!paid your money )(?<!paid your zelle )(?<!paid your zelle\u00ae )(?:request (?:for|from|of)|payment request|money request)"
+                      + "|" + notAfter("paid your ", "paid your payment ", "paid your money ", "paid your zelle ", "paid your zelle\u00ae ")
+                      + "(?:request (?:for|from|of)|payment request|money request)"
                       + "|sent you a request|reminder|recordatorio|invoice)" + WR),
               new Veto(
                   Category.OTHER,
