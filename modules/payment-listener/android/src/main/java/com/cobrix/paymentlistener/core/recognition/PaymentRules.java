@@ -362,12 +362,15 @@ public final class PaymentRules {
               + "|sujet[oa] a (?:verificacion|validacion|revision|confirmacion|aprobacion)"
               + "|error en (?:la |el )?(?:operacion|transaccion|pago|transferencia|abono|acreditacion)|con errore?s?"
               + "|hubo un problema|(?:presenta|presento) (?:un )?problema|invalid[oa]|de prueba|simulacion"
+              // The bank's word of an error before or after its receipt ("Error: Pago Movil recibido ...").
+              + "|error ?:|(?:ocurrio|se produjo|hubo|se presento) un error|an error|error occurred"
               + "|there was a problem|a problem with|incomplete|not successful|suspended|waiting for you|is waiting"
               + "|accept (?:it|the payment|the money)|sign up to (?:get|receive|accept)|enrolling|enrollment"
               + "|claim (?:it|this|the money|your money|the payment|your payment|this payment|the funds|your funds)"
               + "|to get (?:it|this|the money|your money|the payment|your payment|this payment)"
               + "|para recibirl[oa]|para recibir (?:el|tu|su) (?:dinero|pago)"
-              + "|holding (?:this|the|your) (?:payment|money)|(?:put|placed) a hold|expires|will expire"
+              + "|holding (?:it|them|(?:this|the|your) (?:payment|money|funds))|(?:we are|we're|we have|we've) holding"
+              + "|(?:put|placed) a hold|expires|will expire"
               + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
               // shop's own request that a payment answers ("for your request").
@@ -473,15 +476,20 @@ public final class PaymentRules {
                       + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
               new Veto(
                   Category.FAILED,
-                  WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reversad[oa]s?|reverso|anulad[oa]s?|devuelt[oa]s?"
-                      + "|cancelad[oa]s?|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|en transito|en revision"
+                  WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reverso|devuelt[oa]s?"
+                      // Money that can't be undone is no failure: "Payments with Zelle® can't be cancelled".
+                      + "|" + notAfter("no puede ser ", "no pueden ser ", "no podra ser ", "no podran ser ")
+                      + "(?:reversad|anulad|cancelad)[oa]s?"
+                      + "|" + notAfter("can't be ", "cannot be ", "can not be ", "won't be ", "will not be ")
+                      + "(?:reversed|canceled|cancelled)"
+                      + "|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|en transito|en revision"
                       + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar|aun no|todavia no"
                       + "|no (?:esta |estara )?disponible|not (?:yet )?available|isn't available|not yet"
                       + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
                       + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
                       + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
                       + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate|inscribirte|registrarte|inscribirse|registrarse"
-                      + "|declined|failed|pending|reversed|returned|canceled|cancelled|could not|couldn't"
+                      + "|declined|failed|pending|returned|could not|couldn't"
                       + "|unable to|on hold|held|under review|in review|for review|being (?:reviewed|processed|verified)"
                       + "|processing|scheduled|business days|dias habiles|siendo (?:revisad|procesad|verificad)[oa]"
                       + "|en verificacion"
@@ -501,7 +509,8 @@ public final class PaymentRules {
                   Category.REQUEST,
                   WL + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting"
                       + "|" + notAfter("paid your ", "paid your payment ", "paid your money ", "paid your zelle ", "paid your zelle\u00ae ")
-                      + "(?:request (?:for|from|of)|payment request|money request)"
+                      // The shop's own request said paid is no request of the shop: kept to check.
+                      + "(?:request (?:for|from|of)|payment request|money request)(?!(?:[^.!?;\n]|(?<=[0-9])[.](?=[0-9])){0,60}?(?:was|has been) paid)"
                       + "|sent you a request|reminder|recordatorio|invoice)" + WR),
               new Veto(
                   Category.OTHER,

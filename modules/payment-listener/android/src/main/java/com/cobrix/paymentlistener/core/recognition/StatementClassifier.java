@@ -58,6 +58,10 @@ public final class StatementClassifier {
       if (veto.category == Category.SENT && whole && !sentBeyond(withoutNames)) {
         return Statement.of(Category.UNREAD);
       }
+      // So is an amount said received in so many words beside words of money sent ("JOHN sent you
+      // $25.00. Money sent with Zelle® can't be cancelled."): which of them the notice is about is
+      // for the cashier to see, not for the rules to drop.
+      if (veto.category == Category.SENT && whole && amountReceived(parts)) return Statement.of(Category.UNREAD);
       // So is one whose only word of failure, sending or asking may be the payer's reason after "por"
       // ("de JOSE por la renta pendiente", "por lo que pagaste", "por la solicitud"): where that
       // reason ends is only a guess, so it is kept to check.

@@ -181,6 +181,9 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Pago Móvil recibido Bs. 100,00 Ref 87654321 2026-12-19", BANESCO, "100,00", "VES", "87654321"},
     // Part of a confirmation number is none.
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Confirmation #: 1234-5678", ZELLE, "25.00", "USD", ""},
+    // Final money, not a failure.
+    {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Payments with Zelle® can't be cancelled.", ZELLE, "25.00", "USD", ""},
+    {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. This payment cannot be canceled.", ZELLE, "25.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -440,6 +443,17 @@ public class UnseenWordingsTest {
     {WELLS, "", "JOHN DOE sent you $25.00. We are holding this payment for your protection."},
     {BOFA, "", "JOHN DOE sent you $25.00. It expires in 14 days."},
     {BOFA, "", "JOHN DOE te envió $25.00. Confirma tu identidad para recibirlo."},
+    {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. We are holding it."},
+    {WELLS, "", "You received $25.00 from JOHN DOE. We're holding it until you verify your account."},
+    // Told as an error by the bank before its receipt.
+    {BDV_APP, "", "Error: Pago Móvil recibido por Bs. 100,00 de 0414-1234567. Ref: 12345678"},
+    {BANESCO_APP, "", "Ocurrió un error. Recibiste Bs. 100,00 de JOSE. Ref: 12345678"},
+    // The shop's own request paid, in words the rules do not read as a receipt.
+    {CHASE, "", "Your request for $25.00 from JOHN DOE was paid."},
+    {WELLS, "", "Your Zelle® request of $25.00 to JOHN DOE has been paid"},
+    // A receipt beside a footer about money sent: which one the notice is about is for the cashier.
+    {CHASE, "", "JOHN DOE sent you $25.00. Money sent with Zelle® can't be cancelled."},
+    {BOFA, "", "You received $25.00 from JOHN DOE with Zelle®. Payment sent to you can't be reversed."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
