@@ -5,10 +5,17 @@ export const CSV_HEADER = 'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert';
 
 type Payments = { readonly length: number; at(index: number): PaymentEvent | undefined };
 
+// A spreadsheet takes a cell that starts with one of these for a formula, quoted or not; a payer's
+// name at the head of a notice ("=HYPERLINK(...) sent you $25.00") would run as one on the
+// accountant's computer. Such a field starts with an apostrophe, which the spreadsheet keeps out of
+// sight and reads as "this is text".
+const FORMULA_START = /^[=+\-@\t\r]/;
+
 // Every text field is quoted and its quotes doubled, so a quote inside a bank name or a notice
 // cannot shift the columns. Line breaks stay inside the quotes, where CSV readers expect them.
 function quoted(text: string): string {
-  return `"${text.replaceAll('"', '""')}"`;
+  const cell = FORMULA_START.test(text) ? `'${text}` : text;
+  return `"${cell.replaceAll('"', '""')}"`;
 }
 
 function csvLine(event: PaymentEvent): string {

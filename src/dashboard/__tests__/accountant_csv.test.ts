@@ -97,6 +97,22 @@ describe('adversarial rows survive a real CSV parser', () => {
     );
   });
 
+  // A spreadsheet runs such a cell as a formula, quotes or not.
+  test.each(['=HYPERLINK("http://x","pago")', '+1+1', '-2+3', '@SUM(A1)', '\tTab', '\rCR'])(
+    'a field that starts as a formula (%j) is kept as text by a leading apostrophe',
+    (start) => {
+      const csv = accountantCsv([payment({ rawContent: `${start} sent you $25.00`, bank: start })]);
+      const [, row] = Papa.parse<string[]>(csv, { newline: '\n' }).data;
+      expect(row?.[2]).toBe(`'${start}`);
+      expect(row?.[6]).toBe(`'${start} sent you $25.00`);
+    },
+  );
+
+  test('a formula sign anywhere but at the start is written as it is', () => {
+    const line = accountantCsv([payment({ rawContent: 'Bs 1+1 = 2 @tienda -ok' })]).split('\n')[1];
+    expect(line?.endsWith(',"Bs 1+1 = 2 @tienda -ok"')).toBe(true);
+  });
+
   test('there is no carriage return but the ones inside fields', () => {
     const csv = accountantCsv([payment({ rawContent: 'no break' }), payment()]);
     expect(csv).not.toContain('\r');
