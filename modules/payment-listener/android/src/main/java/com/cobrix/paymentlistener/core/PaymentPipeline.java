@@ -160,7 +160,10 @@ public final class PaymentPipeline {
   public synchronized List<ReceivedPayment> onNotice(Notice notice) {
     List<ReceivedPayment> reported = new ArrayList<>();
     Map<Object, Integer> equalAmounts = new HashMap<>();
-    for (ReceivedPayment payment : recognise.apply(notice)) {
+    Map<String, Integer> equalWords = new HashMap<>();
+    List<ReceivedPayment> payments = recognise.apply(notice);
+    boolean inList = payments.size() > 1;
+    for (ReceivedPayment payment : payments) {
       // A messaging app posts a conversation's unread messages again with each new one, days later
       // too, when their keys may be forgotten: a message that old was read when it came, or was as
       // far out of reach as a notification that old left in the shade.
@@ -171,8 +174,9 @@ public final class PaymentPipeline {
       Integer earlier = equalAmounts.get(slot);
       int occurrence = earlier == null ? 0 : earlier + 1;
       equalAmounts.put(slot, occurrence);
-      List<String> identity = PaymentOnce.identity(payment, notice, occurrence);
-      if (!once.firstTime(identity, notice.postTimeMs)) {
+      int wordsOccurrence = equalWords.merge(PaymentOnce.wordsOf(payment, notice), 1, Integer::sum) - 1;
+      List<String> identity = PaymentOnce.identity(payment, notice, occurrence, wordsOccurrence);
+      if (!once.firstTime(identity, notice.postTimeMs, inList)) {
         // An update moves the payment's window on; written down, a restart decides as this process did.
         relay.seenAgain(identity, notice.postTimeMs);
         continue;

@@ -20,8 +20,9 @@ import java.util.Map;
  *
  * A payment is known by its service, reference and amount. Without a reference, by its
  * notification: the exact post (a re-post), or the message of a conversation, or the same amount
- * on the same notification within {@link #UPDATE_WINDOW_MS} (an update). Times are the notices' own,
- * so a replayed sequence decides the same way.
+ * on the same notification within {@link #UPDATE_WINDOW_MS} (an update), or, in a notification
+ * that lists several payments, the same words on it before. Times are the notices' own, so a
+ * replayed sequence decides the same way.
  */
 public final class PaymentOnce {
   /** How long a payment's keys are remembered. */
@@ -30,6 +31,9 @@ public final class PaymentOnce {
   public static final long UPDATE_WINDOW_MS = 5L * 60 * 1000;
 
   private static final String WINDOW_KEY = "~";
+  // Known only to a notice that lists several payments: a single one, said again in the same words
+  // long after, is a new payment; a list holds its old lines beside each new one.
+  private static final String LIST_KEY = "=";
   private static final int MAX_KEYS = 100_000;
 
   /**
@@ -49,11 +53,12 @@ public final class PaymentOnce {
 
   /**
    * The keys a payment read from `notice` is known by, the `occurrence`-th (from 0) of its amount
-   * there (in a conversation, of its amount and time): two equal lines of an inbox-style notice
-   * without a reference are two payments, and stay the same two through the notice's updates. The
-   * keys are hashed: kept on disk for days, they must not tell whose money it was.
+   * there (in a conversation, of its amount and time) and the `wordsOccurrence`-th of its words:
+   * two equal lines of an inbox-style notice without a reference are two payments, and stay the
+   * same two through the notice's updates. The keys are hashed: kept on disk for days, they must
+   * not tell whose money it was.
    */
-  public static List<String> identity(ReceivedPayment payment, Notice notice, int occurrence) {
+  public static List<String> identity(ReceivedPayment payment, Notice notice, int occurrence, int wordsOccurrence) {
     String amount = payment.amountValue.stripTrailingZeros().toPlainString();
     String reference = normalReference(payment.reference);
     if (!reference.isEmpty()) return Collections.singletonList(hash("ref", payment.bank, reference, amount));
@@ -67,20 +72,30 @@ public final class PaymentOnce {
     return Collections.unmodifiableList(
         Arrays.asList(
             hash("post", notice.key, Long.toString(notice.postTimeMs), amount, nth),
-            WINDOW_KEY + hash("update", notice.key, amount, nth)));
+            WINDOW_KEY + hash("update", notice.key, amount, nth),
+            LIST_KEY + hash("line", notice.key, wordsOf(payment, notice), Integer.toString(wordsOccurrence))));
+  }
+
+  /** The words a payment was read from, without the title a single notice reads with them. */
+  public static String wordsOf(ReceivedPayment payment, Notice notice) {
+    String words = payment.rawContent;
+    String titled = notice.title + "\n";
+    if (!notice.title.isEmpty() && words.startsWith(titled)) words = words.substring(titled.length());
+    return words.trim();
   }
 
   /**
-   * True the first time a payment with any of these keys is seen at `atMs`; remembers them. A key
-   * still remembered is the same payment whatever the times; only an update is told by them.
+   * True the first time a payment with any of these keys is seen at `atMs`, read from a notice that
+   * lists several payments or not (`inList`); remembers them. A key still remembered is the same
+   * payment whatever the times; only an update is told by them.
    */
-  public synchronized boolean firstTime(List<String> identity, long atMs) {
+  public synchronized boolean firstTime(List<String> identity, long atMs, boolean inList) {
     advance(atMs);
     forgetOld();
     boolean known = false;
     for (String key : identity) {
       Long last = seen.get(key);
-      if (last == null) continue;
+      if (last == null || (key.startsWith(LIST_KEY) && !inList)) continue;
       if (!key.startsWith(WINDOW_KEY) || within(atMs, last, UPDATE_WINDOW_MS)) known = true;
     }
     keep(identity, atMs);

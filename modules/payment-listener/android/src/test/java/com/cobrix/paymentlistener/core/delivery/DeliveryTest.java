@@ -142,6 +142,14 @@ public class DeliveryTest {
                 notice("k1", T0, "Banesco 95,00 778899"), notice("k2", T0 + 47 * HOUR, "Banesco 95,00 778899")),
             new Case("two equal lines of an inbox-style notice, through its update", 3,
                 notice("k1", T0, "BDV 100,00\nBDV 100,00"), notice("k1", T0 + MINUTE, "BDV 100,00\nBDV 100,00\nBDV 100,00")),
+            // A bank app that lists its payments in one notification posts the old lines again with
+            // each new one, however long after; a line is known by its words.
+            new Case("a list's old line, posted again under a new one past the update window", 2,
+                notice("k1", T0, "A 25,00"), notice("k1", T0 + 30 * MINUTE, "B 40,00\nA 25,00")),
+            new Case("a list that drops its oldest line as new ones come in", 4,
+                notice("k1", T0, "A 25,00\nB 40,00\nC 25,00"), notice("k1", T0 + HOUR, "D 25,00\nA 25,00\nB 40,00")),
+            new Case("a list's line said again by a new payment of the same words", 2,
+                notice("k1", T0, "A 25,00"), notice("k1", T0 + HOUR, "A 25,00\nA 25,00")),
             new Case("each message of a conversation once, through its updates", 3,
                 conversation("c", T0, new Notice.Message("2661", "BDV 100,00", T0)),
                 conversation("c", T0 + MINUTE,
@@ -168,6 +176,11 @@ public class DeliveryTest {
       for (Notice n : c.notices) reported += till.post(n);
       assertEquals(c.what, c.reported, reported);
       assertEquals(c.what, c.reported, till.screen.size());
+      // The same with the process started anew before each notice: the journal decides as memory did.
+      Till restarted = new Till();
+      int afterRestarts = 0;
+      for (Notice n : c.notices) afterRestarts += restarted.restart().post(n);
+      assertEquals(c.what + ", restarted before each notice", c.reported, afterRestarts);
     }
   }
 
