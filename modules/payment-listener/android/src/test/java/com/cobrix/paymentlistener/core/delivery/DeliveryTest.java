@@ -184,6 +184,20 @@ public class DeliveryTest {
     }
   }
 
+  /** Through the bank rules: the single payment's words are read with its title, the list's lines without. */
+  @Test
+  public void aZellePaymentListedAgainUnderANewOneAnHourLaterIsNotShownTwice() throws IOException {
+    String chase = "com.chase.sig.android";
+    String key = "0|" + chase + "|7|null|10123";
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-journal").toFile());
+    assertEquals(1, pipeline.onNotice(new Notice(chase, "Zelle®", "JOHN DOE sent you $25.00", T0, key, false)).size());
+    List<ReceivedPayment> later =
+        pipeline.onNotice(
+            new Notice(chase, "2 Zelle® payments", "MARY JONES sent you $40.00\nJOHN DOE sent you $25.00", T0 + HOUR, key, false));
+    assertEquals(1, later.size());
+    assertEquals("40.00", later.get(0).amount);
+  }
+
   @Test
   public void paymentsSeenWhileTheScreenIsClosedWaitAndGoOutOldestFirst() throws IOException {
     Till till = new Till();
