@@ -30,7 +30,7 @@ test(`accountant CSV of ${COUNT} payments against papaparse's unparse`, () => {
     });
     Papa.unparse(
       { fields: ['Date', 'Time', 'Bank', 'Reference', 'Amount', 'Currency', 'Raw_Alert'], data: rows },
-      { quotes: [false, false, true, true, true, true, true], newline: '\n', escapeFormulae: false },
+      { quotes: [false, false, true, true, true, true, true], newline: '\n', escapeFormulae: true },
     );
   });
   report('csv 100k payments (ours)', ours, 'ms');
