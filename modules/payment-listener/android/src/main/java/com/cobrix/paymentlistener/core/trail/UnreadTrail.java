@@ -108,7 +108,15 @@ public final class UnreadTrail {
 
   private void send() {
     if (sink == null) return;
-    sink.accept(Collections.unmodifiableList(new ArrayList<>(kept)));
+    try {
+      sink.accept(Collections.unmodifiableList(new ArrayList<>(kept)));
+    } catch (RuntimeException e) {
+      // The screen went away mid-send. Thrown on, it would take the notice's payments with it: the
+      // list stays kept, and the next listener gets it whole.
+      sink = null;
+      alarm.clear();
+      return;
+    }
     schedule();
   }
 

@@ -141,4 +141,37 @@ public class UnreadTrailTest {
     pipeline.relay.listen(waiting::add);
     assertEquals(1, waiting.size());
   }
+
+  private static final String SMS = "com.google.android.apps.messaging";
+  private static final String UNREAD_SMS = "BDV: Recibiste un Pago Móvil por Bs. 10,00 de ANA";
+  private static final String PAID_SMS = "BDV: Recibiste Bs. 5,00 del 0414-1000001. Ref: 000100009";
+
+  private static Notice conversation(long posted, Notice.Message... messages) {
+    return new Notice(SMS, "2662", messages[messages.length - 1].text, posted, "0|sms|conversation", false, Arrays.asList(messages));
+  }
+
+  @Test
+  public void aScreenThatFailsToTakeTheListCostsNoPaymentAndGetsTheListWhenItListensAgain() throws IOException {
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-unread").toFile());
+    pipeline.unread.listen(
+        list -> {
+          if (!list.isEmpty()) throw new IllegalStateException("the screen went away");
+        });
+    long posted = System.currentTimeMillis();
+    Notice.Message unread = new Notice.Message("2662", UNREAD_SMS, posted - 1000);
+    Notice.Message paid = new Notice.Message("2662", PAID_SMS, posted);
+    List<ReceivedPayment> reported = pipeline.onNotice(conversation(posted, unread, paid));
+    assertEquals(1, reported.size());
+    assertEquals("000100009", reported.get(0).reference);
+
+    pipeline.unread.listen(sent::add);
+    assertEquals(1, sent.size());
+    assertEquals(Arrays.asList(UNREAD_SMS), textsOf(sent.get(0)));
+  }
+
+  private static List<String> textsOf(List<UnreadNotice> notices) {
+    List<String> out = new ArrayList<>();
+    for (UnreadNotice n : notices) out.add(n.text);
+    return out;
+  }
 }
