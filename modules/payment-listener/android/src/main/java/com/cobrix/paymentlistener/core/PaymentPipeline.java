@@ -73,10 +73,19 @@ public final class PaymentPipeline {
     Function<Notice, List<ReceivedPayment>> recognise =
         notice -> {
           PaymentRecognizer.Recognition recognition = recognizer.read(notice);
-          unread.add(recognition.unread);
+          unread.add(byMessage(notice, recognition.unread));
           return recognition.payments;
         };
     return over(storage, recognise, unread, work);
+  }
+
+  // A conversation's messages share its notification's key: two equal texts an hour apart are two
+  // notices, told apart by each message's own time, which the conversation's re-posts keep.
+  private static List<UnreadNotice> byMessage(Notice notice, List<UnreadNotice> unread) {
+    if (notice.messages.isEmpty()) return unread;
+    List<UnreadNotice> told = new ArrayList<>();
+    for (UnreadNotice u : unread) told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, u.key + "@" + u.timestampMs));
+    return told;
   }
 
   /** As {@link #inFolder(File)}, with other rules (tests). */

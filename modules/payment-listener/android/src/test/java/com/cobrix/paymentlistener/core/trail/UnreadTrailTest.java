@@ -169,6 +169,22 @@ public class UnreadTrailTest {
     assertEquals(Arrays.asList(UNREAD_SMS), textsOf(sent.get(0)));
   }
 
+  @Test
+  public void twoEqualTextsOfAConversationAnHourApartAreKeptAsTwo() throws IOException {
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-unread").toFile());
+    long posted = System.currentTimeMillis();
+    Notice.Message first = new Notice.Message("2662", UNREAD_SMS, posted - HOUR);
+    Notice.Message second = new Notice.Message("2662", UNREAD_SMS, posted);
+    pipeline.onNotice(conversation(posted - HOUR, first));
+    pipeline.onNotice(conversation(posted, first, second));
+    // The conversation posted again as it was: no third.
+    pipeline.onNotice(conversation(posted + 1000, first, second));
+    List<UnreadNotice> kept = pipeline.unread.current();
+    assertEquals(2, kept.size());
+    assertEquals(posted, kept.get(0).timestampMs);
+    assertEquals(posted - HOUR, kept.get(1).timestampMs);
+  }
+
   private static List<String> textsOf(List<UnreadNotice> notices) {
     List<String> out = new ArrayList<>();
     for (UnreadNotice n : notices) out.add(n.text);
