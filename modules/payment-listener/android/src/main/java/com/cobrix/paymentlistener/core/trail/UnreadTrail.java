@@ -1,6 +1,7 @@
 package com.cobrix.paymentlistener.core.trail;
 
 import com.cobrix.paymentlistener.core.UnreadNotice;
+import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
@@ -36,6 +37,8 @@ public final class UnreadTrail {
   private final LongSupplier clock;
   private final Alarm alarm;
   private final List<UnreadNotice> kept = new ArrayList<>();
+  // When each kept notice was last posted, by its place in `kept`.
+  private final List<Long> lastSeen = new ArrayList<>();
   private Sink sink;
 
   /** A trail on the system clock, woken by a timer thread of its own while someone listens. */
@@ -49,7 +52,10 @@ public final class UnreadTrail {
     this.alarm = alarm;
   }
 
-  /** Keeps `notices`, unless expired or already kept (an update or re-post of the same text); tells the listener if that changed the list. */
+  /**
+   * Keeps `notices`, unless expired or already kept (a re-post, or an update minutes later of the
+   * same text); tells the listener if that changed the list.
+   */
   public synchronized void add(List<UnreadNotice> notices) {
     if (notices.isEmpty()) return;
     long now = clock.getAsLong();
@@ -60,7 +66,8 @@ public final class UnreadTrail {
       while (at < kept.size() && kept.get(at).timestampMs >= notice.timestampMs) at++;
       if (at >= CAPACITY) continue;
       kept.add(at, notice);
-      if (kept.size() > CAPACITY) kept.remove(kept.size() - 1);
+      lastSeen.add(at, notice.timestampMs);
+      if (kept.size() > CAPACITY) removeOldest();
       changed = true;
     }
     if (changed) send();
@@ -90,17 +97,30 @@ public final class UnreadTrail {
     else schedule();
   }
 
+  // The same text on the same notification is an update only minutes on, as for a payment without
+  // a reference: a bank app that posts every notice under one notification says the same again for
+  // a second payment of the same amount.
   private boolean isKept(UnreadNotice notice) {
-    for (UnreadNotice k : kept) {
-      if (k.key.equals(notice.key) && k.bank.equals(notice.bank) && k.text.equals(notice.text)) return true;
+    for (int i = 0; i < kept.size(); i++) {
+      UnreadNotice k = kept.get(i);
+      if (!k.key.equals(notice.key) || !k.bank.equals(notice.bank) || !k.text.equals(notice.text)) continue;
+      long last = lastSeen.get(i);
+      if (notice.timestampMs != k.timestampMs && Math.abs(notice.timestampMs - last) > PaymentOnce.UPDATE_WINDOW_MS) continue;
+      lastSeen.set(i, Math.max(last, notice.timestampMs));
+      return true;
     }
     return false;
+  }
+
+  private void removeOldest() {
+    kept.remove(kept.size() - 1);
+    lastSeen.remove(lastSeen.size() - 1);
   }
 
   private boolean expire(long now) {
     boolean changed = false;
     while (!kept.isEmpty() && kept.get(kept.size() - 1).timestampMs <= now - RETENTION_MS) {
-      kept.remove(kept.size() - 1);
+      removeOldest();
       changed = true;
     }
     return changed;

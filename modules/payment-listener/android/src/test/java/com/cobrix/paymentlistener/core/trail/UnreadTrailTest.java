@@ -87,6 +87,23 @@ public class UnreadTrailTest {
   }
 
   @Test
+  public void theSameTextOnTheSameNotificationAnHourLaterIsANewNotice() {
+    // A bank app that posts every notice under one notification: a regular customer's second
+    // payment of the same amount says exactly what the first said.
+    UnreadNotice first = notice("Recibiste un Pago Móvil por Bs. 10,00 de ANA", T0);
+    trail.add(Collections.singletonList(first));
+    for (long at : new long[] {T0 + 4 * 60_000L, T0 + 8 * 60_000L, T0}) {
+      trail.add(Collections.singletonList(new UnreadNotice(first.bank, first.text, at, first.key)));
+    }
+    assertEquals("updates minutes apart, and the first post read again, are the same notice", 1, trail.current().size());
+    trail.add(Collections.singletonList(new UnreadNotice(first.bank, first.text, T0 + HOUR, first.key)));
+    List<UnreadNotice> kept = trail.current();
+    assertEquals(2, kept.size());
+    assertEquals(T0 + HOUR, kept.get(0).timestampMs);
+    assertEquals(T0, kept.get(1).timestampMs);
+  }
+
+  @Test
   public void sendsTheWholeListOnListenAndOnEveryChangeUntilCancelled() {
     trail.listen(sent::add);
     assertEquals("an empty list too", 1, sent.size());
