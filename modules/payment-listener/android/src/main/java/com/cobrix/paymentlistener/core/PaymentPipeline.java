@@ -80,11 +80,17 @@ public final class PaymentPipeline {
   }
 
   // A conversation's messages share its notification's key: two equal texts an hour apart are two
-  // notices, told apart by each message's own time, which the conversation's re-posts keep.
+  // notices, told apart by each message's own time, which the conversation's re-posts keep; two of
+  // one time by their order among those.
   private static List<UnreadNotice> byMessage(Notice notice, List<UnreadNotice> unread) {
     if (notice.messages.isEmpty()) return unread;
     List<UnreadNotice> told = new ArrayList<>();
-    for (UnreadNotice u : unread) told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, u.key + "@" + u.timestampMs));
+    Map<String, Integer> equal = new HashMap<>();
+    for (UnreadNotice u : unread) {
+      String key = u.key + "@" + u.timestampMs;
+      int nth = equal.merge(key + "\n" + u.bank + "\n" + u.text, 1, Integer::sum) - 1;
+      told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, nth == 0 ? key : key + "#" + nth));
+    }
     return told;
   }
 

@@ -202,6 +202,17 @@ public class UnreadTrailTest {
     assertEquals(posted - HOUR, kept.get(1).timestampMs);
   }
 
+  @Test
+  public void twoEqualTextsOfAConversationAtOneTimeAreKeptAsTwoThroughItsUpdates() throws IOException {
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-unread").toFile());
+    long posted = System.currentTimeMillis();
+    Notice.Message message = new Notice.Message("2662", UNREAD_SMS, posted);
+    Notice.Message other = new Notice.Message("2662", PAID_SMS, posted + 1000);
+    pipeline.onNotice(conversation(posted, message, message));
+    pipeline.onNotice(conversation(posted + 1000, message, message, other));
+    assertEquals(Arrays.asList(UNREAD_SMS, UNREAD_SMS), textsOf(pipeline.unread.current()));
+  }
+
   private static List<String> textsOf(List<UnreadNotice> notices) {
     List<String> out = new ArrayList<>();
     for (UnreadNotice n : notices) out.add(n.text);
