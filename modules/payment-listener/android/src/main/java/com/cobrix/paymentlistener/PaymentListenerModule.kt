@@ -10,7 +10,6 @@ private const val APP_ID = "com.cobrix.cashier"
 
 /** The app's binary messenger to the payment listener: bytes in on `send`, bytes out on `onMessage`. */
 class PaymentListenerModule : Module() {
-  private var pipeline: PaymentPipeline? = null
   private var router: ChannelRouter? = null
 
   override fun definition() = ModuleDefinition {
@@ -21,7 +20,6 @@ class PaymentListenerModule : Module() {
     OnCreate {
       val context = requireNotNull(appContext.reactContext) { "React context is not available" }
       val shared = PaymentPipeline.shared(context.filesDir)
-      pipeline = shared
       router =
         ChannelRouter(
           APP_ID,
@@ -36,11 +34,9 @@ class PaymentListenerModule : Module() {
     }
 
     // Payments go back to waiting in the relay while no screen is there to take them, and the
-    // unread notices stop going out (the React context may already be gone here, hence the kept
-    // pipeline).
+    // unread notices stop going out; a newer instance's screen, listening already, keeps both.
     OnDestroy {
-      pipeline?.relay?.cancel()
-      pipeline?.unread?.cancel()
+      router?.close()
     }
 
     AsyncFunction("send") { channel: String, data: ByteArray -> router?.handle(channel, data) }

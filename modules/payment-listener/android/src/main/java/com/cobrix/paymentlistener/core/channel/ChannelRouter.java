@@ -40,6 +40,9 @@ public final class ChannelRouter {
   private final PaymentRelay relay;
   private final UnreadTrail unread;
   private final Push push;
+  // What this connection listens with: closing it, or its "cancel", stops these and no newer one's.
+  private PaymentRelay.Sink payments;
+  private UnreadTrail.Sink notices;
 
   public ChannelRouter(String appId, AccessCheck access, SettingsScreen settings, PaymentRelay relay, Push push) {
     this(appId, access, settings, relay, new UnreadTrail(), push);
@@ -71,18 +74,25 @@ public final class ChannelRouter {
     return methodChannel.equals(channel) ? answer(call.method) : control(call.method);
   }
 
-  private byte[] controlUnread(String method) {
+  /** Stops this connection's streams (the app's side is going away); a newer connection's go on. */
+  public synchronized void close() {
+    relay.cancel(payments);
+    unread.cancel(notices);
+  }
+
+  private synchronized byte[] controlUnread(String method) {
     switch (method) {
       case "listen":
-        unread.listen(
-            notices -> {
+        notices =
+            list -> {
               List<Object> maps = new ArrayList<>();
-              for (UnreadNotice notice : notices) maps.add(notice.toEventMap());
+              for (UnreadNotice notice : list) maps.add(notice.toEventMap());
               push.push(unreadChannel, MessageCodec.encodeSuccessEnvelope(maps));
-            });
+            };
+        unread.listen(notices);
         return MessageCodec.encodeSuccessEnvelope(null);
       case "cancel":
-        unread.cancel();
+        unread.cancel(notices);
         return MessageCodec.encodeSuccessEnvelope(null);
       default:
         return null;
@@ -109,10 +119,10 @@ public final class ChannelRouter {
     }
   }
 
-  private byte[] control(String method) {
+  private synchronized byte[] control(String method) {
     switch (method) {
       case "listen":
-        relay.listen(
+        payments =
             new PaymentRelay.Sink() {
               @Override
               public void accept(ReceivedPayment payment) {
@@ -131,10 +141,11 @@ public final class ChannelRouter {
                 String message = count + " payments could not be saved on the phone (storage full or failing) and were kept in memory only";
                 push.push(eventChannel, MessageCodec.encodeErrorEnvelope("payments_not_saved", message, (long) count));
               }
-            });
+            };
+        relay.listen(payments);
         return MessageCodec.encodeSuccessEnvelope(null);
       case "cancel":
-        relay.cancel();
+        relay.cancel(payments);
         return MessageCodec.encodeSuccessEnvelope(null);
       default:
         return null;

@@ -165,6 +165,11 @@ public final class PaymentRelay {
     sink = null;
   }
 
+  /** Stops delivery to `target` if it is still the one delivered to; a newer listener keeps its payments. */
+  public synchronized void cancel(Sink target) {
+    if (sink == target) sink = null;
+  }
+
   public synchronized int pendingCount() {
     return pending.size();
   }

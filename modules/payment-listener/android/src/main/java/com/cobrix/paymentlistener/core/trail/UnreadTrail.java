@@ -86,6 +86,11 @@ public final class UnreadTrail {
     alarm.clear();
   }
 
+  /** Stops sending to `target` if it is still the one sent to; a newer listener keeps its list. */
+  public synchronized void cancel(Sink target) {
+    if (sink == target) cancel();
+  }
+
   /** What is kept now, newest first. */
   public synchronized List<UnreadNotice> current() {
     expire(clock.getAsLong());

@@ -138,4 +138,37 @@ public class ChannelRouterTest {
     assertEquals(2, pushed.size());
     assertNull("unknown method", router.handle(unread, MessageCodec.encodeMethodCall("uninstall", null)));
   }
+
+  /**
+   * The app's connection is made anew (a reload, a new React instance) while the old one is still
+   * closing: the old one's "cancel" or close must not stop the new screen's payments or notices.
+   */
+  @Test
+  public void aClosingOldConnectionStopsOnlyItsOwnStreams() throws Exception {
+    PaymentRelay relay = new PaymentRelay(10);
+    UnreadTrail trail = new UnreadTrail();
+    List<byte[]> oldPushed = new ArrayList<>();
+    List<byte[]> newPushed = new ArrayList<>();
+    ChannelRouter old = new ChannelRouter(APP_ID, () -> true, () -> {}, relay, trail, (channel, bytes) -> oldPushed.add(bytes));
+    ChannelRouter fresh = new ChannelRouter(APP_ID, () -> true, () -> {}, relay, trail, (channel, bytes) -> newPushed.add(bytes));
+    byte[] listen = MessageCodec.encodeMethodCall("listen", null);
+    byte[] cancel = MessageCodec.encodeMethodCall("cancel", null);
+    for (String channel : new String[] {APP_ID + "/events", APP_ID + "/unread_notices"}) {
+      old.handle(channel, listen);
+      fresh.handle(channel, listen);
+      old.handle(channel, cancel);
+    }
+    old.close();
+    int before = newPushed.size();
+    relay.deliver(payment("live"));
+    trail.add(Arrays.asList(new UnreadNotice("Banesco", "Bs. 250,00 a tu favor", System.currentTimeMillis(), "k")));
+    assertEquals(before + 2, newPushed.size());
+    assertEquals("live", ((Map<?, ?>) MessageCodec.decodeEnvelope(newPushed.get(before)).value).get("reference"));
+
+    // Its own close stops them, and what comes meanwhile waits for the next screen.
+    fresh.close();
+    relay.deliver(payment("waits"));
+    assertEquals(before + 2, newPushed.size());
+    assertEquals(1, relay.pendingCount());
+  }
 }
