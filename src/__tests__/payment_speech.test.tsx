@@ -109,7 +109,10 @@ describe('with the screen in the background', () => {
   };
   const renderWithScreenState = () =>
     renderDashboard(undefined, () =>
-      jest.doMock('../platform/screen_activity', () => ({ screenInBackground: () => background })),
+      jest.doMock('../platform/screen_activity', () => ({
+        screenInBackground: () => background,
+        onScreenToBackground: () => () => {},
+      })),
     );
   afterEach(() => inBackground(false));
 
@@ -163,6 +166,71 @@ describe('with the screen in the background', () => {
     );
     expect(cardTexts()).toHaveLength(1);
     expect(speech.speak).not.toHaveBeenCalled();
+  });
+});
+
+// Leaving the front (the cashier opens the bank's app to check a payment, or the display goes off)
+// while alerts still wait their turn: the phone holds their timers from then on.
+describe('leaving the front with alerts still waiting', () => {
+  type AppStateMock = { currentState: unknown; addEventListener: jest.Mock };
+  let appState: AppStateMock | undefined;
+  const moveTo = (state: 'background' | 'active') => {
+    if (!appState) throw new Error('render first');
+    appState.currentState = state;
+    for (const [type, listener] of appState.addEventListener.mock.calls)
+      if (type === 'change') (listener as (state: string) => void)(state);
+  };
+  const renderWithAppState = () =>
+    renderDashboard(undefined, () => {
+      // The real one, over React Native's stand-in for the app's state; a mock of it may linger.
+      jest.dontMock('../platform/screen_activity');
+      appState = (require('react-native') as { AppState: AppStateMock }).AppState;
+      appState.currentState = 'active';
+    });
+
+  test('each payment whose alert had not shown yet is said as the screen leaves, and once only', async () => {
+    const { fake, speech } = await renderWithAppState();
+    const t0 = Date.now();
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
+    );
+    await fromNative(() =>
+      fake.event(
+        justHappened({ bank: 'Mercantil', reference: '2', amount: '20,00', timestamp: BigInt(t0 + 1_000) }),
+      ),
+    );
+    const heard = ['Pago recibido. Banesco. 10 bolívares.', 'Pago recibido. Mercantil. 20 bolívares.'];
+    expect(spoken(speech)).toEqual(heard.slice(0, 1));
+    moveTo('background');
+    expect(spoken(speech)).toEqual(heard);
+    // Back in front a minute later: the waiting alert is past its time and nothing is said again.
+    jest.setSystemTime(t0 + 61_000);
+    moveTo('active');
+    await advance(NOTICE_CYCLE_MS * 3);
+    expect(spoken(speech)).toEqual(heard);
+    expect(cardTexts()).toHaveLength(2);
+  });
+
+  test('back in front in time, the waiting alert still shows, without being said twice', async () => {
+    const { fake, speech } = await renderWithAppState();
+    const t0 = Date.now();
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
+    );
+    await fromNative(() =>
+      fake.event(
+        justHappened({ bank: 'Mercantil', reference: '2', amount: '20,00', timestamp: BigInt(t0 + 1_000) }),
+      ),
+    );
+    moveTo('background');
+    moveTo('active');
+    await advance(NOTICE_CYCLE_MS);
+    expect(noticeText()).toBe('Mercantil: VES 20,00 (Ref: 2)');
+    await advance(NOTICE_CYCLE_MS);
+    expect(spoken(speech)).toEqual([
+      'Pago recibido. Banesco. 10 bolívares.',
+      'Pago recibido. Mercantil. 20 bolívares.',
+    ]);
   });
 });
 

@@ -7,7 +7,7 @@ import { writeClipboardText } from '../platform/clipboard';
 import { drawNow } from '../platform/draw_now';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
-import { screenInBackground } from '../platform/screen_activity';
+import { onScreenToBackground, screenInBackground } from '../platform/screen_activity';
 import { speakAloud } from '../platform/speech';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
@@ -79,6 +79,7 @@ export class CashierDashboardState {
   private released = false;
   private copyPending = false;
   private unreadCopyPending = false;
+  private stopBackgroundWatch: (() => void) | undefined;
   /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
   private recentFeeds: readonly SearchAnswer[] = [];
   /** Told when payments join the feed: the feed is drawn again, not the whole screen. */
@@ -120,6 +121,8 @@ export class CashierDashboardState {
     void this._checkPermission();
     this._initStream();
     this._initUnreadStream();
+    // Alerts still waiting when the screen leaves the front would be said late or never: now.
+    this.stopBackgroundWatch = onScreenToBackground(() => this.notices.takeWaitingTurnsNow());
   }
 
   dispose(): void {
@@ -130,6 +133,8 @@ export class CashierDashboardState {
     this._subscription = undefined;
     this._unreadSubscription?.cancel();
     this._unreadSubscription = undefined;
+    this.stopBackgroundWatch?.();
+    this.stopBackgroundWatch = undefined;
     this._searchController.dispose();
   }
 

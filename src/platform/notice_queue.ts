@@ -57,6 +57,26 @@ export class NoticeQueue {
     if (!this.shown) this.next();
   }
 
+  /**
+   * Runs now what each waiting notice is to do on its turn, and not again when that comes: for a
+   * screen leaving the front, where its timers are held and the turns come late or never. Notices
+   * already past their expiry are left to be skipped.
+   */
+  takeWaitingTurnsNow(): void {
+    const now = Date.now();
+    for (let i = 0; i < this.waiting.length; i++) {
+      const notice = this.waiting[i];
+      if (!notice?.onShow || (notice.expiresAt !== undefined && now > notice.expiresAt)) continue;
+      const { onShow, ...rest } = notice;
+      this.waiting[i] = rest;
+      try {
+        onShow();
+      } catch (error) {
+        reportUncaughtError(error);
+      }
+    }
+  }
+
   /** Ends the current notice early, as a swipe does. */
   dismissCurrent(): void {
     if (this.shown && this.shown.phase !== 'leaving') this.enter('leaving');

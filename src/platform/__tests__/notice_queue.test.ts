@@ -149,6 +149,27 @@ describe("a notice's onShow", () => {
     expect(shown).toEqual(['a at a entering', 'b at b entering']);
   });
 
+  test('taken early for the waiting ones still in time, in order, and not again on their turn', () => {
+    const shown: string[] = [];
+    const watched = (name: string, expiresAt?: number): Notice => ({
+      ...notice(name),
+      expiresAt,
+      onShow: () => shown.push(name),
+    });
+    const start = Date.now();
+    queue.show(watched('a'));
+    queue.show(watched('b'));
+    queue.show(watched('expired', start + 1));
+    queue.show(notice('plain'));
+    queue.show(watched('c', start + 60_000));
+    jest.setSystemTime(start + 2);
+    queue.takeWaitingTurnsNow();
+    expect(shown).toEqual(['a', 'b', 'c']);
+    jest.advanceTimersByTime(cycle * 3);
+    expect(shown).toEqual(['a', 'b', 'c']);
+    expect(now()).toBe('c entering');
+  });
+
   test('one that throws is reported and the line goes on', () => {
     const failure = new Error('no voice');
     queue.show({
