@@ -111,7 +111,7 @@ describe('with the screen in the background', () => {
     renderDashboard(undefined, () =>
       jest.doMock('../platform/screen_activity', () => ({
         screenInBackground: () => background,
-        onScreenToBackground: () => () => {},
+        watchScreenActivity: () => () => {},
       })),
     );
   afterEach(() => inBackground(false));
@@ -171,7 +171,7 @@ describe('with the screen in the background', () => {
 
 // Leaving the front (the cashier opens the bank's app to check a payment, or the display goes off)
 // while alerts still wait their turn: the phone holds their timers from then on.
-describe('leaving the front with alerts still waiting', () => {
+describe('leaving the front and coming back', () => {
   type AppStateMock = { currentState: unknown; addEventListener: jest.Mock };
   let appState: AppStateMock | undefined;
   const moveTo = (state: 'background' | 'active') => {
@@ -231,6 +231,35 @@ describe('leaving the front with alerts still waiting', () => {
       'Pago recibido. Banesco. 10 bolívares.',
       'Pago recibido. Mercantil. 20 bolívares.',
     ]);
+  });
+
+  test('an alert that went up while away does not greet the cashier back as new once past its time', async () => {
+    const { fake, speech } = await renderWithAppState();
+    moveTo('background');
+    const t0 = Date.now();
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
+    );
+    expect(spoken(speech)).toEqual(['Pago recibido. Banesco. 10 bolívares.']);
+    // Ten minutes on, none of the screen's timers run: the alert still stands when the cashier is back.
+    jest.setSystemTime(t0 + 600_000);
+    moveTo('active');
+    await advance(NOTICE_EXIT_MS);
+    expect(noticeText()).toBeNull();
+    expect(cardTexts()).toHaveLength(1);
+  });
+
+  test('back within its time, an alert that went up while away keeps its full time', async () => {
+    const { fake } = await renderWithAppState();
+    moveTo('background');
+    const t0 = Date.now();
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
+    );
+    jest.setSystemTime(t0 + 10_000);
+    moveTo('active');
+    await advance(NOTICE_ENTER_MS + NOTICE_SHOW_MS - 1);
+    expect(noticeText()).toBe('Banesco: VES 10,00 (Ref: 1)');
   });
 });
 

@@ -7,7 +7,7 @@ import { writeClipboardText } from '../platform/clipboard';
 import { drawNow } from '../platform/draw_now';
 import type { Subscription } from '../platform/event_stream';
 import type { NoticeQueue } from '../platform/notice_queue';
-import { onScreenToBackground, screenInBackground } from '../platform/screen_activity';
+import { screenInBackground, watchScreenActivity } from '../platform/screen_activity';
 import { speakAloud } from '../platform/speech';
 import { TextEditingController } from '../platform/text_editing_controller';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
@@ -121,8 +121,12 @@ export class CashierDashboardState {
     void this._checkPermission();
     this._initStream();
     this._initUnreadStream();
-    // Alerts still waiting when the screen leaves the front would be said late or never: now.
-    this.stopBackgroundWatch = onScreenToBackground(() => this.notices.takeWaitingTurnsNow());
+    // Away from the front the screen's timers are held: alerts still waiting would be said late or
+    // never, so they are said as it leaves; one left standing must not greet the cashier back as new.
+    this.stopBackgroundWatch = watchScreenActivity({
+      toBackground: () => this.notices.takeWaitingTurnsNow(),
+      toFront: () => this.notices.endExpired(),
+    });
   }
 
   dispose(): void {

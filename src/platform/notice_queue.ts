@@ -77,6 +77,15 @@ export class NoticeQueue {
     }
   }
 
+  /**
+   * Ends the current notice if it is past its expiry: for a screen back in front after its timers
+   * were held, where it would still show, as new, a notice whose time has gone by.
+   */
+  endExpired(): void {
+    const expiresAt = this.shown?.notice.expiresAt;
+    if (expiresAt !== undefined && Date.now() > expiresAt) this.dismissCurrent();
+  }
+
   /** Ends the current notice early, as a swipe does. */
   dismissCurrent(): void {
     if (this.shown && this.shown.phase !== 'leaving') this.enter('leaving');

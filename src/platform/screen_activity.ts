@@ -8,10 +8,14 @@ export function screenInBackground(): boolean {
   return AppState.currentState === 'background';
 }
 
-/** Calls `listener` each time the screen goes to the background; returns what stops the calls. */
-export function onScreenToBackground(listener: () => void): () => void {
+/** What to do each time the screen goes to the background, and each time it is back in front. */
+export type ScreenMoves = { readonly toBackground: () => void; readonly toFront: () => void };
+
+/** Calls `moves` as the screen leaves the front and comes back; returns what stops the calls. */
+export function watchScreenActivity(moves: ScreenMoves): () => void {
   const subscription: { remove(): void } | undefined = AppState.addEventListener('change', (state) => {
-    if (state === 'background') listener();
+    if (state === 'background') moves.toBackground();
+    else if (state === 'active') moves.toFront();
   });
   // The web's stand-in gives nothing back where the page cannot tell whether it is seen.
   return () => subscription?.remove();

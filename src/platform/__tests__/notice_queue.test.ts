@@ -114,6 +114,21 @@ describe('notices that expire', () => {
     ]);
   });
 
+  test('one past its expiry while showing is ended when asked; one in time or without expiry stays', () => {
+    const start = Date.now();
+    queue.show(expiring('expiring', start + 1_000));
+    queue.show(notice('never expires'));
+    queue.endExpired();
+    expect(now()).toBe('expiring entering');
+    jest.setSystemTime(start + 1_001);
+    queue.endExpired();
+    expect(now()).toBe('expiring leaving');
+    jest.advanceTimersByTime(NOTICE_EXIT_MS);
+    jest.setSystemTime(start + 600_000);
+    queue.endExpired();
+    expect(now()).toBe('never expires entering');
+  });
+
   test('thousands expired at once are dropped in one turn', () => {
     queue.show(notice('first'));
     for (let i = 0; i < 50_000; i++) queue.show(expiring(`old ${i}`, Date.now() + 1_000));
