@@ -201,11 +201,11 @@ describe('leaving the front and coming back', () => {
     );
     const heard = ['Pago recibido. Banesco. 10 bolívares.', 'Pago recibido. Mercantil. 20 bolívares.'];
     expect(spoken(speech)).toEqual(heard.slice(0, 1));
-    moveTo('background');
+    await fromNative(() => moveTo('background'));
     expect(spoken(speech)).toEqual(heard);
     // Back in front a minute later: the waiting alert is past its time and nothing is said again.
     jest.setSystemTime(t0 + 61_000);
-    moveTo('active');
+    await fromNative(() => moveTo('active'));
     await advance(NOTICE_CYCLE_MS * 3);
     expect(spoken(speech)).toEqual(heard);
     expect(cardTexts()).toHaveLength(2);
@@ -222,8 +222,8 @@ describe('leaving the front and coming back', () => {
         justHappened({ bank: 'Mercantil', reference: '2', amount: '20,00', timestamp: BigInt(t0 + 1_000) }),
       ),
     );
-    moveTo('background');
-    moveTo('active');
+    await fromNative(() => moveTo('background'));
+    await fromNative(() => moveTo('active'));
     await advance(NOTICE_CYCLE_MS);
     expect(noticeText()).toBe('Mercantil: VES 20,00 (Ref: 2)');
     await advance(NOTICE_CYCLE_MS);
@@ -235,7 +235,7 @@ describe('leaving the front and coming back', () => {
 
   test('an alert that went up while away does not greet the cashier back as new once past its time', async () => {
     const { fake, speech } = await renderWithAppState();
-    moveTo('background');
+    await fromNative(() => moveTo('background'));
     const t0 = Date.now();
     await fromNative(() =>
       fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
@@ -243,7 +243,7 @@ describe('leaving the front and coming back', () => {
     expect(spoken(speech)).toEqual(['Pago recibido. Banesco. 10 bolívares.']);
     // Ten minutes on, none of the screen's timers run: the alert still stands when the cashier is back.
     jest.setSystemTime(t0 + 600_000);
-    moveTo('active');
+    await fromNative(() => moveTo('active'));
     await advance(NOTICE_EXIT_MS);
     expect(noticeText()).toBeNull();
     expect(cardTexts()).toHaveLength(1);
@@ -251,13 +251,13 @@ describe('leaving the front and coming back', () => {
 
   test('back within its time, an alert that went up while away keeps its full time', async () => {
     const { fake } = await renderWithAppState();
-    moveTo('background');
+    await fromNative(() => moveTo('background'));
     const t0 = Date.now();
     await fromNative(() =>
       fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
     );
     jest.setSystemTime(t0 + 10_000);
-    moveTo('active');
+    await fromNative(() => moveTo('active'));
     await advance(NOTICE_ENTER_MS + NOTICE_SHOW_MS - 1);
     expect(noticeText()).toBe('Banesco: VES 10,00 (Ref: 1)');
   });
