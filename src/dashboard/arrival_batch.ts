@@ -1,5 +1,9 @@
 // A frame of a 60 Hz screen, in milliseconds.
 const FRAME_MS = 1000 / 60;
+// Longer than this between two frames is no slow drawing but frames stopped: the app away from the
+// front (Android holds its frames there) or a hidden page. Holding arrivals back for twice that
+// would keep them off the feed for twice as long as the cashier was away.
+const LONGEST_FRAME_MS = 1000;
 
 /**
  * Gathers what arrives within one frame so that the screen is drawn once for all of it. The first
@@ -51,7 +55,8 @@ export class ArrivalBatch<T> {
     this.nextFrame(this.onFrame);
     // A frame late by less than half a frame is on time; NaN (no time known) holds nothing back.
     const overrun = this.takeFrameMs - FRAME_MS;
-    if (overrun > FRAME_MS / 2 && now - this.takenAt < this.takeFrameMs + 2 * overrun) return;
+    const slow = overrun > FRAME_MS / 2 && this.takeFrameMs <= LONGEST_FRAME_MS;
+    if (slow && now - this.takenAt < this.takeFrameMs + 2 * overrun) return;
     const items = this.waiting;
     this.waiting = [];
     this.takenAt = now;

@@ -73,4 +73,20 @@ describe('arrivals gathered per frame', () => {
     expect(takes()).toEqual([[1], [2], [3, 4, 5]]);
     expect(batch.pending).toBe(0);
   });
+
+  test('frames that stop for minutes (the app in the background, a hidden page) hold nothing back after', () => {
+    const { batch, takes, drawFrame } = batchWithFrames();
+    batch.add(1);
+    batch.add(2);
+    drawFrame(0);
+    // The app leaves the front right after that frame: no frame for ten minutes, payments still come.
+    batch.add(3);
+    batch.add(4);
+    drawFrame(600_000);
+    drawFrame(600_017);
+    expect(takes()).toEqual([[1], [2], [3, 4]]);
+    batch.add(5);
+    drawFrame(600_034);
+    expect(takes().at(-1)).toEqual([5]);
+  });
 });
