@@ -219,12 +219,15 @@ public final class PaymentRules {
 
   /**
    * A balance (or the bank's fee) with its amount, which is not the amount paid: "Saldo disponible: Bs. 10,00",
-   * "Your balance is $5.00", "Comisión: Bs. 0,30".
+   * "Your balance is $5.00", "Comisión: Bs. 0,30", as a text message shortens it ("Sdo.Disp:", "Disp:") or
+   * names its account ("Saldo disponible en cuenta 0102-****-1234:").
    */
   static final Pattern BALANCE_LABEL =
       Pattern.compile(
           L + "(?:(?:tu|su|your|new|nuevo) )?(?:(?:available|current|account|ledger) )?"
-              + "(?:saldo(?: (?:disponible|actual|total|contable))?|balance|disponible|comision(?:es)?)"
+              + "(?:(?:saldo|sdo\\.?)(?: ?(?:disponible|disp\\.?(?![a-z])|actual|total|contable))?|balance|disponible|disp\\.?(?![a-z])"
+              + "|comision(?:es)?)"
+              + "(?: (?:en |de )?(?:(?:la |tu |su )?cuenta|cta\\.?)(?: [0-9*x-]*[0-9*])?)?"
               + "(?:[ \n](?:es|is|de|of|now|ahora|queda en|es de))*(?: ?:)?[ \n]?",
           Pattern.CASE_INSENSITIVE);
 
@@ -345,6 +348,14 @@ public final class PaymentRules {
       Pattern.compile(
           WL + "(?:no (?:procesad|completad|realizad|aprobad|acreditad|abonad)[oa]s?"
               + "|no se (?:pudo|ha podido) (?:acreditar|abonar|procesar|completar|realizar)"
+              // Not "no fue realizada por usted", a footer's words about who made the operation.
+              + "|no (?:fue|ha sido|pudo ser|ha podido ser|podra ser) (?:procesad|completad|aprobad|acreditad|abonad)[oa]s?"
+              + "|no se (?:acredito|abono|proceso|aprobo)|no valid[oa]s?|sin procesar|procesandose|procesando|esperando (?:confirmacion|aprobacion|validacion)"
+              // Undone or taken back, in the bank's nouns and verbs: "Anulación de Pago Móvil recibido", "Se debitó el
+              // Pago Móvil recibido"; not a footer's "no admite reversión".
+              + "|anulacion(?:es)?|" + notAfter("no admite ", "no admiten ", "sin ") + "reversion(?:es)?"
+              + "|se anulo|se reverso|se devolvio|se debito|se debitaron|debitamos|devolvimos|reversamos|anulamos"
+              + "|vencid[oa]s?|caducad[oa]s?|en reclamo|en disputa|simulad[oa]s?"
               + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|expirad[oa]s?|sin exito"
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
@@ -385,12 +396,16 @@ public final class PaymentRules {
    * acreditada", "fue recibido por JOSE PEREZ", "a favor de JOSE", "Abono por ajuste". Kept for the
    * cashier to check: the one paid may be the shop too.
    */
+  private static final String PHONE_AHEAD = "(?=(?:\\+?58 ?)?0?4[0-9]{2}[ -]?[0-9]{3}[ -]?[0-9]{4}(?![0-9]|[.,][0-9]))";
+
   public static final Pattern NOT_THE_SHOPS =
       Pattern.compile(
           WL + "(?:(?:pago ?movil|pagomovil|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|instante|momento|dia)(?![a-z]))[a-z])"
-              + "|(?:acreditad[oa]s?|abonad[oa]s?) (?:a|al|para)"
-              + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta)(?![a-z]))[a-z])"
+              + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito) (?:a|al|para)"
+              + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|cta|instante|momento|dia)(?![a-z]))[a-z])"
+              // A payee known by a phone: "Pago Móvil acreditado al 04141234567", "recibido por 0414-1234567".
+              + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|recibid[oa]s? por) (?:(?:a|al|para) )?(?:el )?" + PHONE_AHEAD
               + "|recibid[oa]s? por(?= (?!(?:(?:un|una|el|la) )?(?:bs|ves|usd|monto|valor|importe|total|cantidad|suma"
               + "|pagos?|pago ?movil|pagomovil|transferencias?|tpago|abono|concepto|parte|medio|c2p|p2p"
               + "|tu|su|ti|usted|ud|tus? cuentas?|sus? cuentas?)(?![a-z]))[a-z])"
@@ -539,7 +554,7 @@ public final class PaymentRules {
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
-                      + "|purchase|compra|debit card|credit card|card ending|tarjeta|transaction|transaccion|merchant"
+                      + "|purchase|compra|debit card|credit card|card ending|tarjeta|tdc|tdd|transaction|transaccion|merchant"
                       + "|chargeback|dispute|autopay|statement|bill pay"
                       // A bolivar bank's money in that no customer paid: currency sold, card terminals' batches.
                       + "|divisas|punto de venta|lote"

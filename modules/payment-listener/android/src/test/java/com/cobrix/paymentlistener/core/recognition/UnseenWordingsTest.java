@@ -184,6 +184,11 @@ public class UnseenWordingsTest {
     // Final money, not a failure.
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Payments with Zelle® can't be cancelled.", ZELLE, "25.00", "USD", ""},
     {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. This payment cannot be canceled.", ZELLE, "25.00", "USD", ""},
+    // A balance after the payment, as a text message shortens it or names the account.
+    {SMS, "2661", "BDV: Abono Pago Movil Bs.1.250,00 Ref:12345678 Sdo.Disp:Bs.5.000,00", BDV, "1.250,00", "VES", "12345678"},
+    {SMS, "2846", "Banesco: Pago Movil recibido Bs. 320,00 Ref 55667788 Saldo Disp: Bs. 4.100,00", BANESCO, "320,00", "VES", "55667788"},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345678. Saldo disponible en cuenta 0102-****-1234: Bs. 5.000,00", BDV, "100,00", "VES", "12345678"},
+    {SMS, "24024", "Mercantil: Tpago recibido Bs. 75,00 Ref 87654321. Disp: Bs. 900,00", MERCANTIL, "75,00", "VES", "87654321"},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -503,6 +508,29 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Abono por prestaciones sociales Bs. 100,00 Ref: 12345678"},
     {MERCANTIL_APP, "", "Abono de crédito aprobado Bs. 100,00 Ref: 12345678"},
     {SMS, "2662", "Abono Patria Bs. 100,00 Ref: 12345678"},
+    // A receipt the bank says it could not credit, undid or took back, in its own words.
+    {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.250,00 Ref 12345678 no pudo ser acreditado"},
+    {BANESCO_APP, "", "Transferencia recibida por Bs. 1.250,00 no fue abonada. Ref 12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs. 1.250,00 no se acreditó. Ref 12345678"},
+    {SMS, "2661", "BDV: Anulación de Pago Movil recibido Bs. 1.250,00 Ref 12345678"},
+    {BDV_APP, "Reversión", "Reversión de Pago Móvil recibido por Bs. 1.250,00. Ref 12345678"},
+    {BANESCO_APP, "", "Se anuló el Pago Móvil recibido por Bs. 1.250,00. Ref 12345678"},
+    {BANESCO_APP, "", "Se debitó el Pago Móvil recibido por Bs. 1.250,00. Ref 12345678"},
+    {MERCANTIL_APP, "", "Se devolvió al emisor el Tpago recibido por Bs. 1.250,00. Ref 12345678"},
+    {TPAGO, "", "Tpago recibido por Bs. 1.250,00 Ref 12345678 no válido"},
+    {TPAGO, "", "Tpago recibido por Bs. 1.250,00 Ref 12345678 vencido"},
+    {BDV_APP, "", "Pago Móvil recibido por Bs. 1.250,00 Ref 12345678 sin procesar"},
+    {BANESCO_APP, "", "Pago Móvil recibido por Bs. 1.250,00 Ref 12345678 procesándose"},
+    {MERCANTIL_APP, "", "Tpago recibido por Bs. 1.250,00 esperando confirmación. Ref 12345678"},
+    {BDV_APP, "", "Pago Móvil recibido por Bs. 1.250,00 Ref 12345678 en reclamo"},
+    {BDV_APP, "BDV", "Pago Móvil recibido (simulado) por Bs. 1.250,00 Ref 12345678"},
+    // Money the shop sent, credited to a payee known by a phone or an ID.
+    {BDV_APP, "BDV", "Pago Móvil acreditado al 04141234567 por Bs. 1.250,00. Ref 12345678"},
+    {BANESCO_APP, "", "Transferencia de Bs. 1.250,00 abonada a V-12345678. Ref 12345678"},
+    {MERCANTIL_APP, "", "Tpago recibido por 0414-1234567 Bs. 1.250,00 Ref 12345678"},
+    {BDV_APP, "", "Se acreditó a JOSE PEREZ Bs. 1.250,00 por Pago Móvil. Ref 12345678"},
+    // The shop paying its own credit card.
+    {MERCANTIL_APP, "Mercantil", "Pago de TDC recibido Bs. 1.250,00 Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
