@@ -387,7 +387,10 @@ public final class PaymentRules {
               // shop's own request that a payment answers ("for your request").
               + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
-              + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa])" + WR,
+              + "|(?:tu|su) (?:pago ?movil|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
+              // The shop's own payment that reached its payee: "Tu Pago Móvil le llegó a JOSE", "A JOSE le llegó tu Tpago".
+              + "|(?:tu|su) (?:pago ?movil|pagomovil|pago|transferencia|tpago) (?:ya )?(?:le |te )?(?:llego|ha llegado)"
+              + "|(?:llego|ha llegado) (?:tu|su) (?:pago ?movil|pagomovil|pago|transferencia|tpago))" + WR,
           Pattern.CASE_INSENSITIVE);
 
   /**

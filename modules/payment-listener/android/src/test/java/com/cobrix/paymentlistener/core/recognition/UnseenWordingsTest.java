@@ -529,6 +529,8 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Transferencia de Bs. 1.250,00 abonada a V-12345678. Ref 12345678"},
     {MERCANTIL_APP, "", "Tpago recibido por 0414-1234567 Bs. 1.250,00 Ref 12345678"},
     {BDV_APP, "", "Se acreditó a JOSE PEREZ Bs. 1.250,00 por Pago Móvil. Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Tu Pago Móvil le llegó a JOSE: Bs. 1.250,00 Ref 12345678"},
+    {BANESCO_APP, "Banesco", "A JOSE le llegó tu Pago Móvil de Bs. 1.250,00 Ref 12345678"},
     // The shop paying its own credit card.
     {MERCANTIL_APP, "Mercantil", "Pago de TDC recibido Bs. 1.250,00 Ref 12345678"},
   };
