@@ -352,8 +352,8 @@ public final class PaymentRules {
               + "|no (?:fue|ha sido|pudo ser|ha podido ser|podra ser) (?:procesad|completad|aprobad|acreditad|abonad)[oa]s?"
               + "|no se (?:acredito|abono|proceso|aprobo)|no valid[oa]s?|sin procesar|procesandose|procesando|esperando (?:confirmacion|aprobacion|validacion)"
               // Undone or taken back, in the bank's nouns and verbs: "Anulación de Pago Móvil recibido", "Se debitó el
-              // Pago Móvil recibido"; not a footer's "no admite reversión".
-              + "|anulacion(?:es)?|" + notAfter("no admite ", "no admiten ", "sin ") + "reversion(?:es)?"
+              // Pago Móvil recibido"; not a footer's "no admite anulación".
+              + "|" + notAfter("no admite ", "no admiten ", "sin ", "ni ") + "(?:anulacion|reversion)(?:es)?"
               + "|se anulo|se reverso|se devolvio|se debito|se debitaron|debitamos|devolvimos|reversamos|anulamos"
               + "|vencid[oa]s?|caducad[oa]s?|en reclamo|en disputa|simulad[oa]s?"
               + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|expirad[oa]s?|sin exito"

@@ -189,6 +189,8 @@ public class UnseenWordingsTest {
     {SMS, "2846", "Banesco: Pago Movil recibido Bs. 320,00 Ref 55667788 Saldo Disp: Bs. 4.100,00", BANESCO, "320,00", "VES", "55667788"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345678. Saldo disponible en cuenta 0102-****-1234: Bs. 5.000,00", BDV, "100,00", "VES", "12345678"},
     {SMS, "24024", "Mercantil: Tpago recibido Bs. 75,00 Ref 87654321. Disp: Bs. 900,00", MERCANTIL, "75,00", "VES", "87654321"},
+    // A footer that says such payments cannot be undone.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Las operaciones de Pago Móvil no admiten anulación ni reversión.", BDV, "100,00", "VES", "12345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
