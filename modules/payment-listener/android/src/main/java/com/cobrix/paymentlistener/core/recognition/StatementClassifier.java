@@ -111,8 +111,10 @@ public final class StatementClassifier {
     if (service.wordings.needsPayerOrName && parts.of(Kind.NAME).isEmpty() && !service.named.matcher(bankWords).find()) {
       return Statement.of(Category.UNREAD);
     }
+    // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
+    // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (PaymentRules.DOUBTS.matcher(bankWords).find() || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
-        || memoSaysOtherwise(parts, service)) {
+        || !parts.of(Kind.RECIPIENT).isEmpty() || memoSaysOtherwise(parts, service)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);

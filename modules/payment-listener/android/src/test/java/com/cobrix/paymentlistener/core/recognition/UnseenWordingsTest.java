@@ -533,6 +533,11 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Se acreditó a JOSE PEREZ Bs. 1.250,00 por Pago Móvil. Ref 12345678"},
     {BANESCO_APP, "Banesco", "Tu Pago Móvil le llegó a JOSE: Bs. 1.250,00 Ref 12345678"},
     {BANESCO_APP, "Banesco", "A JOSE le llegó tu Pago Móvil de Bs. 1.250,00 Ref 12345678"},
+    // Money credited or received with its payee after the amount.
+    {BDV_APP, "BDV", "Se acreditó Bs. 1.250,00 a JOSE PEREZ. Ref 12345678"},
+    {SMS, "2661", "BDV: Abono de Bs. 1.250,00 al 04141234567. Ref 12345678"},
+    {BANESCO_APP, "", "Abonamos Bs. 1.250,00 a V-12345678. Ref 12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido Bs. 1.250,00 para JOSE PEREZ. Ref 12345678"},
     // The shop paying its own credit card.
     {MERCANTIL_APP, "Mercantil", "Pago de TDC recibido Bs. 1.250,00 Ref 12345678"},
   };
