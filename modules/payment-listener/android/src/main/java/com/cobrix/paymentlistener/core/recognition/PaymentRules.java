@@ -249,10 +249,11 @@ public final class PaymentRules {
   // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812", "Abono por Pago Móvil", "Te llegó un Pago Móvil".
   private static final String SPANISH_CUES =
       "recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|ud\\.? ha recibido|recibimos"
-          + "|(?:le )?(?:informamos|notificamos|comunicamos) que recibio"
+          + "|(?:le |te )?(?:informamos|notificamos|comunicamos|informa|notifica|comunica) que (?:usted |ud\\.? )?recibio"
           + "|recibid[oa]s?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
-          + "|te llego|le llego|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono"
-          + "|acreditad[oa]|acreditamos|se acredito|se te acredito"
+          + "|te han transferido|le han transferido"
+          + "|te llego|le llego|te llegaron|le llegaron|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono|se abonaron"
+          + "|acreditad[oa]|acreditamos|se acredito|se acreditaron|se te acredito"
           + "|credito por (?:pago ?movil|tpago|transferencia)|(?:ingresaron|han ingresado) a (?:tu|su) cuenta"
           + "|ingreso por (?:pago ?movil|tpago|transferencia)";
   // Only with the money right after: "te envió una solicitud" is no payment.

@@ -189,6 +189,12 @@ public class UnseenWordingsTest {
     {SMS, "2846", "Banesco: Pago Movil recibido Bs. 320,00 Ref 55667788 Saldo Disp: Bs. 4.100,00", BANESCO, "320,00", "VES", "55667788"},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345678. Saldo disponible en cuenta 0102-****-1234: Bs. 5.000,00", BDV, "100,00", "VES", "12345678"},
     {SMS, "24024", "Mercantil: Tpago recibido Bs. 75,00 Ref 87654321. Disp: Bs. 900,00", MERCANTIL, "75,00", "VES", "87654321"},
+    // Plural and third-person forms of the received words.
+    {SMS, "2662", "BDV le informa que recibió un Pago Móvil de 0414-1234567 por Bs. 1.250,00 Ref. 12345678", BDV, "1.250,00", "VES", "12345678"},
+    {MERCANTIL_APP, "Mercantil", "Te llegaron Bs. 1.250,00 por Tpago. Ref 12345678", MERCANTIL, "1.250,00", "VES", "12345678"},
+    {SMS, "2846", "Banesco: Se acreditaron Bs. 1.250,00 en tu cuenta por Pago Movil. Ref 12345678", BANESCO, "1.250,00", "VES", "12345678"},
+    {BANESCO_APP, "", "Se abonaron Bs. 1.250,00 a tu cuenta. Ref 12345678", BANESCO, "1.250,00", "VES", "12345678"},
+    {SMS, "2846", "Banesco: Te han transferido Bs. 1.250,00. Ref 12345678", BANESCO, "1.250,00", "VES", "12345678"},
     // A footer that says such payments cannot be undone.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Las operaciones de Pago Móvil no admiten anulación ni reversión.", BDV, "100,00", "VES", "12345678"},
   };
