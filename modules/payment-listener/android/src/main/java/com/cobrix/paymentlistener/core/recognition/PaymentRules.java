@@ -357,6 +357,8 @@ public final class PaymentRules {
               + "|" + notAfter("no admite ", "no admiten ", "sin ", "ni ") + "(?:anulacion|reversion)(?:es)?"
               + "|se anulo|se reverso|se devolvio|se debito|se debitaron|debitamos|devolvimos|reversamos|anulamos"
               + "|vencid[oa]s?|caducad[oa]s?|en reclamo|en disputa|simulad[oa]s?"
+              // Something the shop got for a payment of its own: "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00".
+              + "|por (?:tu|su) (?:pago ?movil|pagomovil|transferencia|tpago)"
               + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|expirad[oa]s?|sin exito"
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
@@ -519,7 +521,9 @@ public final class PaymentRules {
               // Bs. 0,30"; a footer's "sin comisión por Pago Móvil" names no payment received.
               new Veto(
                   Category.OTHER,
-                  WL + "(?:comision(?:es)?|cargos?|debito|tarifa|fee|charge) (?:por|de|del|for|on) (?:el |la |un |una |tu |su |your |a )?"
+                  // Also without a word between ("Comisión Pago Móvil recibido", "Cargo por servicio Pago Móvil recibido").
+                  WL + "(?:comision(?:es)?|com\\.|cargos?|debito|tarifa|fee|charge)(?: (?:por|de|del|for|on))?"
+                      + "(?: (?:el |la )?(?:servicio|uso)(?: de| del)?)? (?:el |la |un |una |tu |su |your |a )?"
                       + "(?:pago ?movil|pagos?|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR
                       + "[^.;!?]{0,30}?" + WL + "(?:recibid[oa]s?|abonad[oa]s?|acreditad[oa]s?|received)" + WR),
               // Not the shop's own request that a payer paid ("JOHN paid your request for $25.00").
@@ -558,6 +562,8 @@ public final class PaymentRules {
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
+                      // The tax on transactions and what the bank withholds, taken from a payment received.
+                      + "|" + notAfter("exenta de ", "exento de ", "exenta del ", "exento del ", "sin ") + "igtf|retencion(?:es)?"
                       + "|purchase|compra|debit card|credit card|card ending|tarjeta|tdc|tdd|transaction|transaccion|merchant"
                       + "|chargeback|dispute|autopay|statement|bill pay"
                       // A bolivar bank's money in that no customer paid: currency sold, card terminals' batches.

@@ -539,6 +539,13 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Se acreditó a JOSE PEREZ Bs. 1.250,00 por Pago Móvil. Ref 12345678"},
     {BANESCO_APP, "Banesco", "Tu Pago Móvil le llegó a JOSE: Bs. 1.250,00 Ref 12345678"},
     {BANESCO_APP, "Banesco", "A JOSE le llegó tu Pago Móvil de Bs. 1.250,00 Ref 12345678"},
+    // The bank's fee or a tax on a payment received, said without "por", or what the shop got for its own payment.
+    {BDV_APP, "BDV", "Comisión Pago Movil Recibido Bs. 0,30 Ref 12345678"},
+    {SMS, "2661", "BDV: Com. Pago Movil Recibido Bs. 0,30 Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Tarifa Pago Móvil recibido Bs. 0,30 Ref 12345678"},
+    {MERCANTIL_APP, "", "Cargo por servicio Tpago recibido Bs. 0,30 Ref 12345678"},
+    {BDV_APP, "BDV", "IGTF Pago Móvil recibido Bs. 3,00 Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00. Ref 12345678"},
     // Money credited or received with its payee after the amount.
     {BDV_APP, "BDV", "Se acreditó Bs. 1.250,00 a JOSE PEREZ. Ref 12345678"},
     {SMS, "2661", "BDV: Abono de Bs. 1.250,00 al 04141234567. Ref 12345678"},
