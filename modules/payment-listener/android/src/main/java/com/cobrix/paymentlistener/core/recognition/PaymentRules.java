@@ -504,7 +504,9 @@ public final class PaymentRules {
                       + "|" + notAfter("can't be ", "cannot be ", "can not be ", "won't be ", "will not be ")
                       + "(?:reversed|canceled|cancelled)"
                       + "|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|en transito|en revision"
-                      + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar|aun no|todavia no"
+                      + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar"
+                      // Not an advert's "¿Aún no tienes BDV App?".
+                      + "|(?:aun no|todavia no)(?! (?:tienes|tiene|has|conoces|usas|te has|estas|eres)(?![a-z]))"
                       + "|no (?:esta |estara )?disponible|not (?:yet )?available|isn't available|not yet"
                       + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
                       + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
@@ -530,11 +532,14 @@ public final class PaymentRules {
               new Veto(Category.REQUEST, WL + notAfter("por tu ", "a tu ", "pago tu ", "pago su ") + "solicitud" + WR),
               new Veto(
                   Category.REQUEST,
-                  WL + "(?:solicito|solicita|solicitan|te pide|te pidio|requested|requesting"
+                  // Not a safety footer's "Mercantil nunca solicita claves".
+                  WL + "(?:" + notAfter("nunca ", "jamas ", "no ") + "(?:solicito|solicita|solicitan|te pide|te pidio)|requested|requesting"
                       + "|" + notAfter("paid your ", "paid your payment ", "paid your money ", "paid your zelle ", "paid your zelle\u00ae ")
                       // The shop's own request said paid is no request of the shop: kept to check.
                       + "(?:request (?:for|from|of)|payment request|money request)(?!(?:[^.!?;\n]|(?<=[0-9])[.](?=[0-9])){0,60}?(?:was|has been) paid)"
-                      + "|sent you a request|reminder|recordatorio|invoice)" + WR),
+                      + "|sent you a request|invoice)" + WR),
+              // "Recordatorio: nunca compartas tu clave" below a payment is advice, not a request.
+              new Veto(Category.REQUEST, WL + "(?:reminder|recordatorio)" + WR, true),
               new Veto(
                   Category.OTHER,
                   WL + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|code)" + WR

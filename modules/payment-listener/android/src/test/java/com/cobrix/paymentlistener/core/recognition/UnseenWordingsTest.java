@@ -195,6 +195,9 @@ public class UnseenWordingsTest {
     {SMS, "2846", "Banesco: Se acreditaron Bs. 1.250,00 en tu cuenta por Pago Movil. Ref 12345678", BANESCO, "1.250,00", "VES", "12345678"},
     {BANESCO_APP, "", "Se abonaron Bs. 1.250,00 a tu cuenta. Ref 12345678", BANESCO, "1.250,00", "VES", "12345678"},
     {SMS, "2846", "Banesco: Te han transferido Bs. 1.250,00. Ref 12345678", BANESCO, "1.250,00", "VES", "12345678"},
+    // An advert or a safety footer below the payment.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. ¿Aún no tienes BDV App? Descárgala ya", BDV, "100,00", "VES", "12345678"},
+    {SMS, "24024", "Mercantil: Tpago recibido por Bs. 100,00 Ref 12345678. Mercantil nunca solicita claves por SMS", MERCANTIL, "100,00", "VES", "12345678"},
     // A footer that says such payments cannot be undone.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Las operaciones de Pago Móvil no admiten anulación ni reversión.", BDV, "100,00", "VES", "12345678"},
   };
@@ -410,6 +413,7 @@ public class UnseenWordingsTest {
     // A payment announced above the bank's safety advice.
     {CHASE, "", "JOHN DOE sent you $25.00. Don't share your PIN with anyone."},
     {WELLS, "", "You received $25.00 from JOHN DOE. Beware of scams: we'll never ask for your one-time passcode."},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Recordatorio: nunca compartas tu clave"},
     // A payment announced beside the bank's words of transactions, statements, limits or rewards.
     {CHASE, "Transaction alert", "You received $25.00 from JOHN DOE"},
     {BOFA, "", "JOHN DOE sent you $25.00. View your statement online."},
