@@ -473,7 +473,8 @@ public final class PaymentRules {
                       // "Has recibido un Pago Movil enviado por JOSE": the payer's sending, received.
                       + notAfter(each(new String[] {"recibido ", "recibiste "}, new String[] {"un pago movil ", "un pagomovil ", "una transferencia ", "un tpago "}))
                       + "enviad[oa]s?"
-                      + "|realizaste|has realizado|pagaste|transferiste|debitad[oa]s?|beneficiari[oa]"
+                      // Not a footer's "Si no realizaste esta operación, llámanos".
+                      + "|" + notAfter("no ") + "(?:realizaste|has realizado|pagaste|transferiste)|debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
                       + "|received your|received by|recibio tu|recibio su)" + WR),
               // "ANA received $50.00 from you", "your $50.00 payment to ANA".
@@ -511,7 +512,10 @@ public final class PaymentRules {
                       + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
                       + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
                       + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
-                      + "|programad[oa]s?|agendad[oa]s?|inscribete|registrate|afiliate|inscribirte|registrarte|inscribirse|registrarse"
+                      + "|programad[oa]s?|agendad[oa]s?"
+                      // To receive it, enroll; not a bank's advert for its own apps ("Afíliate a Pago Móvil", "Regístrate en Banesco Online").
+                      + "|(?:inscribete|registrate|afiliate|inscribirte|registrarte|inscribirse|registrarse)"
+                      + "(?! (?:a|al|en) (?:bdv|banesco|mercantil|tpago|pago ?movil|pagomovil|banca|nuestra|nuestro|la app|el app)(?![a-z]))"
                       + "|declined|failed|pending|returned|could not|couldn't"
                       + "|unable to|on hold|held|under review|in review|for review|being (?:reviewed|processed|verified)"
                       + "|processing|scheduled|business days|dias habiles|siendo (?:revisad|procesad|verificad)[oa]"

@@ -114,7 +114,7 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (PaymentRules.DOUBTS.matcher(bankWords).find() || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
-        || !parts.of(Kind.RECIPIENT).isEmpty() || memoSaysOtherwise(parts, service)) {
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
@@ -172,6 +172,22 @@ public final class StatementClassifier {
     }
     return new String(chars);
   }
+
+  // A payee in the amount's own sentence ("Bs. 100,00 a JOSE"), not a word of an advert after it ("Bs. 100,00
+  // Ref 12345678. Afíliate a Banesco Pago Móvil").
+  private static boolean paidToSomeone(StatementParts parts) {
+    Part amount = null;
+    for (Part part : parts.parts) {
+      if (part.kind == Kind.MONEY) amount = part;
+      if (part.kind == Kind.RECIPIENT && amount != null
+          && !SENTENCE_END.matcher(parts.folded.substring(amount.end, part.start)).find()) {
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private static final Pattern SENTENCE_END = Pattern.compile("[!?;\n]|[.](?=[ \n]|$)");
 
   // Where a memo after "for" ends is only a guess (the end of its sentence), and the bank's own words
   // may go on in it ("$25.00 for rent, but it was returned"): one that reads as failed is kept to check.

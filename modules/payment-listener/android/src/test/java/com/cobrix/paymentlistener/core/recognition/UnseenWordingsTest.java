@@ -198,6 +198,10 @@ public class UnseenWordingsTest {
     // An advert or a safety footer below the payment.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. ¿Aún no tienes BDV App? Descárgala ya", BDV, "100,00", "VES", "12345678"},
     {SMS, "24024", "Mercantil: Tpago recibido por Bs. 100,00 Ref 12345678. Mercantil nunca solicita claves por SMS", MERCANTIL, "100,00", "VES", "12345678"},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Si no realizaste esta operación llama al 0500-6425283", BDV, "100,00", "VES", "12345678"},
+    {SMS, "2846", "Banesco: Recibiste un Pago Movil por Bs. 100,00 Ref 12345678. Si no has realizado esta operacion llamanos", BANESCO, "100,00", "VES", "12345678"},
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Afíliate a Banesco Pago Móvil", BANESCO, "100,00", "VES", "12345678"},
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Regístrate en Banesco Online", BANESCO, "100,00", "VES", "12345678"},
     // A footer that says such payments cannot be undone.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Las operaciones de Pago Móvil no admiten anulación ni reversión.", BDV, "100,00", "VES", "12345678"},
   };
