@@ -225,11 +225,15 @@ public final class PaymentRules {
   static final Pattern BALANCE_LABEL =
       Pattern.compile(
           L + "(?:(?:tu|su|your|new|nuevo) )?(?:(?:available|current|account|ledger) )?"
-              + "(?:(?:saldo|sdo\\.?)(?: ?(?:disponible|disp\\.?(?![a-z])|actual|total|contable))?|balance|disponible|disp\\.?(?![a-z])"
+              + "(?:(?:saldo|sdo\\.?)(?: ?(?:disponible|disp\\.?(?![a-z])|actual|total|contable|diferido|dif\\.?(?![a-z])|bloqueado|retenido"
+              + "|en transito))?|balance|disponible|disp\\.?(?![a-z])"
               + "|comision(?:es)?)"
               + "(?: (?:en |de )?(?:(?:la |tu |su )?cuenta|cta\\.?)(?: [0-9*x-]*[0-9*])?)?"
               + "(?:[ \n](?:es|is|de|of|now|ahora|queda en|es de))*(?: ?:)?[ \n]?",
           Pattern.CASE_INSENSITIVE);
+
+  // A balance's kind is not the payment's failure ("Saldo en tránsito: Bs. 0,00"): it is kept to check, not dropped.
+  private static final String NOT_A_BALANCE = "(?<!saldo )(?<!sdo )(?<!sdo\\.)(?<!sdo\\. )";
 
   /** Bolívar banks write bolívars and dollars; "Bs.S"/"Bs.D" are the bolívar's names of the last reforms. */
   private static final String ANY_CURRENCY = "(?:bs\\.? ?[sdf](?![a-z])\\.?|bs\\.?|bolivares|ves|usd|us\\$|\\$)";
@@ -357,6 +361,8 @@ public final class PaymentRules {
               + "|" + notAfter("no admite ", "no admiten ", "sin ", "ni ") + "(?:anulacion|reversion)(?:es)?"
               + "|se anulo|se reverso|se devolvio|se debito|se debitaron|debitamos|devolvimos|reversamos|anulamos"
               + "|vencid[oa]s?|caducad[oa]s?|en reclamo|en disputa|simulad[oa]s?"
+              // Money held beside the payment: it may be this payment's.
+              + "|(?:saldo|sdo\\.?) ?(?:en transito|retenido|dif\\.?(?![a-z]))"
               // Something the shop got for a payment of its own: "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00".
               + "|por (?:tu|su) (?:pago ?movil|pagomovil|transferencia|tpago)"
               + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|expirad[oa]s?|sin exito"
@@ -504,13 +510,13 @@ public final class PaymentRules {
                       + "(?:reversad|anulad|cancelad)[oa]s?"
                       + "|" + notAfter("can't be ", "cannot be ", "can not be ", "won't be ", "will not be ")
                       + "(?:reversed|canceled|cancelled)"
-                      + "|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|en transito|en revision"
+                      + "|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|" + NOT_A_BALANCE + "en transito|en revision"
                       + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar"
                       // Not an advert's "¿Aún no tienes BDV App?".
                       + "|(?:aun no|todavia no)(?! (?:tienes|tiene|has|conoces|usas|te has|estas|eres)(?![a-z]))"
                       + "|no (?:esta |estara )?disponible|not (?:yet )?available|isn't available|not yet"
                       + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
-                      + "|retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
+                      + "|" + NOT_A_BALANCE + "retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"
                       + "|(?:sera|seran|va a ser|van a ser) (?:acreditad|abonad|procesad|depositad|transferid)[oa]s?"
                       + "|programad[oa]s?|agendad[oa]s?"
                       // To receive it, enroll; not a bank's advert for its own apps ("Afíliate a Pago Móvil", "Regístrate en Banesco Online").

@@ -545,6 +545,9 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Transferencia de Bs. 1.250,00 abonada a V-12345678. Ref 12345678"},
     {MERCANTIL_APP, "", "Tpago recibido por 0414-1234567 Bs. 1.250,00 Ref 12345678"},
     {BDV_APP, "", "Se acreditó a JOSE PEREZ Bs. 1.250,00 por Pago Móvil. Ref 12345678"},
+    // A balance held or in transit beside the payment, which may be this payment's.
+    {SMS, "2661", "BDV: Abono Pago Movil Bs.100,00 Ref:12345678. Saldo disponible Bs. 5.000,00. Saldo en transito Bs. 0,00"},
+    {SMS, "2846", "Banesco: Pago Movil recibido Bs.100,00 Ref:12345678. Saldo retenido Bs. 100,00"},
     {BANESCO_APP, "Banesco", "Tu Pago Móvil le llegó a JOSE: Bs. 1.250,00 Ref 12345678"},
     {BANESCO_APP, "Banesco", "A JOSE le llegó tu Pago Móvil de Bs. 1.250,00 Ref 12345678"},
     // The bank's fee or a tax on a payment received, said without "por", or what the shop got for its own payment.
