@@ -145,7 +145,10 @@ public final class PaymentRules {
   public static final class Veto {
     public final Category category;
     public final Pattern pattern;
-    /** Words of codes, logins and safety advice, that a bank may add below a payment it announces. */
+    /**
+     * Words of codes, logins and safety advice, that a bank may add below a payment it announces, or words
+     * that may be the payer's as well as the shop's ("desde su cuenta"): beside a receipt, kept to check.
+     */
     public final boolean aside;
 
     Veto(Category category, String pattern) {
@@ -480,7 +483,8 @@ public final class PaymentRules {
                       + notAfter(each(new String[] {"recibido ", "recibiste "}, new String[] {"un pago movil ", "un pagomovil ", "una transferencia ", "un tpago "}))
                       + "enviad[oa]s?"
                       // Not a footer's "Si no realizaste esta operación, llámanos".
-                      + "|" + notAfter("no ") + "(?:realizaste|has realizado|pagaste|transferiste)|debitad[oa]s?|beneficiari[oa]"
+                      + "|" + notAfter("no ") + "(?:realizaste|has realizado|pagaste|transferiste)"
+                      + "|" + notAfter("cuenta ", "cta. ", "cta ") + "debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
                       + "|received your|received by|recibio tu|recibio su)" + WR),
               // "ANA received $50.00 from you", "your $50.00 payment to ANA".
@@ -490,11 +494,18 @@ public final class PaymentRules {
                   Category.SENT,
                   WL + "(?:tu |su )?(?:pago ?movil|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
               new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|pago|transferencia|tpago) (?:a|al|para)" + WR),
-              new Veto(Category.SENT, WL + "(?:de|desde) (?:tu|su) (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
-              // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado un Pago Movil" is the shop.
+              new Veto(Category.SENT, WL + "(?:de|desde) tu (?:pago ?movil|pago|transferencia|tpago|cuenta)" + WR),
+              // "su" may be the payer's ("de JOSE PEREZ, enviado desde su cuenta Banesco"), and the account a
+              // receipt shows as debited may be the payer's too.
               new Veto(
                   Category.SENT,
-                  WL + "(?:a|al|para) (?!(?:su|tu) cuenta (?:fue|ha sido) )(?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
+                  WL + "(?:(?:de|desde) su (?:pago ?movil|pago|transferencia|tpago|cuenta)|(?:cuenta|cta\\.?) debitada)" + WR,
+                  true),
+              // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado un Pago Movil", "a tu número
+              // 04141234567 fue acreditado" is the shop.
+              new Veto(
+                  Category.SENT,
+                  WL + "(?:a|al|para) (?!(?:su|tu) (?:cuenta|numero|telefono|celular)(?: [0-9*-]+)? (?:fue|ha sido) )(?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
               new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^;!?]{1,40}?)? to" + WR),
               // Money moved between the user's own accounts: "Your transfer of $100.00 from Savings".
               new Veto(

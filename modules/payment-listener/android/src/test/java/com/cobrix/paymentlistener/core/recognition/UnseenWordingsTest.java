@@ -202,6 +202,7 @@ public class UnseenWordingsTest {
     {SMS, "2846", "Banesco: Recibiste un Pago Movil por Bs. 100,00 Ref 12345678. Si no has realizado esta operacion llamanos", BANESCO, "100,00", "VES", "12345678"},
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Afíliate a Banesco Pago Móvil", BANESCO, "100,00", "VES", "12345678"},
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Regístrate en Banesco Online", BANESCO, "100,00", "VES", "12345678"},
+    {BDV_APP, "BDV", "Un Pago Móvil a tu número 04141234567 fue acreditado por Bs. 100,00. Ref 12345678", BDV, "100,00", "VES", "12345678"},
     // A footer that says such payments cannot be undone.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Las operaciones de Pago Móvil no admiten anulación ni reversión.", BDV, "100,00", "VES", "12345678"},
   };
@@ -545,6 +546,9 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Transferencia de Bs. 1.250,00 abonada a V-12345678. Ref 12345678"},
     {MERCANTIL_APP, "", "Tpago recibido por 0414-1234567 Bs. 1.250,00 Ref 12345678"},
     {BDV_APP, "", "Se acreditó a JOSE PEREZ Bs. 1.250,00 por Pago Móvil. Ref 12345678"},
+    // The payer's own account, said as "su" or as the account debited.
+    {MERCANTIL_APP, "Mercantil", "Recibiste un Tpago por Bs. 100,00 que JOSE PEREZ te envió desde su cuenta. Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Transferencia recibida por Bs. 100,00. Cuenta debitada: 0134-****-1234. Ref 12345678"},
     // A balance held or in transit beside the payment, which may be this payment's.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.100,00 Ref:12345678. Saldo disponible Bs. 5.000,00. Saldo en transito Bs. 0,00"},
     {SMS, "2846", "Banesco: Pago Movil recibido Bs.100,00 Ref:12345678. Saldo retenido Bs. 100,00"},
