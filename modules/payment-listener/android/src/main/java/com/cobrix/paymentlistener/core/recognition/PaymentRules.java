@@ -177,9 +177,9 @@ public final class PaymentRules {
   static final Pattern REFERENCE_LABEL =
       Pattern.compile(
           L
-              + "(?:(?:nro|n[\u00b0\u00ba]|no|num)\\.? ?(?:de )?(?:ref(?:erencia)?|operacion|confirmacion|comprobante)\\.?"
+              + "(?:(?:nro|n[\u00b0\u00ba]|no|num)\\.? ?(?:de )?(?:ref(?:erencia)?|operacion|op|confirmacion|comprobante)\\.?"
               + "|(?:numero|codigo) de (?:operacion|referencia|confirmacion|comprobante)|reference(?: (?:number|no\\.?|code))?"
-              + "|ref(?:erencia)?\\.?|operacion|comprobante"
+              + "|ref(?:erencia)?\\.?|operacion|op\\.|comprobante"
               + "|confirmacion|confirmation(?: (?:code|number|no\\.?|id))?|conf\\.?"
               + "|transaction (?:id|number))(?:(?![a-z])|(?=n[\u00b0\u00ba]))"
               + "(?: ?:? ?(?:n[\u00b0\u00ba]\\.?|nro\\.?|#|no\\.?|number))? ?[:#]?[ \n]?",

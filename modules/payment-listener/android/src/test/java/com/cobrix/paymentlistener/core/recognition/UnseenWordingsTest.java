@@ -203,6 +203,9 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Afíliate a Banesco Pago Móvil", BANESCO, "100,00", "VES", "12345678"},
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Regístrate en Banesco Online", BANESCO, "100,00", "VES", "12345678"},
     {BDV_APP, "BDV", "Un Pago Móvil a tu número 04141234567 fue acreditado por Bs. 100,00. Ref 12345678", BDV, "100,00", "VES", "12345678"},
+    // The operation's number shortened.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Op. 12345678", BDV, "100,00", "VES", "12345678"},
+    {SMS, "24024", "Mercantil: Tpago recibido Bs. 100,00 de 04141234567 Nro. Op: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
     // A footer that says such payments cannot be undone.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Las operaciones de Pago Móvil no admiten anulación ni reversión.", BDV, "100,00", "VES", "12345678"},
   };
