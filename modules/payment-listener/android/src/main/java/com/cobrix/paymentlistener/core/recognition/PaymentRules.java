@@ -205,7 +205,7 @@ public final class PaymentRules {
 
   /** What follows "a"/"to" without being anyone: "a las 10:14", "a traves de", "a tu cuenta". */
   static final Pattern NOT_A_RECIPIENT =
-      Pattern.compile("(?:las|la|los|el|traves|partir|favor|nombre|tu|tus|su|sus|mi|mis|ti|usted|you|your|my|cuenta|account)" + R, Pattern.CASE_INSENSITIVE);
+      Pattern.compile("(?:las|la|los|el|traves|partir|favor|nombre|tu|tus|su|sus|mi|mis|ti|usted|you|your|my|cuenta|cta|account|instante|momento)" + R, Pattern.CASE_INSENSITIVE);
 
   /** What cannot be a payer: the user's own account or words of the bank. */
   static final Pattern NOT_A_PAYER =
@@ -424,7 +424,7 @@ public final class PaymentRules {
               + "|recibid[oa]s? por(?= (?!(?:(?:un|una|el|la) )?(?:bs|ves|usd|monto|valor|importe|total|cantidad|suma"
               + "|pagos?|pago ?movil|pagomovil|transferencias?|tpago|abono|concepto|parte|medio|c2p|p2p"
               + "|tu|su|ti|usted|ud|tus? cuentas?|sus? cuentas?)(?![a-z]))[a-z])"
-              + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|abono) (?:en|a) la cuenta (?:[0-9*]+ )?de"
+              + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|abono) (?:en|a) (?:la (?:cuenta|cta\\.?) (?:[0-9*-]+ )?|(?:cuenta|cta\\.?) [0-9*-]+ )de"
               + "|a favor de(?! (?:tu|su|mi|tus|sus|mis)(?![a-z]))|(?:ha|han) recibido (?:tu|su)"
               // Several payments told as one sum: "3 Pagos Móviles recibidos por Bs. 300,00".
               + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+) (?:pagos ?moviles|pagomoviles|pagos|transferencias|tpagos|abonos|operaciones)"

@@ -203,6 +203,9 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Afíliate a Banesco Pago Móvil", BANESCO, "100,00", "VES", "12345678"},
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Regístrate en Banesco Online", BANESCO, "100,00", "VES", "12345678"},
     {BDV_APP, "BDV", "Un Pago Móvil a tu número 04141234567 fue acreditado por Bs. 100,00. Ref 12345678", BDV, "100,00", "VES", "12345678"},
+    // The shop's own account, shortened, or the moment, after the amount: no payee.
+    {SMS, "2661", "BDV: Pago Movil recibido Bs. 100,00 a Cta. 0102-****-1234. Ref 12345678", BDV, "100,00", "VES", "12345678"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 100,00 al instante por Pago Móvil. Ref 12345678", BANESCO, "100,00", "VES", "12345678"},
     // The operation's number shortened.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Op. 12345678", BDV, "100,00", "VES", "12345678"},
     {SMS, "24024", "Mercantil: Tpago recibido Bs. 100,00 de 04141234567 Nro. Op: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
@@ -564,6 +567,9 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Cargo por servicio Tpago recibido Bs. 0,30 Ref 12345678"},
     {BDV_APP, "BDV", "IGTF Pago Móvil recibido Bs. 3,00 Ref 12345678"},
     {BANESCO_APP, "Banesco", "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00. Ref 12345678"},
+    // Credited to someone's account, its number written with dashes or the account shortened.
+    {BANESCO_APP, "", "Transferencia acreditada en la cuenta 0102-****-5678 de JOSE PEREZ por Bs. 100,00. Ref 12345678"},
+    {SMS, "2661", "BDV: Abono a Cta. 0102-****-5678 de JOSE PEREZ por Bs. 100,00 Ref 12345678"},
     // Money credited or received with its payee after the amount.
     {BDV_APP, "BDV", "Se acreditó Bs. 1.250,00 a JOSE PEREZ. Ref 12345678"},
     {SMS, "2661", "BDV: Abono de Bs. 1.250,00 al 04141234567. Ref 12345678"},
