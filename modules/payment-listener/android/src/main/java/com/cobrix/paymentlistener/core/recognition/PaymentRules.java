@@ -524,7 +524,8 @@ public final class PaymentRules {
                       + "|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|" + NOT_A_BALANCE + "en transito|en revision"
                       + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar"
                       // Not an advert's "¿Aún no tienes BDV App?".
-                      + "|(?:aun no|todavia no)(?! (?:tienes|tiene|has|conoces|usas|te has|estas|eres)(?![a-z]))"
+                      + "|(?:aun no|todavia no)(?! (?:tienes|tiene|conoces|usas|descargaste) (?:la |el |nuestra |nuestro )?"
+                      + "(?:app|aplicacion|bdv|banesco|mercantil|tpago|pago ?movil)(?![a-z]))"
                       + "|no (?:esta |estara )?disponible|not (?:yet )?available|isn't available|not yet"
                       + "|expected to|on its way|on the way|in transit|provisional|temporary|reversal"
                       + "|" + NOT_A_BALANCE + "retenid[oa]s?|no exitos[oa]|no (?:pudo|fue|se pudo) (?:ser )?(?:procesad|completad|realizad)[oa]"

@@ -342,6 +342,8 @@ public class UnseenWordingsTest {
     {BDV_APP, "Transferencia", "Abono por transferencia propia Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Transferencia propia recibida por Bs. 100,00 Ref: 12345678"},
     {MERCANTIL_APP, "", "Abono transferencia mismo titular Bs. 100,00 Ref: 12345678"},
+    // Not there yet, in words close to an advert's "¿Aún no tienes BDV App?".
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Aún no tienes el dinero disponible"},
   };
 
   /**
