@@ -205,7 +205,7 @@ public final class PaymentRules {
 
   /** What follows "a"/"to" without being anyone: "a las 10:14", "a traves de", "a tu cuenta". */
   static final Pattern NOT_A_RECIPIENT =
-      Pattern.compile("(?:las|la|los|el|traves|partir|favor|nombre|tu|tus|su|sus|mi|mis|ti|usted|you|your|my|cuenta|cta|account|instante|momento)" + R, Pattern.CASE_INSENSITIVE);
+      Pattern.compile("(?:las|la|los|el|traves|partir|favor|nombre|tu|tus|su|sus|mi|mis|ti|usted|you|your|my|cuenta|account|instante|momento)" + R, Pattern.CASE_INSENSITIVE);
 
   /** What cannot be a payer: the user's own account or words of the bank. */
   static final Pattern NOT_A_PAYER =
@@ -391,7 +391,7 @@ public final class PaymentRules {
               + "|accept (?:it|the payment|the money)|sign up to (?:get|receive|accept)|enrolling|enrollment"
               + "|claim (?:it|this|the money|your money|the payment|your payment|this payment|the funds|your funds)"
               + "|to get (?:it|this|the money|your money|the payment|your payment|this payment)"
-              + "|para recibirl[oa]|para recibir (?:el|tu|su) (?:dinero|pago)"
+              + "|para recibirl[oa]|para recibir (?:el|tu|su) (?:dinero|pago)|para cobrarl[oa]|para cobrar (?:el|tu|su) (?:dinero|pago)"
               + "|holding (?:it|them|(?:this|the|your) (?:payment|money|funds))|(?:we are|we're|we have|we've) holding"
               + "|(?:put|placed) a hold|expires|will expire"
               + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"
