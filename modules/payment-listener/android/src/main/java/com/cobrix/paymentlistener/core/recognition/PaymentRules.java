@@ -205,7 +205,10 @@ public final class PaymentRules {
 
   /** What follows "a"/"to" without being anyone: "a las 10:14", "a traves de", "a tu cuenta". */
   static final Pattern NOT_A_RECIPIENT =
-      Pattern.compile("(?:las|la|los|el|traves|partir|favor|nombre|tu|tus|su|sus|mi|mis|ti|usted|you|your|my|cuenta|account|instante|momento)" + R, Pattern.CASE_INSENSITIVE);
+      Pattern.compile(
+          "(?:(?:las|la|los|el|traves|partir|favor|nombre|tu|tus|su|sus|mi|mis|ti|usted|you|your|my|cuenta|cta|account"
+              + "|instante|momento|numero|telefono|celular)" + R + "|[0-9]{1,2}[/-][0-9]{1,2}(?![0-9]))",
+          Pattern.CASE_INSENSITIVE);
 
   /** What cannot be a payer: the user's own account or words of the bank. */
   static final Pattern NOT_A_PAYER =

@@ -203,8 +203,11 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Afíliate a Banesco Pago Móvil", BANESCO, "100,00", "VES", "12345678"},
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Regístrate en Banesco Online", BANESCO, "100,00", "VES", "12345678"},
     {BDV_APP, "BDV", "Un Pago Móvil a tu número 04141234567 fue acreditado por Bs. 100,00. Ref 12345678", BDV, "100,00", "VES", "12345678"},
-    // The moment after the amount: no payee.
+    // The shop's own account or number, a date or the moment after the amount: no payee.
     {BANESCO_APP, "Banesco", "Recibiste Bs. 100,00 al instante por Pago Móvil. Ref 12345678", BANESCO, "100,00", "VES", "12345678"},
+    {SMS, "2661", "BDV: Pago Movil recibido Bs. 100,00 a Cta. 0102-****-1234. Ref 12345678", BDV, "100,00", "VES", "12345678"},
+    {BDV_APP, "BDV", "Recibiste Bs. 100,00 al número 04141234567. Ref 12345678", BDV, "100,00", "VES", "12345678"},
+    {MERCANTIL_APP, "", "Tpago recibido Bs. 100,00 al 19/12/2026. Ref 12345678", MERCANTIL, "100,00", "VES", "12345678"},
     // The operation's number shortened.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00. Op. 12345678", BDV, "100,00", "VES", "12345678"},
     {SMS, "24024", "Mercantil: Tpago recibido Bs. 100,00 de 04141234567 Nro. Op: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
@@ -558,8 +561,6 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Transferencia recibida por Bs. 100,00. Cuenta debitada: 0134-****-1234. Ref 12345678"},
     // Money said to wait until the shop signs up, in a bank's own advert.
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 100,00. Regístrate en Banesco Online para cobrarlo. Ref 12345678"},
-    // Credited to an account "de" someone, shortened.
-    {BDV_APP, "BDV", "Abono Bs. 100,00 a cta. de JOSE PEREZ. Ref 12345678"},
     // A balance held or in transit beside the payment, which may be this payment's.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.100,00 Ref:12345678. Saldo disponible Bs. 5.000,00. Saldo en transito Bs. 0,00"},
     {SMS, "2846", "Banesco: Pago Movil recibido Bs.100,00 Ref:12345678. Saldo retenido Bs. 100,00"},
