@@ -177,7 +177,7 @@ public final class PaymentPipeline {
     Map<Object, Integer> equalAmounts = new HashMap<>();
     Map<String, Integer> equalWords = new HashMap<>();
     List<ReceivedPayment> payments = recognise.apply(notice);
-    boolean inList = payments.size() > 1;
+    boolean several = payments.size() > 1;
     for (ReceivedPayment payment : payments) {
       // A messaging app posts a conversation's unread messages again with each new one, days later
       // too, when their keys may be forgotten: a message that old was read when it came, or was as
@@ -191,6 +191,9 @@ public final class PaymentPipeline {
       equalAmounts.put(slot, occurrence);
       int wordsOccurrence = equalWords.merge(PaymentOnce.wordsOf(payment, notice), 1, Integer::sum) - 1;
       List<String> identity = PaymentOnce.identity(payment, notice, occurrence, wordsOccurrence);
+      // A payment read from one line of several is a list's line too when the others are no
+      // payment (an alert listed above it): the list shows it again with each new line.
+      boolean inList = several || !PaymentOnce.wordsOf(payment, notice).equals(notice.text.trim());
       if (!once.firstTime(identity, notice.postTimeMs, inList)) {
         // An update moves the payment's window on; written down, a restart decides as this process did.
         relay.seenAgain(identity, notice.postTimeMs);

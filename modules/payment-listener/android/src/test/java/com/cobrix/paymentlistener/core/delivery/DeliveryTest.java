@@ -150,6 +150,8 @@ public class DeliveryTest {
                 notice("k1", T0, "A 25,00\nB 40,00\nC 25,00"), notice("k1", T0 + HOUR, "D 25,00\nA 25,00\nB 40,00")),
             new Case("a list's line said again by a new payment of the same words", 2,
                 notice("k1", T0, "A 25,00"), notice("k1", T0 + HOUR, "A 25,00\nA 25,00")),
+            new Case("a list's old line, posted again under a line that is no payment", 1,
+                notice("k1", T0, "A 25,00"), notice("k1", T0 + 30 * MINUTE, "Saldo\nA 25,00")),
             new Case("each message of a conversation once, through its updates", 3,
                 conversation("c", T0, new Notice.Message("2661", "BDV 100,00", T0)),
                 conversation("c", T0 + MINUTE,
@@ -196,6 +198,16 @@ public class DeliveryTest {
             new Notice(chase, "2 Zelle® payments", "MARY JONES sent you $40.00\nJOHN DOE sent you $25.00", T0 + HOUR, key, false));
     assertEquals(1, later.size());
     assertEquals("40.00", later.get(0).amount);
+  }
+
+  @Test
+  public void aZellePaymentListedAgainUnderAnAlertAnHourLaterIsNotShownTwice() throws IOException {
+    String chase = "com.chase.sig.android";
+    String key = "0|" + chase + "|7|null|10123";
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-journal").toFile());
+    assertEquals(1, pipeline.onNotice(new Notice(chase, "Zelle®", "JOHN DOE sent you $25.00", T0, key, false)).size());
+    Notice listed = new Notice(chase, "Chase", "Your balance is below $100.00\nJOHN DOE sent you $25.00", T0 + HOUR, key, false);
+    assertEquals(0, pipeline.onNotice(listed).size());
   }
 
   @Test
