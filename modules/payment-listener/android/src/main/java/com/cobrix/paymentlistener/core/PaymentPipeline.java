@@ -174,27 +174,47 @@ public final class PaymentPipeline {
   /** The payments the notice reported for the first time, oldest first; often none. */
   public synchronized List<ReceivedPayment> onNotice(Notice notice) {
     List<ReceivedPayment> reported = new ArrayList<>();
-    Map<Object, Integer> equalAmounts = new HashMap<>();
-    Map<String, Integer> equalWords = new HashMap<>();
-    List<ReceivedPayment> payments = recognise.apply(notice);
-    boolean several = payments.size() > 1;
-    for (ReceivedPayment payment : payments) {
+    List<ReceivedPayment> recognised = recognise.apply(notice);
+    boolean several = recognised.size() > 1;
+    List<ReceivedPayment> payments = new ArrayList<>();
+    for (ReceivedPayment payment : recognised) {
       // A messaging app posts a conversation's unread messages again with each new one, days later
       // too, when their keys may be forgotten: a message that old was read when it came, or was as
       // far out of reach as a notification that old left in the shade.
-      if (notice.postTimeMs - payment.timestampMs > ListenerHealth.CATCH_UP_WINDOW_MS) continue;
-      BigDecimal amount = payment.amountValue.stripTrailingZeros();
-      // A conversation's messages come and go from its list: counted among those of the same time.
-      Object slot = notice.messages.isEmpty() ? amount : amount.toPlainString() + "@" + payment.timestampMs;
-      Integer earlier = equalAmounts.get(slot);
-      int occurrence = earlier == null ? 0 : earlier + 1;
-      equalAmounts.put(slot, occurrence);
-      int wordsOccurrence = equalWords.merge(PaymentOnce.wordsOf(payment, notice), 1, Integer::sum) - 1;
-      List<String> identity = PaymentOnce.identity(payment, notice, occurrence, wordsOccurrence);
+      if (notice.postTimeMs - payment.timestampMs <= ListenerHealth.CATCH_UP_WINDOW_MS) payments.add(payment);
+    }
+    int count = payments.size();
+    int[] wordsOccurrence = new int[count];
+    boolean[] inList = new boolean[count];
+    boolean[] listedBefore = new boolean[count];
+    Map<String, Integer> equalWords = new HashMap<>();
+    for (int i = 0; i < count; i++) {
+      ReceivedPayment payment = payments.get(i);
+      String words = PaymentOnce.wordsOf(payment, notice);
+      wordsOccurrence[i] = equalWords.merge(words, 1, Integer::sum) - 1;
       // A payment read from one line of several is a list's line too when the others are no
       // payment (an alert listed above it): the list shows it again with each new line.
-      boolean inList = several || !PaymentOnce.wordsOf(payment, notice).equals(notice.text.trim());
-      if (!once.firstTime(identity, notice.postTimeMs, inList)) {
+      inList[i] = several || !words.equals(notice.text.trim());
+      listedBefore[i] = inList[i] && once.listedBefore(payment, notice, wordsOccurrence[i], notice.postTimeMs);
+    }
+    // A list puts its new line above the old ones: counted among the equal amounts after the lines
+    // it held before, a new payment of an old line's amount is not taken for that line's update.
+    int[] occurrence = new int[count];
+    Map<Object, Integer> equalAmounts = new HashMap<>();
+    for (boolean before : new boolean[] {true, false}) {
+      for (int i = 0; i < count; i++) {
+        if (listedBefore[i] != before) continue;
+        ReceivedPayment payment = payments.get(i);
+        BigDecimal amount = payment.amountValue.stripTrailingZeros();
+        // A conversation's messages come and go from its list: counted among those of the same time.
+        Object slot = notice.messages.isEmpty() ? amount : amount.toPlainString() + "@" + payment.timestampMs;
+        occurrence[i] = equalAmounts.merge(slot, 1, Integer::sum) - 1;
+      }
+    }
+    for (int i = 0; i < count; i++) {
+      ReceivedPayment payment = payments.get(i);
+      List<String> identity = PaymentOnce.identity(payment, notice, occurrence[i], wordsOccurrence[i]);
+      if (!once.firstTime(identity, notice.postTimeMs, inList[i])) {
         // An update moves the payment's window on; written down, a restart decides as this process did.
         relay.seenAgain(identity, notice.postTimeMs);
         continue;

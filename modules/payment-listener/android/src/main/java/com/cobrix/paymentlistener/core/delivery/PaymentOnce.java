@@ -73,7 +73,23 @@ public final class PaymentOnce {
         Arrays.asList(
             hash("post", notice.key, Long.toString(notice.postTimeMs), amount, nth),
             WINDOW_KEY + hash("update", notice.key, amount, nth),
-            LIST_KEY + hash("line", notice.key, wordsOf(payment, notice), Integer.toString(wordsOccurrence))));
+            lineKey(payment, notice, wordsOccurrence)));
+  }
+
+  private static String lineKey(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
+    return LIST_KEY + hash("line", notice.key, wordsOf(payment, notice), Integer.toString(wordsOccurrence));
+  }
+
+  /**
+   * Whether a payment without a reference, read from a list in `notice` seen at `atMs`, is a line
+   * the list held before (its `wordsOccurrence`-th words there); remembers nothing.
+   */
+  public synchronized boolean listedBefore(ReceivedPayment payment, Notice notice, int wordsOccurrence, long atMs) {
+    if (!normalReference(payment.reference).isEmpty() || !notice.messages.isEmpty()) return false;
+    // As firstTime would see it: the same present, the same keys forgotten.
+    advance(atMs);
+    forgetOld();
+    return seen.containsKey(lineKey(payment, notice, wordsOccurrence));
   }
 
   /** The words a payment was read from, without the title a single notice reads with them. */
