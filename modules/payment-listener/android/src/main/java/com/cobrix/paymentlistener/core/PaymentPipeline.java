@@ -83,13 +83,30 @@ public final class PaymentPipeline {
   // notices, told apart by each message's own time, which the conversation's re-posts keep; two of
   // one time by their order among those.
   private static List<UnreadNotice> byMessage(Notice notice, List<UnreadNotice> unread) {
-    if (notice.messages.isEmpty()) return unread;
+    if (notice.messages.isEmpty()) return byLine(notice, unread);
     List<UnreadNotice> told = new ArrayList<>();
     Map<String, Integer> equal = new HashMap<>();
     for (UnreadNotice u : unread) {
       String key = u.key + "@" + u.timestampMs;
       int nth = equal.merge(key + "\n" + u.bank + "\n" + u.text, 1, Integer::sum) - 1;
       told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, nth == 0 ? key : key + "#" + nth));
+    }
+    return told;
+  }
+
+  // A list's line read alone is shown again with each new line of the list, however long after;
+  // two equal lines are two, the first keeping the notification's key.
+  private static List<UnreadNotice> byLine(Notice notice, List<UnreadNotice> unread) {
+    String titled = notice.title + "\n" + notice.text;
+    List<UnreadNotice> told = new ArrayList<>();
+    Map<String, Integer> equal = new HashMap<>();
+    for (UnreadNotice u : unread) {
+      if (u.text.equals(notice.text) || u.text.equals(titled)) {
+        told.add(u);
+        continue;
+      }
+      int nth = equal.merge(u.bank + "\n" + u.text, 1, Integer::sum) - 1;
+      told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, nth == 0 ? u.key : u.key + "#" + nth, true));
     }
     return told;
   }

@@ -12,12 +12,19 @@ public final class UnreadNotice {
   public final long timestampMs;
   /** The system's key of its notification, to know its updates and re-posts; never sent. */
   public final String key;
+  /** A line of a notification that lists several: it is listed again with each new line, however long after. */
+  public final boolean listed;
 
   public UnreadNotice(String bank, String text, long timestampMs, String key) {
+    this(bank, text, timestampMs, key, false);
+  }
+
+  public UnreadNotice(String bank, String text, long timestampMs, String key, boolean listed) {
     this.bank = bank;
     this.text = text;
     this.timestampMs = timestampMs;
     this.key = key == null ? "" : key;
+    this.listed = listed;
   }
 
   /** The map the screen reads: "bank", "text", "timestamp" (an integer). */

@@ -104,13 +104,15 @@ public final class UnreadTrail {
 
   // The same text on the same notification is an update only minutes on, as for a payment without
   // a reference: a bank app that posts every notice under one notification says the same again for
-  // a second payment of the same amount.
+  // a second payment of the same amount. A list's line is the same whenever the list shows it again.
   private boolean isKept(UnreadNotice notice) {
     for (int i = 0; i < kept.size(); i++) {
       UnreadNotice k = kept.get(i);
       if (!k.key.equals(notice.key) || !k.bank.equals(notice.bank) || !k.text.equals(notice.text)) continue;
       long last = lastSeen.get(i);
-      if (notice.timestampMs != k.timestampMs && Math.abs(notice.timestampMs - last) > PaymentOnce.UPDATE_WINDOW_MS) continue;
+      boolean update =
+          notice.listed || notice.timestampMs == k.timestampMs || Math.abs(notice.timestampMs - last) <= PaymentOnce.UPDATE_WINDOW_MS;
+      if (!update) continue;
       lastSeen.set(i, Math.max(last, notice.timestampMs));
       return true;
     }

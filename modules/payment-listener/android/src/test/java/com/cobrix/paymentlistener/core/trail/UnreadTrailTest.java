@@ -213,6 +213,24 @@ public class UnreadTrailTest {
     assertEquals(Arrays.asList(UNREAD_SMS, UNREAD_SMS), textsOf(pipeline.unread.current()));
   }
 
+  @Test
+  public void aListsOldLineToCheckListedAgainUnderANewOneAnHourLaterIsKeptOnce() throws IOException {
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-unread").toFile());
+    String chase = "com.chase.sig.android";
+    String key = "0|" + chase + "|7|null|10123";
+    long posted = System.currentTimeMillis();
+    String alert = "Your balance is below $100.00";
+    pipeline.onNotice(new Notice(chase, "Chase", alert + "\nJOHN DOE sent you $25.00", posted - HOUR, key, false));
+    pipeline.onNotice(
+        new Notice(chase, "Chase", "MARY JONES sent you $40.00\n" + alert + "\nJOHN DOE sent you $25.00", posted, key, false));
+    List<UnreadNotice> kept = pipeline.unread.current();
+    assertEquals(Arrays.asList(alert), textsOf(kept));
+    assertEquals("shown at its first post", posted - HOUR, kept.get(0).timestampMs);
+    // Said alone an hour later, it is another notice, as for a single payment.
+    pipeline.onNotice(new Notice(chase, "Chase", alert, posted + HOUR, key, false));
+    assertEquals(2, pipeline.unread.current().size());
+  }
+
   private static List<String> textsOf(List<UnreadNotice> notices) {
     List<String> out = new ArrayList<>();
     for (UnreadNotice n : notices) out.add(n.text);
