@@ -231,6 +231,22 @@ public class UnreadTrailTest {
     assertEquals(2, pipeline.unread.current().size());
   }
 
+  @Test
+  public void twoEqualLinesToCheckOfAListAreKeptAsTwoThroughItsUpdates() throws IOException {
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-unread").toFile());
+    String chase = "com.chase.sig.android";
+    String key = "0|" + chase + "|7|null|10123";
+    long posted = System.currentTimeMillis();
+    String alert = "Your balance is below $100.00";
+    String lines = alert + "\n" + alert + "\nJOHN DOE sent you $25.00";
+    pipeline.onNotice(new Notice(chase, "Chase", lines, posted - HOUR, key, false));
+    pipeline.onNotice(new Notice(chase, "Chase", "MARY JONES sent you $40.00\n" + lines, posted, key, false));
+    List<UnreadNotice> kept = pipeline.unread.current();
+    assertEquals(Arrays.asList(alert, alert), textsOf(kept));
+    assertEquals(posted - HOUR, kept.get(0).timestampMs);
+    assertEquals(posted - HOUR, kept.get(1).timestampMs);
+  }
+
   private static List<String> textsOf(List<UnreadNotice> notices) {
     List<String> out = new ArrayList<>();
     for (UnreadNotice n : notices) out.add(n.text);
