@@ -207,6 +207,24 @@ public class DeliveryTest {
   }
 
   @Test
+  public void aZellePaymentOfAnOldLinesAmountListedAboveItAMinuteLaterIsShown() throws IOException {
+    String chase = "com.chase.sig.android";
+    String key = "0|" + chase + "|7|null|10123";
+    String old = "JOHN DOE sent you $25.00\nANA LOPEZ sent you $40.00";
+    for (boolean restart : new boolean[] {false, true}) {
+      File folder = Files.createTempDirectory("cobrix-journal").toFile();
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
+      assertEquals(2, pipeline.onNotice(new Notice(chase, "2 Zelle® payments", old, T0, key, false)).size());
+      if (restart) pipeline = PaymentPipeline.inFolder(folder);
+      List<ReceivedPayment> later =
+          pipeline.onNotice(
+              new Notice(chase, "3 Zelle® payments", "MARY JONES sent you $25.00\n" + old, T0 + MINUTE, key, false));
+      assertEquals("restarted: " + restart, 1, later.size());
+      assertEquals("MARY JONES sent you $25.00", later.get(0).rawContent);
+    }
+  }
+
+  @Test
   public void aZellePaymentListedAgainUnderAnAlertAnHourLaterIsNotShownTwice() throws IOException {
     String chase = "com.chase.sig.android";
     String key = "0|" + chase + "|7|null|10123";
