@@ -260,7 +260,8 @@ public final class PaymentRules {
   private static final String SPANISH_CUES =
       "recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|ud\\.? ha recibido|recibimos"
           + "|(?:le |te )?(?:informamos|notificamos|comunicamos|informa|notifica|comunica) que (?:usted |ud\\.? )?recibio"
-          + "|recibid[oa]s?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
+          // A text message shortens it: "Tpago Recib. Bs 50,00", "Rcb PagoMovil".
+          + "|recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
           + "|te han transferido|le han transferido"
           + "|te llego|le llego|te llegaron|le llegaron|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono|se abonaron"
           + "|acreditad[oa]|acreditamos|se acredito|se acreditaron|se te acredito"
@@ -371,7 +372,7 @@ public final class PaymentRules {
               + "|(?:saldo|sdo\\.?) ?(?:en transito|retenido|dif\\.?(?![a-z]))"
               // Something the shop got for a payment of its own: "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00".
               + "|por (?:tu|su) (?:pago ?movil|pagomovil|transferencia|tpago)"
-              + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|expirad[oa]s?|sin exito"
+              + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|negad[oa]s?|intentos? de|expirad[oa]s?|sin exito"
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
@@ -389,7 +390,7 @@ public final class PaymentRules {
               + "|error en (?:la |el )?(?:operacion|transaccion|pago|transferencia|abono|acreditacion)|con errore?s?"
               + "|hubo un problema|(?:presenta|presento) (?:un )?problema|invalid[oa]|de prueba|simulacion"
               // The bank's word of an error before or after its receipt ("Error: Pago Movil recibido ...").
-              + "|error ?:|(?:ocurrio|se produjo|hubo|se presento) un error|an error|error occurred"
+              + "|error ?:|cod(?:igo)?\\.? (?:de )?error|error (?:n[\u00b0\u00ba]\\.? ?|nro\\.? ?|#)?[0-9]+|err\\.? ?:? ?[0-9]+|(?:ocurrio|se produjo|hubo|se presento) un error|an error|error occurred"
               + "|there was a problem|a problem with|incomplete|not successful|suspended|waiting for you|is waiting"
               + "|accept (?:it|the payment|the money)|sign up to (?:get|receive|accept)|enrolling|enrollment"
               + "|claim (?:it|this|the money|your money|the payment|your payment|this payment|the funds|your funds)"
@@ -423,8 +424,8 @@ public final class PaymentRules {
               + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito) (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|cta|instante|momento|dia)(?![a-z]))[a-z])"
               // A payee known by a phone: "Pago Móvil acreditado al 04141234567", "recibido por 0414-1234567".
-              + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|recibid[oa]s? por) (?:(?:a|al|para) )?(?:el )?" + PHONE_AHEAD
-              + "|recibid[oa]s? por(?= (?!(?:(?:un|una|el|la) )?(?:bs|ves|usd|monto|valor|importe|total|cantidad|suma"
+              + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?) por) (?:(?:a|al|para) )?(?:el )?" + PHONE_AHEAD
+              + "|(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?) por(?= (?!(?:(?:un|una|el|la) )?(?:bs|ves|usd|monto|valor|importe|total|cantidad|suma"
               + "|pagos?|pago ?movil|pagomovil|transferencias?|tpago|abono|concepto|parte|medio|c2p|p2p"
               + "|tu|su|ti|usted|ud|tus? cuentas?|sus? cuentas?)(?![a-z]))[a-z])"
               + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|abono) (?:en|a) (?:la (?:cuenta|cta\\.?) (?:[0-9*-]+ )?|(?:cuenta|cta\\.?) [0-9*-]+ )de"
@@ -524,7 +525,8 @@ public final class PaymentRules {
                       + "(?:reversad|anulad|cancelad)[oa]s?"
                       + "|" + notAfter("can't be ", "cannot be ", "can not be ", "won't be ", "will not be ")
                       + "(?:reversed|canceled|cancelled)"
-                      + "|pendientes?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|" + NOT_A_BALANCE + "en transito|en revision"
+                      // A text message's status shortened: "Est: Pend", "Edo: Rech.".
+                      + "|pendientes?|pend\\.?|rech\\.?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|" + NOT_A_BALANCE + "en transito|en revision"
                       + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar"
                       // Not an advert's "¿Aún no tienes BDV App?".
                       + "|(?:aun no|todavia no)(?! (?:tienes|tiene|conoces|usas|descargaste) (?:la |el |nuestra |nuestro )?"

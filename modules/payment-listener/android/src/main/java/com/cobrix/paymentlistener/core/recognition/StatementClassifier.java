@@ -114,10 +114,22 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (PaymentRules.DOUBTS.matcher(bankWords).find() || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
-        || paidToSomeone(parts) || memoSaysOtherwise(parts, service)) {
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
+  }
+
+  // A text cut off right after an amount's or a reference's digits ("por Bs. 1.2…", "Ref 1234...", as a
+  // long text message or a shortened notification ends): what it shows may be only their head.
+  private static boolean cutShort(StatementParts parts) {
+    String folded = parts.folded;
+    for (Part part : parts.parts) {
+      if (part.kind != Kind.MONEY && part.kind != Kind.REFERENCE) continue;
+      if (!Character.isDigit(folded.charAt(part.end - 1))) continue;
+      if (folded.startsWith("\u2026", part.end) || folded.startsWith("..", part.end)) return true;
+    }
+    return false;
   }
 
   // A received cue and an amount, and a reference or the service's name where its payments may lack

@@ -213,6 +213,9 @@ public class UnseenWordingsTest {
     {SMS, "24024", "Mercantil: Tpago recibido Bs. 100,00 de 04141234567 Nro. Op: 12345678", MERCANTIL, "100,00", "VES", "12345678"},
     // A footer that says such payments cannot be undone.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Las operaciones de Pago Móvil no admiten anulación ni reversión.", BDV, "100,00", "VES", "12345678"},
+    // A text message's received word shortened.
+    {SMS, "24024", "Tpago Recib. Bs 50,00 Ref 1234", MERCANTIL, "50,00", "VES", "1234"},
+    {SMS, "2661", "BDV: Rcb PagoMovil Bs.1.250,00 Tlf 04141234567 Ref 12345678", BDV, "1.250,00", "VES", "12345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -346,6 +349,10 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Abono transferencia mismo titular Bs. 100,00 Ref: 12345678"},
     // Not there yet, in words close to an advert's "¿Aún no tienes BDV App?".
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Aún no tienes el dinero disponible"},
+    // A text message's status shortened: pending, rejected.
+    {SMS, "2661", "BDV: Pago Movil recibido Bs. 100,00 Ref 12345678 Est: Pend"},
+    {SMS, "2846", "Banesco: Pago Movil recibido Bs. 100,00 Ref 12345678 Pend."},
+    {SMS, "24024", "Mercantil: Tpago recibido Bs. 100,00 Ref 12345678 Edo: Rech."},
   };
 
   /**
@@ -583,6 +590,15 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Pago Móvil recibido Bs. 1.250,00 para JOSE PEREZ. Ref 12345678"},
     // The shop paying its own credit card.
     {MERCANTIL_APP, "Mercantil", "Pago de TDC recibido Bs. 1.250,00 Ref 12345678"},
+    // Said refused, in error or only tried.
+    {SMS, "2661", "BDV: Abono Bs. 100,00 Ref 12345678 Operacion negada"},
+    {SMS, "2846", "Banesco: Pago Movil recibido Bs. 100,00 Ref 12345678 Cod. error 51"},
+    {SMS, "2661", "BDV: Abono Pago Movil Bs. 100,00 Ref 12345678 Err. 05"},
+    {SMS, "2661", "BDV: Intento de abono Pago Movil Bs. 100,00 Ref 12345678"},
+    // Cut short right after the amount or the reference: its head is not what was paid.
+    {SMS, "2661", "BDV: Ref 12345678 Pago Movil recibido por Bs. 1.2…"},
+    {BDV_APP, "Pago Móvil", "Ref 12345678 Recibiste Bs. 1.25..."},
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 Ref 1234…"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
