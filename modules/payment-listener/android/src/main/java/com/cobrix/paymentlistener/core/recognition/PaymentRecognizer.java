@@ -115,11 +115,29 @@ public final class PaymentRecognizer {
   // it is kept to check, never a payment, and never dropped unseen either.
   private List<Reading> fromSender(String sender, String text, long timeMs) {
     Service service = bySender(sender);
-    if (service != null) return readings(service, text, text, timeMs);
+    if (service != null) return cutAtLimit(readings(service, text, text, timeMs));
     Service named = byContactName(sender);
     if (named == null || !shown(readings(named, text, text, timeMs))) return Collections.emptyList();
     return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
   }
+
+  // A text message as long as one message may be was likely cut there by the bank's gateway: an amount
+  // or a reference that ends it ("...por Bs. 1.2", "Ref 12345") may be only the head of what was said.
+  private static List<Reading> cutAtLimit(List<Reading> readings) {
+    List<Reading> out = new ArrayList<>();
+    for (Reading reading : readings) {
+      Statement statement = reading.statement;
+      String text = reading.text.trim();
+      boolean cut = statement.category == Category.RECEIVED && SMS_LIMITS.contains(reading.text.length())
+          && (text.endsWith(statement.money.written) || (!statement.reference.isEmpty() && text.endsWith(statement.reference)));
+      out.add(cut ? new Reading(reading.service, reading.text, reading.timeMs, Statement.of(Category.UNREAD)) : reading);
+    }
+    return out;
+  }
+
+  // One message's length, alone and as a part of a longer one. Not UCS-2's 70: many a whole short
+  // receipt is that long and ends with its reference.
+  private static final List<Integer> SMS_LIMITS = Arrays.asList(160, 153);
 
   // `body` is the part of `text` below the app's title.
   private List<Reading> readings(Service service, String text, String body, long timeMs) {

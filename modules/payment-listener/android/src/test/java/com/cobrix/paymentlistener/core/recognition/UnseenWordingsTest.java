@@ -216,6 +216,8 @@ public class UnseenWordingsTest {
     // A text message's received word shortened.
     {SMS, "24024", "Tpago Recib. Bs 50,00 Ref 1234", MERCANTIL, "50,00", "VES", "1234"},
     {SMS, "2661", "BDV: Rcb PagoMovil Bs.1.250,00 Tlf 04141234567 Ref 12345678", BDV, "1.250,00", "VES", "12345678"},
+    // A text message cut at its 160 characters past its amount and reference.
+    {SMS, "2846", "Banesco: Recibiste un Pago Movil por Bs. 1.250,00 del 0414-1234567 Ref 12345678 el 19/12/2026 10:15 AM. Consulta tu saldo en Banesco Online o llama al 0500-BANE", BANESCO, "1.250,00", "VES", "12345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -599,6 +601,9 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Ref 12345678 Pago Movil recibido por Bs. 1.2…"},
     {BDV_APP, "Pago Móvil", "Ref 12345678 Recibiste Bs. 1.25..."},
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 Ref 1234…"},
+    // Cut at a text message's 160 characters, right after the amount or the reference.
+    {SMS, "2661", "BDV le informa: Ref 123456789012 del 19/12/2026 a las 10:15 AM, Pago Movil recibido del telefono 0414-1234567 a nombre de JOSE GREGORIO PEREZ MORANT por Bs. 1.2"},
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 del telefono 0414-1234567 a nombre de JOSE GREGORIO PEREZ RODRIGUEZ el 19/12/2026 a las 10:15 AM. Referencia 12345"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
