@@ -377,6 +377,9 @@ public final class PaymentRules {
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
               + "|que hiciste|referir|referid[oa]s?"
+              // The bank's answer to the shop's own order to pay: "Orden recibida", "Instrucción de pago recibida".
+              + "|(?:orden|ordenes|instruccion|instrucciones)(?: de (?:pago ?movil|pagomovil|pago|transferencia|tpago))?"
+              + "(?: (?:fue|fueron|ha sido|han sido))? recibid[oa]s?"
               // A move between accounts that may both be the shop's: "traspaso", "transferencia entre cuentas".
               + "|traspasos?|entre cuentas|transferencias? internas?"
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"

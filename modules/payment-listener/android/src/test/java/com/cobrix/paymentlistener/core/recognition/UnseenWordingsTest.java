@@ -604,6 +604,11 @@ public class UnseenWordingsTest {
     // Cut at a text message's 160 characters, right after the amount or the reference.
     {SMS, "2661", "BDV le informa: Ref 123456789012 del 19/12/2026 a las 10:15 AM, Pago Movil recibido del telefono 0414-1234567 a nombre de JOSE GREGORIO PEREZ MORANT por Bs. 1.2"},
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 del telefono 0414-1234567 a nombre de JOSE GREGORIO PEREZ RODRIGUEZ el 19/12/2026 a las 10:15 AM. Referencia 12345"},
+    // The bank's answer to the shop's own order to pay, sent by text message.
+    {SMS, "2661", "BDV: Orden recibida. Pago Movil Bs. 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: Instruccion de pago recibida Bs. 100,00 Ref 12345678"},
+    {SMS, "24024", "Mercantil: Orden de Tpago recibida por Bs 50,00 Ref 12345678"},
+    {SMS, "2846", "Banesco: Su orden fue recibida. Pago Movil Bs 50,00 Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
