@@ -602,7 +602,7 @@ public final class PaymentRules {
                       + "|purchase|compra|debit card|credit card|card ending|tarjeta|tdc|tdd|transaction|transaccion|merchant"
                       + "|chargeback|dispute|autopay|statement|bill pay"
                       // A bolivar bank's money in that no customer paid: currency sold, card terminals' batches.
-                      + "|divisas|punto de venta|lote"
+                      + "|divisas|punto de venta|lote|pos|pdv|liquidacion(?:es)?"
                       // Nor the state's bonuses, wages or loans paid into a bolivar account.
                       + "|bono|bonos|aguinaldos?|sueldos?|salario|cesta ?tickets?|prestamos?|deposito en efectivo"
                       + "|patria|credito aprobado|desembolso)" + WR)));

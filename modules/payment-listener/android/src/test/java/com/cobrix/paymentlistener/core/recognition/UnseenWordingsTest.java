@@ -609,6 +609,9 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Instruccion de pago recibida Bs. 100,00 Ref 12345678"},
     {SMS, "24024", "Mercantil: Orden de Tpago recibida por Bs 50,00 Ref 12345678"},
     {SMS, "2846", "Banesco: Su orden fue recibida. Pago Movil Bs 50,00 Ref 12345678"},
+    // A card terminal's batch settled, in a text message's short words.
+    {SMS, "2661", "BDV: Abono liquidacion POS Bs. 5.000,00 Ref 12345678"},
+    {SMS, "24024", "Mercantil: Abono PDV Bs. 5.000,00 Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
