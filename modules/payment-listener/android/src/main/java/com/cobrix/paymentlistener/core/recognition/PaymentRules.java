@@ -377,6 +377,9 @@ public final class PaymentRules {
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
               + "|que hiciste|referir|referid[oa]s?"
+              // The answer to the shop's query of its last movements, not a footer's "Consulta tus últimos movimientos".
+              + "|" + notAfter("tus ", "sus ") + "ultim[oa]s? (?:abonos?|movimientos?|creditos?|operacion(?:es)?|transferencias?"
+              + "|pagos? ?moviles?|pago ?movil|pagomovil|tpagos?)"
               // The bank's answer to the shop's own order to pay: "Orden recibida", "Instrucción de pago recibida".
               + "|(?:orden|ordenes|instruccion|instrucciones)(?: de (?:pago ?movil|pagomovil|pago|transferencia|tpago))?"
               + "(?: (?:fue|fueron|ha sido|han sido))? recibid[oa]s?"

@@ -218,6 +218,8 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Rcb PagoMovil Bs.1.250,00 Tlf 04141234567 Ref 12345678", BDV, "1.250,00", "VES", "12345678"},
     // A text message cut at its 160 characters past its amount and reference.
     {SMS, "2846", "Banesco: Recibiste un Pago Movil por Bs. 1.250,00 del 0414-1234567 Ref 12345678 el 19/12/2026 10:15 AM. Consulta tu saldo en Banesco Online o llama al 0500-BANE", BANESCO, "1.250,00", "VES", "12345678"},
+    // A footer that points to the last movements.
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 Ref 12345678. Consulta tus ultimos movimientos en BDV en Linea", BDV, "1.250,00", "VES", "12345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -612,6 +614,10 @@ public class UnseenWordingsTest {
     // A card terminal's batch settled, in a text message's short words.
     {SMS, "2661", "BDV: Abono liquidacion POS Bs. 5.000,00 Ref 12345678"},
     {SMS, "24024", "Mercantil: Abono PDV Bs. 5.000,00 Ref 12345678"},
+    // The answer to the shop's own query of its balance or its last movements: an old payment, not a new one.
+    {SMS, "2661", "BDV: Saldo disponible Bs. 5.000,00. Ultimo abono Bs. 1.250,00 Ref 12345678"},
+    {SMS, "2661", "BDV: Ultimos movimientos: Abono PM Bs. 1.250,00 Ref 12345678"},
+    {SMS, "2846", "Banesco: Su ultimo Pago Movil recibido fue de Bs. 1.250,00 Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
