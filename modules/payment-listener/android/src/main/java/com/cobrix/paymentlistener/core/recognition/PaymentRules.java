@@ -373,7 +373,7 @@ public final class PaymentRules {
               // Something the shop got for a payment of its own: "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00".
               + "|por (?:tu|su) (?:pago ?movil|pagomovil|transferencia|tpago)"
               + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|negad[oa]s?|intentos? de|expirad[oa]s?|sin exito"
-              + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio)"
+              + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio|recib\\.?|rcb\\.?|rcbd\\.?)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
               + "|que hiciste|referir|referid[oa]s?"
@@ -427,6 +427,9 @@ public final class PaymentRules {
       Pattern.compile(
           WL + "(?:(?:pago ?movil|pagomovil|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|instante|momento|dia)(?![a-z]))[a-z])"
+              // "Pago Móvil recibido para JOSE PEREZ Bs. 100,00".
+              + "|(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?) para"
+              + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|cta|instante|momento|dia)(?![a-z]))[a-z])"
               + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito) (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|cta|instante|momento|dia)(?![a-z]))[a-z])"
               // A payee known by a phone: "Pago Móvil acreditado al 04141234567", "recibido por 0414-1234567".
@@ -559,8 +562,8 @@ public final class PaymentRules {
                   // Also without a word between ("Comisión Pago Móvil recibido", "Cargo por servicio Pago Móvil recibido").
                   WL + "(?:comision(?:es)?|com\\.|cargos?|debito|tarifa|fee|charge)(?: (?:por|de|del|for|on))?"
                       + "(?: (?:el |la )?(?:servicio|uso)(?: de| del)?)? (?:el |la |un |una |tu |su |your |a )?"
-                      + "(?:pago ?movil|pagos?|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR
-                      + "[^.;!?]{0,30}?" + WL + "(?:recibid[oa]s?|abonad[oa]s?|acreditad[oa]s?|received)" + WR),
+                      + "(?:pago ?movil|pagos?|pm|transferencias?|tpago|abonos?|payments?|transfers?|zelle)" + WR
+                      + "[^.;!?]{0,30}?" + WL + "(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?|abonad[oa]s?|acreditad[oa]s?|received)" + WR),
               // Not the shop's own request that a payer paid ("JOHN paid your request for $25.00").
               new Veto(Category.REQUEST, WL + notAfter("por tu ", "a tu ", "pago tu ", "pago su ") + "solicitud" + WR),
               new Veto(

@@ -595,6 +595,8 @@ public class UnseenWordingsTest {
     // The shop paying its own credit card.
     {MERCANTIL_APP, "Mercantil", "Pago de TDC recibido Bs. 1.250,00 Ref 12345678"},
     // Said refused, in error or only tried.
+    {SMS, "24024", "Mercantil: Tpago NO Recib. Bs 50,00 Ref 12345678"},
+    {SMS, "2661", "BDV: PM no rcb Bs 50,00 Ref 12345678"},
     {SMS, "2661", "BDV: Abono Bs. 100,00 Ref 12345678 Operacion negada"},
     {SMS, "2846", "Banesco: Pago Movil recibido Bs. 100,00 Ref 12345678 Cod. error 51"},
     {SMS, "2661", "BDV: Abono Pago Movil Bs. 100,00 Ref 12345678 Err. 05"},
@@ -611,6 +613,12 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Instruccion de pago recibida Bs. 100,00 Ref 12345678"},
     {SMS, "24024", "Mercantil: Orden de Tpago recibida por Bs 50,00 Ref 12345678"},
     {SMS, "2846", "Banesco: Su orden fue recibida. Pago Movil Bs 50,00 Ref 12345678"},
+    // The fee for a Pago Móvil received, shortened to "PM".
+    {SMS, "2661", "BDV: Com. PM recibido Bs. 0,30 Ref 12345678"},
+    {SMS, "2661", "BDV: Comision PM Rcb Bs. 0,30 Ref 12345678"},
+    // Received for a named payee, before the amount.
+    {SMS, "2661", "BDV: Pago Movil recibido para JOSE PEREZ Bs. 100,00 Ref 12345678"},
+    {SMS, "24024", "Mercantil: Tpago Recib. para JOSE PEREZ Bs 50,00 Ref 12345678"},
     // A card terminal's batch settled, in a text message's short words.
     {SMS, "2661", "BDV: Abono liquidacion POS Bs. 5.000,00 Ref 12345678"},
     {SMS, "24024", "Mercantil: Abono PDV Bs. 5.000,00 Ref 12345678"},
