@@ -216,6 +216,7 @@ public class UnseenWordingsTest {
     // A text message's received word shortened.
     {SMS, "24024", "Tpago Recib. Bs 50,00 Ref 1234", MERCANTIL, "50,00", "VES", "1234"},
     {SMS, "2661", "BDV: Rcb PagoMovil Bs.1.250,00 Tlf 04141234567 Ref 12345678", BDV, "1.250,00", "VES", "12345678"},
+    {SMS, "2661", "BDV: PM recibido Bs 100,00 de 04141234567 Ref 12345678 19/12/2026 10:15 PM", BDV, "100,00", "VES", "12345678"},
     // A text message cut at its 160 characters past its amount and reference.
     {SMS, "2846", "Banesco: Recibiste un Pago Movil por Bs. 1.250,00 del 0414-1234567 Ref 12345678 el 19/12/2026 10:15 AM. Consulta tu saldo en Banesco Online o llama al 0500-BANE", BANESCO, "1.250,00", "VES", "12345678"},
     // A footer that points to the last movements.
@@ -613,6 +614,14 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Instruccion de pago recibida Bs. 100,00 Ref 12345678"},
     {SMS, "24024", "Mercantil: Orden de Tpago recibida por Bs 50,00 Ref 12345678"},
     {SMS, "2846", "Banesco: Su orden fue recibida. Pago Movil Bs 50,00 Ref 12345678"},
+    // Pago Móvil shortened to "PM": the shop's own, to a payee, between its own accounts, or said without its amount.
+    {SMS, "2661", "BDV: PM a 04141234567 recibido Bs 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: PM a JOSE PEREZ recibido Bs 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: Tu PM le llego a JOSE Bs 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: PM propio recibido Bs 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: Recibiste Bs 100,00 por tu PM Ref 12345678"},
+    {SMS, "2661", "BDV: PM recibido. Ref 12345678"},
+    {SMS, "2661", "BDV: PM recibido de 04141234567 Ref 12345678"},
     // The fee for a Pago Móvil received, shortened to "PM".
     {SMS, "2661", "BDV: Com. PM recibido Bs. 0,30 Ref 12345678"},
     {SMS, "2661", "BDV: Comision PM Rcb Bs. 0,30 Ref 12345678"},
