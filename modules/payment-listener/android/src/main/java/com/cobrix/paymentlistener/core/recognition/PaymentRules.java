@@ -26,6 +26,8 @@ public final class PaymentRules {
   private static final String R = "(?![a-z0-9])";
   // Pago Móvil as a text message shortens it, not a time's "10:15 PM".
   private static final String PM = "(?<![0-9] )(?<![0-9:])pm";
+  // And a transfer: "Transf. propia", "Trf. a JOSE".
+  private static final String TRANSF = "transf\\.?|trf\\.?";
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
   // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
@@ -373,7 +375,7 @@ public final class PaymentRules {
               // Money held beside the payment: it may be this payment's.
               + "|(?:saldo|sdo\\.?) ?(?:en transito|retenido|dif\\.?(?![a-z]))"
               // Something the shop got for a payment of its own: "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00".
-              + "|por (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|transferencia|tpago)"
+              + "|por (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|transferencia|tpago)"
               + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|negad[oa]s?|intentos? de|expirad[oa]s?|sin exito"
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio|recib\\.?|rcb\\.?|rcbd\\.?)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
@@ -411,10 +413,10 @@ public final class PaymentRules {
               // shop's own request that a payment answers ("for your request").
               + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
-              + "|(?:tu|su) (?:pago ?movil|" + PM + "|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
+              + "|(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
               // The shop's own payment that reached its payee: "Tu Pago Móvil le llegó a JOSE", "A JOSE le llegó tu Tpago".
-              + "|(?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|pago|transferencia|tpago) (?:ya )?(?:le |te )?(?:llego|ha llegado)"
-              + "|(?:llego|ha llegado) (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|pago|transferencia|tpago))" + WR,
+              + "|(?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago) (?:ya )?(?:le |te )?(?:llego|ha llegado)"
+              + "|(?:llego|ha llegado) (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago))" + WR,
           Pattern.CASE_INSENSITIVE);
 
   /**
@@ -427,7 +429,7 @@ public final class PaymentRules {
 
   public static final Pattern NOT_THE_SHOPS =
       Pattern.compile(
-          WL + "(?:(?:pago ?movil|pagomovil|" + PM + "|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
+          WL + "(?:(?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|instante|momento|dia)(?![a-z]))[a-z])"
               // "Pago Móvil recibido para JOSE PEREZ Bs. 100,00".
               + "|(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?) para"
@@ -477,7 +479,7 @@ public final class PaymentRules {
   /** A payment named as such, as a received statement without its amount may name it. */
   public static final Pattern PAYMENT_NAMED =
       Pattern.compile(
-          WL + "(?:pagos? ?movil(?:es)?|pagomovil|" + PM + "|tpagos?|transferencias?|abonos?|dinero|un pago|money|a payment)" + WR,
+          WL + "(?:pagos? ?movil(?:es)?|pagomovil|" + PM + "|" + TRANSF + "|tpagos?|transferencias?|abonos?|dinero|un pago|money|a payment)" + WR,
           Pattern.CASE_INSENSITIVE);
 
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
@@ -507,14 +509,14 @@ public final class PaymentRules {
               new Veto(Category.SENT, WL + "(?:payment|transfer) to(?! you)(?! your account)" + WR),
               new Veto(
                   Category.SENT,
-                  WL + "(?:tu |su )?(?:pago ?movil|" + PM + "|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
-              new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|" + PM + "|pago|transferencia|tpago) (?:a|al|para)" + WR),
-              new Veto(Category.SENT, WL + "(?:de|desde) tu (?:pago ?movil|" + PM + "|pago|transferencia|tpago|cuenta)" + WR),
+                  WL + "(?:tu |su )?(?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
+              new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago) (?:a|al|para)" + WR),
+              new Veto(Category.SENT, WL + "(?:de|desde) tu (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago|cuenta)" + WR),
               // "su" may be the payer's ("de JOSE PEREZ, enviado desde su cuenta Banesco"), and the account a
               // receipt shows as debited may be the payer's too.
               new Veto(
                   Category.SENT,
-                  WL + "(?:(?:de|desde) su (?:pago ?movil|" + PM + "|pago|transferencia|tpago|cuenta)|(?:cuenta|cta\\.?) debitada)" + WR,
+                  WL + "(?:(?:de|desde) su (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago|cuenta)|(?:cuenta|cta\\.?) debitada)" + WR,
                   true),
               // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado un Pago Movil", "a tu número
               // 04141234567 fue acreditado" is the shop.
@@ -527,7 +529,7 @@ public final class PaymentRules {
                   Category.SENT,
                   WL + "(?:(?:your|an?) (?:online |internal )?transfer (?:of|from)|transfer from (?:your|savings|checking)"
                       + "|between (?:your|my) accounts|own accounts|entre (?:tus|sus|mis) cuentas|cuentas? propias?"
-                      + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|" + PM + "|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
+                      + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|" + PM + "|" + TRANSF + "|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
               new Veto(
                   Category.FAILED,
                   WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reverso|devuelt[oa]s?"

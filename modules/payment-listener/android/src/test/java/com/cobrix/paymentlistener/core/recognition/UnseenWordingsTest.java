@@ -358,6 +358,8 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Pago Movil recibido Bs. 100,00 Ref 12345678 Est: Pend"},
     {SMS, "2846", "Banesco: Pago Movil recibido Bs. 100,00 Ref 12345678 Pend."},
     {SMS, "24024", "Mercantil: Tpago recibido Bs. 100,00 Ref 12345678 Edo: Rech."},
+    // The shop's own money moved from another of its accounts, the transfer shortened.
+    {SMS, "2661", "BDV: Abono Transf. Propia Bs 100,00 Ref 12345678"},
   };
 
   /**
@@ -614,6 +616,10 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Instruccion de pago recibida Bs. 100,00 Ref 12345678"},
     {SMS, "24024", "Mercantil: Orden de Tpago recibida por Bs 50,00 Ref 12345678"},
     {SMS, "2846", "Banesco: Su orden fue recibida. Pago Movil Bs 50,00 Ref 12345678"},
+    // A transfer shortened to "Transf." or "Trf.": between the shop's own accounts, to a payee, or said without its amount.
+    {SMS, "2661", "BDV: Transf. propia recibida Bs 100,00 Ref 12345678"},
+    {SMS, "2846", "Banesco: Trf. a JOSE PEREZ recibida Bs 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: Transf. recibida. Ref 12345678"},
     // Pago Móvil shortened to "PM": the shop's own, to a payee, between its own accounts, or said without its amount.
     {SMS, "2661", "BDV: PM a 04141234567 recibido Bs 100,00 Ref 12345678"},
     {SMS, "2661", "BDV: PM a JOSE PEREZ recibido Bs 100,00 Ref 12345678"},
