@@ -28,6 +28,8 @@ public final class PaymentRules {
   private static final String PM = "(?<![0-9] )(?<![0-9:])pm";
   // And a transfer: "Transf. propia", "Trf. a JOSE".
   private static final String TRANSF = "transf\\.?|trf\\.?";
+  // A bank's name after its payment's: "Pago Móvil BDV", "PagomovilBDV".
+  private static final String BRAND = "(?: ?(?:bdv|banesco|mercantil))?";
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
   // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
@@ -415,7 +417,7 @@ public final class PaymentRules {
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
               + "|(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
               // The shop's own payment that reached its payee: "Tu Pago Móvil le llegó a JOSE", "A JOSE le llegó tu Tpago".
-              + "|(?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago) (?:ya )?(?:le |te )?(?:llego|ha llegado)"
+              + "|(?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:ya )?(?:le |te )?(?:llego|ha llegado)"
               + "|(?:llego|ha llegado) (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago))" + WR,
           Pattern.CASE_INSENSITIVE);
 
@@ -429,7 +431,7 @@ public final class PaymentRules {
 
   public static final Pattern NOT_THE_SHOPS =
       Pattern.compile(
-          WL + "(?:(?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencias?|tpago|abono(?: realizado)?) (?:a|al|para)"
+          WL + "(?:(?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencias?|tpago|abono(?: realizado)?)" + BRAND + " (?:a|al|para)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|instante|momento|dia)(?![a-z]))[a-z])"
               // "Pago Móvil recibido para JOSE PEREZ Bs. 100,00".
               + "|(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?) para"
@@ -479,7 +481,7 @@ public final class PaymentRules {
   /** A payment named as such, as a received statement without its amount may name it. */
   public static final Pattern PAYMENT_NAMED =
       Pattern.compile(
-          WL + "(?:pagos? ?movil(?:es)?|pagomovil|" + PM + "|" + TRANSF + "|tpagos?|transferencias?|abonos?|dinero|un pago|money|a payment)" + WR,
+          WL + "(?:pagos? ?movil(?:es)?|pagomovil|" + PM + "|" + TRANSF + "|tpagos?|transferencias?|abonos?|dinero|un pago|money|a payment)" + BRAND + WR,
           Pattern.CASE_INSENSITIVE);
 
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
@@ -509,8 +511,8 @@ public final class PaymentRules {
               new Veto(Category.SENT, WL + "(?:payment|transfer) to(?! you)(?! your account)" + WR),
               new Veto(
                   Category.SENT,
-                  WL + "(?:tu |su )?(?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago) (?:a|al|para) (?:[0-9]|v-)"),
-              new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago) (?:a|al|para)" + WR),
+                  WL + "(?:tu |su )?(?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:a|al|para) (?:[0-9]|v-)"),
+              new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:a|al|para)" + WR),
               new Veto(Category.SENT, WL + "(?:de|desde) tu (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago|cuenta)" + WR),
               // "su" may be the payer's ("de JOSE PEREZ, enviado desde su cuenta Banesco"), and the account a
               // receipt shows as debited may be the payer's too.

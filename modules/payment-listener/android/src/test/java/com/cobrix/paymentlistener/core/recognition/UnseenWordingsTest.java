@@ -360,6 +360,7 @@ public class UnseenWordingsTest {
     {SMS, "24024", "Mercantil: Tpago recibido Bs. 100,00 Ref 12345678 Edo: Rech."},
     // The shop's own money moved from another of its accounts, the transfer shortened.
     {SMS, "2661", "BDV: Abono Transf. Propia Bs 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: Tu Pago Movil BDV a 04141234567 recibido Bs. 100,00 Ref 12345678"},
   };
 
   /**
@@ -616,6 +617,9 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Instruccion de pago recibida Bs. 100,00 Ref 12345678"},
     {SMS, "24024", "Mercantil: Orden de Tpago recibida por Bs 50,00 Ref 12345678"},
     {SMS, "2846", "Banesco: Su orden fue recibida. Pago Movil Bs 50,00 Ref 12345678"},
+    // The bank's name after its payment's: to a payee, or said without its amount.
+    {SMS, "2661", "BDV: PagoMovilBDV a 04141234567 recibido Bs. 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: PagoMovilBDV recibido. Ref 12345678"},
     // A transfer shortened to "Transf." or "Trf.": between the shop's own accounts, to a payee, or said without its amount.
     {SMS, "2661", "BDV: Transf. propia recibida Bs 100,00 Ref 12345678"},
     {SMS, "2846", "Banesco: Trf. a JOSE PEREZ recibida Bs 100,00 Ref 12345678"},
