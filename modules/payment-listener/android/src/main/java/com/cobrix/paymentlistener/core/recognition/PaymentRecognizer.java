@@ -129,10 +129,17 @@ public final class PaymentRecognizer {
       Statement statement = reading.statement;
       String text = reading.text.trim();
       boolean cut = statement.category == Category.RECEIVED && SMS_LIMITS.contains(reading.text.length())
-          && (text.endsWith(statement.money.written) || (!statement.reference.isEmpty() && text.endsWith(statement.reference)));
+          && (endsWith(text, statement.money.written) || (!statement.reference.isEmpty() && endsWith(text, statement.reference)));
       out.add(cut ? new Reading(reading.service, reading.text, reading.timeMs, Statement.of(Category.UNREAD)) : reading);
     }
     return out;
+  }
+
+  // `text` ends with `number` itself, not with the tail of a longer one ("Saldo Bs. 5.100,00" after "Bs. 100,00").
+  private static boolean endsWith(String text, String number) {
+    if (!text.endsWith(number)) return false;
+    int before = text.length() - number.length() - 1;
+    return before < 0 || !(Character.isDigit(text.charAt(before)) || text.charAt(before) == '.' || text.charAt(before) == ',');
   }
 
   // One message's length, alone and as a part of a longer one. Not UCS-2's 70: many a whole short
