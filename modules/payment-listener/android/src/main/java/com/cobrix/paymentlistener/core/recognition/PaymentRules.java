@@ -378,7 +378,9 @@ public final class PaymentRules {
               + "|(?:saldo|sdo\\.?) ?(?:en transito|retenido|dif\\.?(?![a-z]))"
               // Something the shop got for a payment of its own: "Recibiste 500 puntos por tu Pago Móvil de Bs. 100,00".
               + "|por (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|transferencia|tpago)"
-              + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|negad[oa]s?|intentos? de|expirad[oa]s?|sin exito"
+              + "|revertid[oa]s?|bloquead[oa]s?|suspendid[oa]s?|denegad[oa]s?|negad[oa]s?|expirad[oa]s?|sin exito"
+              // Only tried, not a footer's "intentos de fraude".
+              + "|intentos? de (?:abonos?|pagos?|pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|transferencias?|tpagos?|acreditacion|creditos?)"
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio|recib\\.?|rcb\\.?|rcbd\\.?)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"

@@ -221,6 +221,8 @@ public class UnseenWordingsTest {
     {SMS, "2846", "Banesco: Recibiste un Pago Movil por Bs. 1.250,00 del 0414-1234567 Ref 12345678 el 19/12/2026 10:15 AM. Consulta tu saldo en Banesco Online o llama al 0500-BANE", BANESCO, "1.250,00", "VES", "12345678"},
     // 160 characters ending with a balance whose tail is the amount paid: not cut at the amount.
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 100,00 del 0414-1234567 Ref 12345678 el 19/12/2026 a las 9:15 AM en tu cuenta corriente. Saldo disponible: Bs. 3.535.100,00", BDV, "100,00", "VES", "12345678"},
+    // A footer that warns of fraud attempts.
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 Ref 12345678. Cuidado con los intentos de fraude", BDV, "1.250,00", "VES", "12345678"},
     // A footer that points to the last movements.
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 Ref 12345678. Consulta tus ultimos movimientos en BDV en Linea", BDV, "1.250,00", "VES", "12345678"},
   };
