@@ -574,6 +574,8 @@ public final class PaymentRules {
                       + "[^.;!?]{0,30}?" + WL + "(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?|abonad[oa]s?|acreditad[oa]s?|received)" + WR),
               // Not the shop's own request that a payer paid ("JOHN paid your request for $25.00").
               new Veto(Category.REQUEST, WL + notAfter("por tu ", "a tu ", "pago tu ", "pago su ") + "solicitud" + WR),
+              // An advert's "Solicita tu POS" below a payment asks the shop for nothing: kept to check.
+              new Veto(Category.REQUEST, WL + "solicita (?:ya )?(?:tu|su)" + WR, true),
               new Veto(
                   Category.REQUEST,
                   // Not a safety footer's "Mercantil nunca solicita claves".

@@ -602,6 +602,9 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Pago Móvil recibido Bs. 1.250,00 para JOSE PEREZ. Ref 12345678"},
     // The shop paying its own credit card.
     {MERCANTIL_APP, "Mercantil", "Pago de TDC recibido Bs. 1.250,00 Ref 12345678"},
+    // A payment above an advert that begins "Solicita tu".
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 100,00 Ref 12345678. Solicita tu POS BDV"},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678. Solicita ya tu tarjeta de crédito"},
     // Said refused, in error or only tried.
     {SMS, "24024", "Mercantil: Tpago NO Recib. Bs 50,00 Ref 12345678"},
     {SMS, "2661", "BDV: PM no rcb Bs 50,00 Ref 12345678"},
