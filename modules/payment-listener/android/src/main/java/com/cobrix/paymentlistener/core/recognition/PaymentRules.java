@@ -413,6 +413,15 @@ public final class PaymentRules {
               + "|holding (?:it|them|(?:this|the|your) (?:payment|money|funds))|(?:we are|we're|we have|we've) holding"
               + "|(?:put|placed) a hold|expires|will expire"
               + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"
+              // Not in the account, or waiting for the shop to act: "It wasn't deposited", "We can't deposit it",
+              // "It'll be available tomorrow", "Tap to accept", "Verify your identity to deposit it".
+              + "|(?:not|wasn't|isn't|hasn't|haven't|weren't|aren't)(?: been| yet| be)? deposited"
+              + "|(?:can't|cannot|can not|won't|will not) (?:be )?deposit(?:ed)?|being deposited|in progress"
+              + "|(?:it|they|this|that|money|payment|funds)'ll (?:be )?(?:deposited|available|arrive|credited|in your account)"
+              + "|will be in your account|sent (?:it|them) back|went back"
+              + "|(?:tap|reply|click|press|swipe|select)[^.!?;\n]{0,20}? to (?:accept|claim|collect|deposit|receive|release)"
+              + "|to (?:deposit|release|collect) (?:it|them|this|the|your)|collect (?:it|them|this|the|your)"
+              + "|action (?:required|needed)|needs? more info"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
               // shop's own request that a payment answers ("for your request").
               + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
@@ -611,7 +620,7 @@ public final class PaymentRules {
                   WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
                       + "|refund|refunded|reembolso|devolucion|cashback|interest|intereses|dividend"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
-                      + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
+                      + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp|apple cash|credit|credits"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       // The tax on transactions and what the bank withholds, taken from a payment received.
                       + "|" + notAfter("exenta de ", "exento de ", "exenta del ", "exento del ", "sin ") + "igtf|retencion(?:es)?"

@@ -269,6 +269,8 @@ public class UnseenWordingsTest {
     {WELLS, "", "An interest payment of $1.23 has been deposited into your account."},
     {BOFA, "", "BofA: You sent $25.00 to MARY with Zelle®. Confirmation: 7788AB"},
     {CHASE, "Zelle®", "Cancelled: your $45.00 payment to KIM with Zelle®"},
+    {CHASE, "", "You received a $25.00 credit from AMAZON."},
+    {BOFA, "", "You received a credit of $25.00 from AMAZON."},
     // Not a trusted source, however it reads.
     {"com.whatsapp", "Cliente", "Pago Móvil recibido por Bs. 500,00 Ref: 12345678"},
     {SMS, "04141234567", "BDV: Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345679"},
@@ -505,6 +507,27 @@ public class UnseenWordingsTest {
     // A receipt beside a footer about money sent: which one the notice is about is for the cashier.
     {CHASE, "", "JOHN DOE sent you $25.00. Money sent with Zelle® can't be cancelled."},
     {BOFA, "", "You received $25.00 from JOHN DOE with Zelle®. Payment sent to you can't be reversed."},
+    // Not in the account after all, or not there yet, in words other than "couldn't" and "will be".
+    {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. It wasn't deposited."},
+    {CAPONE, "", "$25.00 from JOHN DOE was not deposited."},
+    {CHASE, "", "JOHN DOE sent you $25.00. We can't deposit it."},
+    {CHASE, "", "$25.00 from JOHN DOE is being deposited."},
+    {WELLS, "", "JOHN DOE sent you $25.00. It'll be available tomorrow."},
+    {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. It'll be in your account soon."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Status: In progress"},
+    {WELLS, "", "JOHN DOE sent you $25.00. The money went back to JOHN DOE."},
+    {BOFA, "", "JOHN DOE sent you $25.00. We sent it back to JOHN DOE."},
+    // Money that waits for the shop to do something before it is deposited.
+    {CHASE, "", "JOHN DOE sent you $25.00. Tap to accept."},
+    {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. Tap to claim."},
+    {CHASE, "", "JOHN DOE sent you $25.00. Reply YES to accept."},
+    {CAPONE, "", "JOHN DOE sent you $25.00. Collect it now."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Verify your identity to deposit it."},
+    {CAPONE, "", "JOHN DOE sent you $25.00. We need more info to deposit it."},
+    {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. Please call us to release it."},
+    {CHASE, "Action required", "JOHN DOE sent you $25.00 with Zelle®"},
+    // Money from a payment app, not a customer.
+    {WELLS, "", "You received $25.00 from Apple Cash."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
