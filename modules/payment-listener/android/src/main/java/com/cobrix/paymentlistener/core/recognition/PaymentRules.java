@@ -422,6 +422,8 @@ public final class PaymentRules {
               + "|(?:tap|reply|click|press|swipe|select)[^.!?;\n]{0,20}? to (?:accept|claim|collect|deposit|receive|release)"
               + "|to (?:deposit|release|collect) (?:it|them|this|the|your)|collect (?:it|them|this|the|your)"
               + "|action (?:required|needed)|needs? more info"
+              // Enrolled, said of money, may be what it waits for; said of the shop's email or number, nothing.
+              + "|enrolled(?! (?:with zelle(?:\u00ae)? )?(?:using|email|e-mail|mobile|phone|u\\.s\\.|number|address)(?![a-z]))"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
               // shop's own request that a payment answers ("for your request").
               + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
@@ -571,7 +573,7 @@ public final class PaymentRules {
                       + "|en verificacion"
                       + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)"
                       + "|to receive (?:it|this|the money|your money|the payment|this payment)"
-                      + "|enroll|enrol|enrolled|within [0-9]+ days|dentro de [0-9]+ dias|not (?:completed|processed|delivered))" + WR),
+                      + "|enroll|enrol|within [0-9]+ days|dentro de [0-9]+ dias|not (?:completed|processed|delivered))" + WR),
               // The bank's fee for a payment received is money taken: "Comisión por Pago Móvil recibido
               // Bs. 0,30"; a footer's "sin comisión por Pago Móvil" names no payment received.
               new Veto(

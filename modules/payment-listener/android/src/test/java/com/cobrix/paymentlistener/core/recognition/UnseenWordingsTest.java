@@ -184,6 +184,9 @@ public class UnseenWordingsTest {
     // Final money, not a failure.
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Payments with Zelle® can't be cancelled.", ZELLE, "25.00", "USD", ""},
     {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. This payment cannot be canceled.", ZELLE, "25.00", "USD", ""},
+    // The shop's enrolled email or number is no enrolment the money waits for.
+    {CHASE, "", "JOHN DOE sent you $25.00 with Zelle® to your enrolled mobile number.", ZELLE, "25.00", "USD", ""},
+    {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®.\nEnrolled with Zelle® using jdoe@example.com", ZELLE, "25.00", "USD", ""},
     // A balance after the payment, as a text message shortens it or names the account.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.1.250,00 Ref:12345678 Sdo.Disp:Bs.5.000,00", BDV, "1.250,00", "VES", "12345678"},
     {SMS, "2846", "Banesco: Pago Movil recibido Bs. 320,00 Ref 55667788 Saldo Disp: Bs. 4.100,00", BANESCO, "320,00", "VES", "55667788"},
