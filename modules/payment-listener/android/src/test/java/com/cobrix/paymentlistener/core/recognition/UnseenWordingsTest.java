@@ -186,6 +186,7 @@ public class UnseenWordingsTest {
     {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. This payment cannot be canceled.", ZELLE, "25.00", "USD", ""},
     // The shop's enrolled email or number is no enrolment the money waits for.
     {CHASE, "", "JOHN DOE sent you $25.00 with Zelle® to your enrolled mobile number.", ZELLE, "25.00", "USD", ""},
+    {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. No action required.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®.\nEnrolled with Zelle® using jdoe@example.com", ZELLE, "25.00", "USD", ""},
     // A balance after the payment, as a text message shortens it or names the account.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.1.250,00 Ref:12345678 Sdo.Disp:Bs.5.000,00", BDV, "1.250,00", "VES", "12345678"},
@@ -531,6 +532,25 @@ public class UnseenWordingsTest {
     {CHASE, "Action required", "JOHN DOE sent you $25.00 with Zelle®"},
     // Money from a payment app, not a customer.
     {WELLS, "", "You received $25.00 from Apple Cash."},
+    // A scam's ask for a code or an upgrade, in other words than "reply with your code".
+    {CHASE, "", "JOHN DOE sent you $25.00. Send us the code to get your funds."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Upgrade to business to receive payments."},
+    {CHASE, "", "JOHN DOE sent you $25.00. The funds are locked until you confirm."},
+    {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. Log in to accept."},
+    {CAPONE, "", "JOHN DOE sent you $25.00. Claim now."},
+    // Not there yet, held, taken back or gone wrong, in the bank's short words.
+    {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. Awaiting deposit."},
+    {WELLS, "", "JOHN DOE sent you $25.00. This payment may take up to 3 days."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Arriving by 12/22."},
+    {CHASE, "", "JOHN DOE sent you $25.00. We'll notify you once it's deposited."},
+    {CAPONE, "", "JOHN DOE sent you $25.00 with Zelle®. We've paused this payment."},
+    {CHASE, "", "JOHN DOE sent you $25.00. This payment looks suspicious."},
+    {WELLS, "", "JOHN DOE sent you $25.00 by mistake. Please send it back."},
+    {BOFA, "", "JOHN DOE sent you $25.00. The sender asked to cancel it."},
+    {CHASE, "", "JOHN DOE sent you $25.00. We took it back."},
+    {CAPONE, "", "JOHN DOE sent you $25.00. Something went wrong."},
+    {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. It didn't arrive."},
+    {BOFA, "", "JOHN DOE sent you $25.00. Your account is frozen."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
