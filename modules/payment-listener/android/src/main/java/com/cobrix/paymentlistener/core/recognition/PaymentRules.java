@@ -611,7 +611,7 @@ public final class PaymentRules {
                       + "|" + notAfter("paid your ", "paid your payment ", "paid your money ", "paid your zelle ", "paid your zelle\u00ae ")
                       // The shop's own request said paid is no request of the shop: kept to check.
                       + "(?:request (?:for|from|of)|payment request|money request)(?!(?:[^.!?;\n]|(?<=[0-9])[.](?=[0-9])){0,60}?(?:was|has been) paid)"
-                      + "|sent you a request|invoice)" + WR),
+                      + "|sent you a request|received a (?:zelle(?:\u00ae)? |money |payment )?request|payment link|invoice)" + WR),
               // "Recordatorio: nunca compartas tu clave" below a payment is advice, not a request.
               new Veto(Category.REQUEST, WL + "(?:reminder|recordatorio)" + WR, true),
               new Veto(
@@ -639,7 +639,10 @@ public final class PaymentRules {
                   WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
                       + "|refund|refunded|reembolso|devolucion|cashback|interest|intereses|dividend"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
-                      + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp|apple cash|credit|credits"
+                      + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp|apple cash|apple pay|google pay|credit|credits"
+                      // Money from the bank or Zelle itself, or the user's own other account, is nobody paying the shop.
+                      + "|from (?:chase|jpmorgan chase|jp morgan|bank of america|bofa|wells fargo|capital one|zelle(?:\u00ae)?)(?: bank)?(?= *(?:[.,;!]|$|for |as ))"
+                      + "|from yourself|external account|linked account|" + notAfter("zelle ", "zelle\u00ae ") + "deposit"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       // The tax on transactions and what the bank withholds, taken from a payment received.
                       + "|" + notAfter("exenta de ", "exento de ", "exenta del ", "exento del ", "sin ") + "igtf|retencion(?:es)?"

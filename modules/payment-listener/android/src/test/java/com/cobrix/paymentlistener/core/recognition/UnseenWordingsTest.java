@@ -275,6 +275,9 @@ public class UnseenWordingsTest {
     {CHASE, "Zelle®", "Cancelled: your $45.00 payment to KIM with Zelle®"},
     {CHASE, "", "You received a $25.00 credit from AMAZON."},
     {BOFA, "", "You received a credit of $25.00 from AMAZON."},
+    {CHASE, "", "You received a request: $25.00 from JOHN DOE"},
+    {WELLS, "", "JOHN DOE sent you a payment link for $25.00."},
+    {CAPONE, "", "You received a $25.00 deposit from ACME."},
     // Not a trusted source, however it reads.
     {"com.whatsapp", "Cliente", "Pago Móvil recibido por Bs. 500,00 Ref: 12345678"},
     {SMS, "04141234567", "BDV: Recibiste un Pago Móvil por Bs. 100,00 Ref: 12345679"},
@@ -551,6 +554,12 @@ public class UnseenWordingsTest {
     {CAPONE, "", "JOHN DOE sent you $25.00. Something went wrong."},
     {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. It didn't arrive."},
     {BOFA, "", "JOHN DOE sent you $25.00. Your account is frozen."},
+    // Money from the bank, from Zelle itself, or from the user's own other account: nobody paying the shop.
+    {CHASE, "", "You received $25.00 from CHASE."},
+    {WELLS, "", "You received $25.00 from Zelle®."},
+    {BOFA, "", "You received $25.00 from yourself."},
+    {CAPONE, "", "You received $25.00 from an external account."},
+    {CHASE, "", "JOHN DOE sent you $25.00 with Apple Pay."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
