@@ -439,6 +439,9 @@ public final class PaymentRules {
               + "|frozen|locked|restricted|unavailable|(?:account|zelle(?:\u00ae)?) (?:is|was|has been) closed"
               + "|to (?:deposit|release|collect) (?:it|them|this|the|your)|collect (?:it|them|this|the|your)"
               + "|" + notAfter("no ") + "action (?:required|needed)|needs? more info"
+              // Several payments told as one sum, which their own notices may tell again: "2 payments totaling $50.00".
+              + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+) (?:(?:new |zelle(?:\u00ae)? )?(?:payments|transfers|deposits)|people|others|senders)"
+              + "|totaling|totalling|in total|a total of"
               // Enrolled, said of money, may be what it waits for; said of the shop's email or number, nothing.
               + "|enrolled(?! (?:with zelle(?:\u00ae)? )?(?:using|email|e-mail|mobile|phone|u\\.s\\.|number|address)(?![a-z]))"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the

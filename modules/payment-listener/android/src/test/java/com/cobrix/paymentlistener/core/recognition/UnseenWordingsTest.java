@@ -560,6 +560,10 @@ public class UnseenWordingsTest {
     {BOFA, "", "You received $25.00 from yourself."},
     {CAPONE, "", "You received $25.00 from an external account."},
     {CHASE, "", "JOHN DOE sent you $25.00 with Apple Pay."},
+    // Several payments told as one sum, which their own notices may tell again.
+    {CHASE, "Zelle®", "You received 2 payments totaling $50.00"},
+    {WELLS, "", "JOHN DOE and 2 others sent you $75.00 with Zelle®"},
+    {BOFA, "", "You received $50.00 from 2 people with Zelle®."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
