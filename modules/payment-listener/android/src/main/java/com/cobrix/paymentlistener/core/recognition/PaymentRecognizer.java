@@ -152,14 +152,18 @@ public final class PaymentRecognizer {
     Reading whole = new Reading(service, text, timeMs, statement);
     Reading toCheck = new Reading(service, text, timeMs, Statement.of(Category.UNREAD));
     boolean bodyLines = LINE_BREAK.matcher(body).find();
-    if (statement.category == Category.RECEIVED && bodyLines) {
-      // One amount read as one payment. Two lines of the body that each read as it could be one
-      // payer's two payments or one payment said twice ("ANA sent you $25.00\nLUIS sent you
-      // $25.00", or the same sentence again): one payment, and the notice kept for a check too.
+    if (statement.category == Category.RECEIVED) {
+      // One amount read as one payment. Two lines or sentences of the body that each read as it
+      // could be one payer's two payments or one payment said twice ("ANA sent you $25.00\nLUIS
+      // sent you $25.00", "ANA sent you $25.00. LUIS sent you $25.00."): one payment, and the
+      // notice kept for a check too.
       int received = 0;
       for (Reading line : lineReadings(service, body, timeMs)) {
-        Statement own = line.statement;
-        if (sameAmountReceived(own, statement)) received++;
+        int sentences = 0;
+        for (String sentence : SENTENCE_BREAK.split(line.text)) {
+          if (!sentence.trim().isEmpty() && sameAmountReceived(classifier.classify(sentence, service), statement)) sentences++;
+        }
+        received += Math.max(sentences, sameAmountReceived(line.statement, statement) ? 1 : 0);
       }
       return received < 2 ? Collections.singletonList(whole) : Arrays.asList(whole, toCheck);
     }
@@ -284,6 +288,7 @@ public final class PaymentRecognizer {
   }
 
   private static final Pattern LINE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]");
+  private static final Pattern SENTENCE_BREAK = Pattern.compile("(?<=[.!?;])[ \t\u00a0]+");
 
   private Service byPackage(String packageName) {
     for (Service service : services) if (service.packages.contains(packageName)) return service;

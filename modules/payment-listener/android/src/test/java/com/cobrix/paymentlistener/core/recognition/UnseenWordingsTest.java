@@ -824,6 +824,9 @@ public class UnseenWordingsTest {
     {BOFA, "BofA", "You received $40.00 from MARIA LOPEZ\nRecibiste $40.00 de MARIA LOPEZ", "USD 40.00", "1"},
     {WELLS, "Zelle®", "MARIA LOPEZ sent you $40.00\n$40.00 from MARIA LOPEZ has been deposited into your account.", "USD 40.00", "1"},
     {CHASE, "Zelle®", "You received $40.00 from MARIA LOPEZ. Confirmation: ABC12345\nMARIA LOPEZ sent you $40.00", "USD 40.00", "1"},
+    // So do two sentences of one line.
+    {BOFA, "Zelle®", "You received $25.00 from JOHN DOE. You received $25.00 from JANE DOE.", "USD 25.00", "1"},
+    {CHASE, "Zelle®", "JOHN DOE sent you $25.00; JANE DOE sent you $25.00", "USD 25.00", "1"},
     {SMS, "2661", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Recibiste Bs. 15,00 del 0414-2000002. Ref: 000200002", "VES 15,00|VES 15,00", "0"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nYou received $500.00 from ANA ROJAS", "USD 1.00", "0"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nANA ROJAS sent you $500.00", "", "1"},
