@@ -191,7 +191,7 @@ final class StatementParts {
           int to = at;
           while (to > from && t.charAt(to - 1) == ' ') to--;
           if (to > from) {
-            if (w.cue.matcher(flat).region(from, to).find()) nameReadsAsStatement = true;
+            if (w.cue.matcher(flat).region(from, to).find() || listsAPayment(from, to)) nameReadsAsStatement = true;
             payerPart(Kind.NAME, from, to);
             parts.add(new Part(Kind.CUE, at, verbEnd, t.substring(at, verbEnd)));
           }
@@ -199,6 +199,20 @@ final class StatementParts {
         start = end + 1;
       }
     }
+
+    // "JOHN DOE sent you $25.00, JANE DOE sent you $30.00": a payment listed before the last one is
+    // no part of the last one's payer ("ANA SENT YOU $500 LLC" still is a name).
+    private boolean listsAPayment(int from, int to) {
+      Matcher verb = w.payerFirst.matcher(flat).region(from, to);
+      verb.useTransparentBounds(true);
+      while (verb.find()) {
+        Matcher amount = at(money, skipSpaces(verb.end()));
+        if (amount != null && amount.end() < to && LIST_GAP.matcher(flat).region(amount.end(), to).lookingAt()) return true;
+      }
+      return false;
+    }
+
+    private static final Pattern LIST_GAP = Pattern.compile(" ?(?:[,;|/\u2022\u00b7+]| and | & | - | y )", Pattern.CASE_INSENSITIVE);
 
     private void scan() {
       Part last = null;

@@ -827,6 +827,9 @@ public class UnseenWordingsTest {
     // So do two sentences of one line.
     {BOFA, "Zelle®", "You received $25.00 from JOHN DOE. You received $25.00 from JANE DOE.", "USD 25.00", "1"},
     {CHASE, "Zelle®", "JOHN DOE sent you $25.00; JANE DOE sent you $25.00", "USD 25.00", "1"},
+    // A payer's name never holds a payment listed before it: neither amount is read alone.
+    {CHASE, "Zelle®", "JOHN DOE sent you $25.00, JANE DOE sent you $30.00", "", "1"},
+    {WELLS, "Zelle®", "JOHN DOE sent you $25.00 and JANE DOE sent you $30.00 with Zelle®", "", "1"},
     {SMS, "2661", "BDV: Recibiste Bs. 15,00 del 0414-2000001. Ref: 000200001\nBDV: Recibiste Bs. 15,00 del 0414-2000002. Ref: 000200002", "VES 15,00|VES 15,00", "0"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nYou received $500.00 from ANA ROJAS", "USD 1.00", "0"},
     {BOFA, "BofA", "JOHN SMITH sent you $1.00 for\nANA ROJAS sent you $500.00", "", "1"},
