@@ -440,8 +440,13 @@ public final class PaymentRules {
               + "|to (?:deposit|release|collect) (?:it|them|this|the|your)|collect (?:it|them|this|the|your)"
               + "|" + notAfter("no ") + "action (?:required|needed)|needs? more info"
               // Several payments told as one sum, which their own notices may tell again: "2 payments totaling $50.00".
-              + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+) (?:(?:new |zelle(?:\u00ae)? )?(?:payments|transfers|deposits)|people|others|senders)"
+              + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+) (?:(?:new |zelle(?:\u00ae)? )?(?:payments|transfers|deposits)|people|others|senders|personas)"
               + "|totaling|totalling|in total|a total of"
+              // The same in a US bank app's Spanish: "Toca para aceptar", "No pudimos depositarlo", "Se canceló".
+              + "|toca (?:aqui )?para (?:aceptar|recibir|reclamar|cobrar|depositar)|acepta (?:el|tu|este) (?:pago|dinero)"
+              + "|para (?:aceptar|depositar|reclamar)(?:lo|la)?|no (?:se )?(?:pudo|pudimos|podemos|puede) depositar(?:lo|la)?"
+              + "|se cancelo|(?:lo |la )?(?:estamos revisando|retuvimos|retenemos)|reclama (?:tu|el|su) (?:dinero|pago)"
+              + "|(?:caduca|vence|expira) en|llegara|salio mal|" + notAfter("no ") + "se requiere (?:una |tu )?accion"
               // Enrolled, said of money, may be what it waits for; said of the shop's email or number, nothing.
               + "|enrolled(?! (?:with zelle(?:\u00ae)? )?(?:using|email|e-mail|mobile|phone|u\\.s\\.|number|address)(?![a-z]))"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
@@ -644,7 +649,7 @@ public final class PaymentRules {
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp|apple cash|apple pay|google pay|credit|credits"
                       // Money from the bank or Zelle itself, or the user's own other account, is nobody paying the shop.
-                      + "|from (?:chase|jpmorgan chase|jp morgan|bank of america|bofa|wells fargo|capital one|zelle(?:\u00ae)?)(?: bank)?(?= *(?:[.,;!]|$|for |as ))"
+                      + "|(?:from|de) (?:chase|jpmorgan chase|jp morgan|bank of america|bofa|wells fargo|capital one|zelle(?:\u00ae)?)(?: bank)?(?= *(?:[.,;!]|$|for |as ))"
                       + "|from yourself|external account|linked account|" + notAfter("zelle ", "zelle\u00ae ") + "deposit"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       // The tax on transactions and what the bank withholds, taken from a payment received.

@@ -187,6 +187,7 @@ public class UnseenWordingsTest {
     // The shop's enrolled email or number is no enrolment the money waits for.
     {CHASE, "", "JOHN DOE sent you $25.00 with Zelle® to your enrolled mobile number.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. No action required.", ZELLE, "25.00", "USD", ""},
+    {BOFA, "", "JOHN DOE te envió $25.00 con Zelle®. No se requiere ninguna acción.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®.\nEnrolled with Zelle® using jdoe@example.com", ZELLE, "25.00", "USD", ""},
     // A balance after the payment, as a text message shortens it or names the account.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.1.250,00 Ref:12345678 Sdo.Disp:Bs.5.000,00", BDV, "1.250,00", "VES", "12345678"},
@@ -564,6 +565,17 @@ public class UnseenWordingsTest {
     {CHASE, "Zelle®", "You received 2 payments totaling $50.00"},
     {WELLS, "", "JOHN DOE and 2 others sent you $75.00 with Zelle®"},
     {BOFA, "", "You received $50.00 from 2 people with Zelle®."},
+    // The same in the apps' Spanish.
+    {CHASE, "", "JOHN DOE te envió $25.00 con Zelle®. Toca para aceptar."},
+    {BOFA, "", "JOHN DOE te envió $25.00 con Zelle®. No pudimos depositarlo."},
+    {WELLS, "", "JOHN DOE te envió $25.00 con Zelle®. Se canceló."},
+    {CAPONE, "", "JOHN DOE te envió $25.00 con Zelle®. Lo estamos revisando."},
+    {CHASE, "", "JOHN DOE te envió $25.00 con Zelle®. Verifica tu identidad para depositarlo."},
+    {BOFA, "", "JOHN DOE te envió $25.00 con Zelle®. Vence en 14 días."},
+    {WELLS, "", "JOHN DOE te envió $25.00 con Zelle®. Llegará pronto."},
+    {CAPONE, "", "JOHN DOE te envió $25.00 con Zelle®. Algo salió mal."},
+    {CHASE, "", "Recibiste $25.00 de Zelle®."},
+    {BOFA, "", "Recibiste $50.00 de 2 personas con Zelle®."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
