@@ -650,7 +650,7 @@ public final class PaymentRules {
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp|apple cash|apple pay|google pay|credit|credits"
                       // Money from the bank or Zelle itself, or the user's own other account, is nobody paying the shop.
                       + "|(?:from|de) (?:chase|jpmorgan chase|jp morgan|bank of america|bofa|wells fargo|capital one|zelle(?:\u00ae)?)(?: bank)?(?= *(?:[.,;!]|$|for |as ))"
-                      + "|from yourself|external account|linked account|" + notAfter("zelle ", "zelle\u00ae ") + "deposit"
+                      + "|from yourself|external account|linked account|" + notAfter("zelle ", "zelle\u00ae ") + "deposit (?:of|from)"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       // The tax on transactions and what the bank withholds, taken from a payment received.
                       + "|" + notAfter("exenta de ", "exento de ", "exenta del ", "exento del ", "sin ") + "igtf|retencion(?:es)?"

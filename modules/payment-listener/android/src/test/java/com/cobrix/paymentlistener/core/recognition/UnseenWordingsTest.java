@@ -188,6 +188,7 @@ public class UnseenWordingsTest {
     {CHASE, "", "JOHN DOE sent you $25.00 with Zelle® to your enrolled mobile number.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. No action required.", ZELLE, "25.00", "USD", ""},
     {BOFA, "", "JOHN DOE te envió $25.00 con Zelle®. No se requiere ninguna acción.", ZELLE, "25.00", "USD", ""},
+    {CHASE, "Deposit received", "JOHN DOE sent you $25.00 with Zelle®. Deposit account: Checking ...1234", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®.\nEnrolled with Zelle® using jdoe@example.com", ZELLE, "25.00", "USD", ""},
     // A balance after the payment, as a text message shortens it or names the account.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.1.250,00 Ref:12345678 Sdo.Disp:Bs.5.000,00", BDV, "1.250,00", "VES", "12345678"},
