@@ -216,6 +216,16 @@ public final class PaymentRules {
               + "|instante|momento|numero|telefono|celular)" + R + "|[0-9]{1,2}[/-][0-9]{1,2}(?![0-9]))",
           Pattern.CASE_INSENSITIVE);
 
+  /**
+   * A payer that is the bank, Zelle or the user's own money, not a customer: "We sent you $25.00",
+   * "Chase sent you $25.00", "Your savings account sent you $25.00". Kept to check.
+   */
+  static final Pattern BANK_AS_PAYER =
+      Pattern.compile(
+          "(?:we|we've|we have|we just|chase|jpmorgan chase|jp morgan|jpmorgan|bank of america|bofa|wells fargo|capital one"
+              + "|zelle(?:\u00ae)?(?: support| team)?|your [a-z' ]+)",
+          Pattern.CASE_INSENSITIVE);
+
   /** What cannot be a payer: the user's own account or words of the bank. */
   static final Pattern NOT_A_PAYER =
       Pattern.compile(
@@ -289,7 +299,7 @@ public final class PaymentRules {
           "you received|you've received|you have received|(?:payment|money|transfer|zelle(?:\u00ae)?) received"
               + "|received (?:a payment|money|a transfer)|deposited|zelle(?:\u00ae)? deposit"
               + "|you've been paid|you have been paid|you got paid|recibiste|has recibido|usted recibio",
-          "(?:sent you|has sent you|just sent you)" + MONEY_AHEAD
+          "(?:sent you|has sent you|just sent you|paid you|has paid you|just paid you)" + MONEY_AHEAD
               + "|sent(?=[ \n]?(?:(?:\\$|usd|us\\$) ?[0-9][0-9.,]*|[0-9][0-9.,]* ?usd)[ \n]to you(?![a-z]))|"
               + SPANISH_PAYER_FIRST,
           "for|para",
@@ -645,7 +655,7 @@ public final class PaymentRules {
               new Veto(
                   Category.OTHER,
                   WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
-                      + "|refund|refunded|reembolso|devolucion|cashback|interest|intereses|dividend"
+                      + "|refund|refunded|reembolso|devolucion|cashback|cash back|interest|intereses|dividend"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp|apple cash|apple pay|google pay|credit|credits"
                       // Money from the bank or Zelle itself, or the user's own other account, is nobody paying the shop.

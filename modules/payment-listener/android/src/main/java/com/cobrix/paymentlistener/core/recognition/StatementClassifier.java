@@ -114,7 +114,7 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (PaymentRules.DOUBTS.matcher(bankWords).find() || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
-        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts)) {
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
@@ -183,6 +183,13 @@ public final class StatementClassifier {
       if (reason.lookingAt()) Arrays.fill(chars, part.end, reason.end(), ' ');
     }
     return new String(chars);
+  }
+
+  private static boolean paidByTheBank(StatementParts parts) {
+    for (Part name : parts.of(Kind.NAME)) {
+      if (PaymentRules.BANK_AS_PAYER.matcher(name.text.trim()).matches()) return true;
+    }
+    return false;
   }
 
   // A payee in the amount's own sentence ("Bs. 100,00 a JOSE"), not a word of an advert after it ("Bs. 100,00

@@ -189,6 +189,7 @@ public class UnseenWordingsTest {
     {CHASE, "", "JOHN DOE sent you $25.00 with Zelle®. No action required.", ZELLE, "25.00", "USD", ""},
     {BOFA, "", "JOHN DOE te envió $25.00 con Zelle®. No se requiere ninguna acción.", ZELLE, "25.00", "USD", ""},
     {CHASE, "Deposit received", "JOHN DOE sent you $25.00 with Zelle®. Deposit account: Checking ...1234", ZELLE, "25.00", "USD", ""},
+    {WELLS, "", "JOHN DOE paid you $25.00 with Zelle®", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®.\nEnrolled with Zelle® using jdoe@example.com", ZELLE, "25.00", "USD", ""},
     // A balance after the payment, as a text message shortens it or names the account.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.1.250,00 Ref:12345678 Sdo.Disp:Bs.5.000,00", BDV, "1.250,00", "VES", "12345678"},
@@ -577,6 +578,12 @@ public class UnseenWordingsTest {
     {CAPONE, "", "JOHN DOE te envió $25.00 con Zelle®. Algo salió mal."},
     {CHASE, "", "Recibiste $25.00 de Zelle®."},
     {BOFA, "", "Recibiste $50.00 de 2 personas con Zelle®."},
+    // The bank, Zelle or the user's own money as the payer, or the bank's cash back.
+    {CHASE, "", "We sent you $25.00."},
+    {CAPONE, "", "Capital One sent you $25.00."},
+    {WELLS, "", "Zelle® sent you $25.00."},
+    {BOFA, "", "Your savings account sent you $25.00."},
+    {CHASE, "", "Chase sent you $25.00 cash back"},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
