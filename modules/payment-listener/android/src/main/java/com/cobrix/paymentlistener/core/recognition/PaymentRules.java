@@ -222,8 +222,10 @@ public final class PaymentRules {
    */
   static final Pattern BANK_AS_PAYER =
       Pattern.compile(
-          "(?:we|we've|we have|we just|chase|jpmorgan chase|jp morgan|jpmorgan|bank of america|bofa|wells fargo|capital one"
-              + "|zelle(?:\u00ae)?(?: support| team)?|your [a-z' ]+)",
+          "(?:we|we've|we have|we just|zelle(?:\u00ae)?(?: support| team)?|your [a-z' ]+"
+              + "|(?:(?:chase|jpmorgan chase|jp morgan|jpmorgan|bank of america|bofa|wells fargo|capital one)(?: bank)?"
+              + "(?: (?:total |360 |premier |everyday )?(?:savings|checking)(?: account)?)?"
+              + "|(?:savings|checking)(?: account)?)(?: ?(?:\\.+|x+|\\*+|#|ending in)? ?[0-9]{4})?)",
           Pattern.CASE_INSENSITIVE);
 
   /** What cannot be a payer: the user's own account or words of the bank. */

@@ -113,7 +113,7 @@ final class StatementParts {
   private static final class Lexer {
     // Abbreviations whose dot does not end a sentence.
     private static final Set<String> ABBREVIATIONS =
-        new HashSet<>(Arrays.asList("bs", "ref", "nro", "no", "num", "sr", "sra", "srta", "ud", "uds", "dr", "jr", "conf", "ca", "cia", "recib", "rcb"));
+        new HashSet<>(Arrays.asList("bs", "ref", "nro", "no", "num", "sr", "sra", "srta", "ud", "uds", "dr", "jr", "conf", "ca", "cia", "recib", "rcb", "inc", "corp", "co", "ltd", "llc"));
     private static final Pattern GAP_WORD = Pattern.compile("[a-z0-9]+", Pattern.CASE_INSENSITIVE);
     private static final Pattern CENTS = Pattern.compile("[0-9][.,][0-9]{2}(?![0-9])");
     private static final Pattern PHONE_OR_ID =
