@@ -606,9 +606,11 @@ public final class PaymentRules {
                       + "(?! (?:a|al|en) (?:bdv|banesco|mercantil|tpago|pago ?movil|pagomovil|banca|nuestra|nuestro|la app|el app)(?![a-z]))"
                       + "|declined|failed|pending|returned|could not|couldn't"
                       + "|unable to|on hold|held|under review|in review|for review|being (?:reviewed|processed|verified)"
-                      + "|processing|scheduled|business days|dias habiles|siendo (?:revisad|procesad|verificad)[oa]"
+                      // Not a disclosure's "Select transactions could take up to 3 business days": kept to check.
+                      + "|processing|scheduled|" + notAfter("take up to 1 ", "take up to 2 ", "take up to 3 ", "take up to 5 ")
+                      + "business days|dias habiles|siendo (?:revisad|procesad|verificad)[oa]"
                       + "|en verificacion"
-                      + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)"
+                      + "|will (?:be )?(?:deposited|available|arrive|credited|sent|receive)(?! (?:immediately|right away|instantly)(?![a-z]))"
                       + "|to receive (?:it|this|the money|your money|the payment|this payment)"
                       + "|enroll|enrol|within [0-9]+ days|dentro de [0-9]+ dias|not (?:completed|processed|delivered))" + WR),
               // The bank's fee for a payment received is money taken: "Comisión por Pago Móvil recibido

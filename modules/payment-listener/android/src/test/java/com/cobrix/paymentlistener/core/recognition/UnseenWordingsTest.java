@@ -194,6 +194,7 @@ public class UnseenWordingsTest {
     {CHASE, "", "ACME INC. sent you $25.00 with Zelle®", ZELLE, "25.00", "USD", ""},
     {BOFA, "", "BofA: ACME LLC. sent you $40.00 for order 77", ZELLE, "40.00", "USD", ""},
     {CHASE, "", "CHASE SMITH sent you $25.00 with Zelle®", ZELLE, "25.00", "USD", ""},
+    {WELLS, "", "JOHN DOE sent you $25.00 with Zelle®. The money will be available immediately.", ZELLE, "25.00", "USD", ""},
     {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®.\nEnrolled with Zelle® using jdoe@example.com", ZELLE, "25.00", "USD", ""},
     // A balance after the payment, as a text message shortens it or names the account.
     {SMS, "2661", "BDV: Abono Pago Movil Bs.1.250,00 Ref:12345678 Sdo.Disp:Bs.5.000,00", BDV, "1.250,00", "VES", "12345678"},
@@ -589,6 +590,8 @@ public class UnseenWordingsTest {
     {BOFA, "", "Your savings account sent you $25.00."},
     {CHASE, "", "Chase sent you $25.00 cash back"},
     {WELLS, "", "You received $25.00 from Chase Savings ...1234."},
+    // A bank's disclosure below a receipt, that speaks of enrolment and of transactions that take days.
+    {CHASE, "", "You received $25.00 from JOHN DOE with Zelle®. Funds are typically made available in minutes when the recipient's email address or U.S. mobile number is already enrolled with Zelle®. Select transactions could take up to 3 business days."},
     // A receipt whose only word of sending may be said of the payer.
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 100,00 enviado desde Banesco. Ref 12345678"},
     {BDV_APP, "Pago Móvil recibido", "Monto: Bs. 100,00\nEnviado por: JOSE PEREZ\nRef: 12345678"},
