@@ -445,14 +445,16 @@ public final class PaymentRules {
               + "|by mistake|in error|(?:send|give) (?:it|them|the money|this payment|the payment) back|return (?:it|them|the money)"
               + "|(?:asked|requested|wants|wanted|tried|trying) to (?:cancel|reverse|recall|stop)"
               + "|taken back|took (?:it|them|the money|the funds|the payment) back|debited|withdrew"
-              + "|removed (?:it|them|the money|the funds|the payment)|try again|went wrong|trouble|(?:ran into|had|found|there's) (?:a |an )?problem|after review|subject to review"
+              + "|removed (?:it|them|the money|the funds|the payment)|try again|went wrong|trouble"
+              + "|(?:ran into|had|found|there's) (?:a |an )?problem|after review|subject to review"
               + "|(?:ran into|there's|there is|there was|an|any) (?:an? )?issue|(?:didn't|did not|never) (?:work|arrive|arrived|come|came)"
               + "|(?:hasn't|has not|haven't|have not) (?:arrived|come)|(?:not|wasn't|hasn't been) received"
               + "|frozen|locked|restricted|unavailable|(?:account|zelle(?:\u00ae)?) (?:is|was|has been) closed"
               + "|to (?:deposit|release|collect) (?:it|them|this|the|your)|collect (?:it|them|this|the|your)"
               + "|" + notAfter("no ") + "action (?:required|needed)|needs? more info"
               // Several payments told as one sum, which their own notices may tell again: "2 payments totaling $50.00".
-              + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+) (?:(?:new |zelle(?:\u00ae)? )?(?:payments|transfers|deposits)|people|others|senders|personas)"
+              + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+)"
+              + " (?:(?:new |zelle(?:\u00ae)? )?(?:payments|transfers|deposits)|people|others|senders|personas)"
               + "|totaling|totalling|in total|a total of"
               // The same in a US bank app's Spanish: "Toca para aceptar", "No pudimos depositarlo", "Se canceló".
               + "|toca (?:aqui )?para (?:aceptar|recibir|reclamar|cobrar|depositar)|acepta (?:el|tu|este) (?:pago|dinero)"
@@ -661,9 +663,11 @@ public final class PaymentRules {
                   WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
                       + "|refund|refunded|reembolso|devolucion|cashback|cash back|interest|intereses|dividend"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
-                      + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp|apple cash|apple pay|google pay|credit|credits"
+                      + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
+                      + "|apple cash|apple pay|google pay|credit|credits"
                       // Money from the bank or Zelle itself, or the user's own other account, is nobody paying the shop.
-                      + "|(?:from|de) (?:chase|jpmorgan chase|jp morgan|bank of america|bofa|wells fargo|capital one|zelle(?:\u00ae)?)(?: bank)?(?= *(?:[.,;!]|$|for |as ))"
+                      + "|(?:from|de) (?:chase|jpmorgan chase|jp morgan|bank of america|bofa|wells fargo|capital one"
+                      + "|zelle(?:\u00ae)?)(?: bank)?(?= *(?:[.,;!]|$|for |as ))"
                       + "|from yourself|external account|linked account|" + notAfter("zelle ", "zelle\u00ae ") + "deposit (?:of|from)"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       // The tax on transactions and what the bank withholds, taken from a payment received.
