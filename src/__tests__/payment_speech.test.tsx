@@ -188,8 +188,8 @@ describe('leaving the front and coming back', () => {
       appState.currentState = 'active';
     });
 
-  test('each payment whose alert had not shown yet is said as the screen leaves, and once only', async () => {
-    const { fake, speech } = await renderWithAppState();
+  // Two payments a second apart: the second's alert waits behind the first's. Returns the first's time.
+  const twoPaymentsTheSecondWaiting = async (fake: FakeNativeSide) => {
     const t0 = Date.now();
     await fromNative(() =>
       fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
@@ -199,6 +199,12 @@ describe('leaving the front and coming back', () => {
         justHappened({ bank: 'Mercantil', reference: '2', amount: '20,00', timestamp: BigInt(t0 + 1_000) }),
       ),
     );
+    return t0;
+  };
+
+  test('each payment whose alert had not shown yet is said as the screen leaves, and once only', async () => {
+    const { fake, speech } = await renderWithAppState();
+    const t0 = await twoPaymentsTheSecondWaiting(fake);
     const heard = ['Pago recibido. Banesco. 10 bolívares.', 'Pago recibido. Mercantil. 20 bolívares.'];
     expect(spoken(speech)).toEqual(heard.slice(0, 1));
     await fromNative(() => moveTo('background'));
@@ -213,15 +219,7 @@ describe('leaving the front and coming back', () => {
 
   test('back in front in time, the waiting alert still shows, without being said twice', async () => {
     const { fake, speech } = await renderWithAppState();
-    const t0 = Date.now();
-    await fromNative(() =>
-      fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
-    );
-    await fromNative(() =>
-      fake.event(
-        justHappened({ bank: 'Mercantil', reference: '2', amount: '20,00', timestamp: BigInt(t0 + 1_000) }),
-      ),
-    );
+    await twoPaymentsTheSecondWaiting(fake);
     await fromNative(() => moveTo('background'));
     await fromNative(() => moveTo('active'));
     await advance(NOTICE_CYCLE_MS);
