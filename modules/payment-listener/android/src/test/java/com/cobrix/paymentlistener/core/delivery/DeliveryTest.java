@@ -192,18 +192,27 @@ public class DeliveryTest {
     }
   }
 
-  /** Through the bank rules: the single payment's words are read with its title, the list's lines without. */
+  /**
+   * Through the bank rules: the single payment's words are read with its title, the list's lines
+   * without; a list lists it again under a new payment or under a line that is no payment.
+   */
   @Test
-  public void aZellePaymentListedAgainUnderANewOneAnHourLaterIsNotShownTwice() throws IOException {
+  public void aZellePaymentListedAgainAnHourLaterIsNotShownTwice() throws IOException {
     String chase = "com.chase.sig.android";
     String key = "0|" + chase + "|7|null|10123";
-    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-journal").toFile());
-    assertEquals(1, pipeline.onNotice(new Notice(chase, "Zelle®", "JOHN DOE sent you $25.00", T0, key, false)).size());
-    List<ReceivedPayment> later =
-        pipeline.onNotice(
-            new Notice(chase, "2 Zelle® payments", "MARY JONES sent you $40.00\nJOHN DOE sent you $25.00", T0 + HOUR, key, false));
-    assertEquals(1, later.size());
-    assertEquals("40.00", later.get(0).amount);
+    String[][] laterLists = {
+      {"2 Zelle® payments", "MARY JONES sent you $40.00\nJOHN DOE sent you $25.00", "MARY JONES sent you $40.00"},
+      {"Chase", "Your balance is below $100.00\nJOHN DOE sent you $25.00"},
+    };
+    for (String[] later : laterLists) {
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-journal").toFile());
+      assertEquals(1, pipeline.onNotice(new Notice(chase, "Zelle®", "JOHN DOE sent you $25.00", T0, key, false)).size());
+      List<String> shown = new ArrayList<>();
+      for (ReceivedPayment p : pipeline.onNotice(new Notice(chase, later[0], later[1], T0 + HOUR, key, false))) {
+        shown.add(p.rawContent);
+      }
+      assertEquals(later[1], Arrays.asList(later).subList(2, later.length), shown);
+    }
   }
 
   @Test
@@ -222,16 +231,6 @@ public class DeliveryTest {
       assertEquals("restarted: " + restart, 1, later.size());
       assertEquals("MARY JONES sent you $25.00", later.get(0).rawContent);
     }
-  }
-
-  @Test
-  public void aZellePaymentListedAgainUnderAnAlertAnHourLaterIsNotShownTwice() throws IOException {
-    String chase = "com.chase.sig.android";
-    String key = "0|" + chase + "|7|null|10123";
-    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-journal").toFile());
-    assertEquals(1, pipeline.onNotice(new Notice(chase, "Zelle®", "JOHN DOE sent you $25.00", T0, key, false)).size());
-    Notice listed = new Notice(chase, "Chase", "Your balance is below $100.00\nJOHN DOE sent you $25.00", T0 + HOUR, key, false);
-    assertEquals(0, pipeline.onNotice(listed).size());
   }
 
   @Test
