@@ -80,6 +80,8 @@ public final class PaymentRules {
     final boolean needsReference;
     /** Whether a received statement must name its payer or the service (so a bank's own deposit is not a payment). */
     final boolean needsPayerOrName;
+    /** Doubts of this wording's own language, beside the shared ones; null for none. */
+    final Pattern doubts;
 
     Wordings(
         String cue,
@@ -89,7 +91,8 @@ public final class PaymentRules {
         String currency,
         String referenceValue,
         boolean needsReference,
-        boolean needsPayerOrName) {
+        boolean needsPayerOrName,
+        String doubts) {
       this.cue = words(cue);
       this.payerFirst = words(payerFirst);
       this.noteAfter = noteAfter == null ? null : words(noteAfter);
@@ -111,6 +114,7 @@ public final class PaymentRules {
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;
       this.needsPayerOrName = needsPayerOrName;
+      this.doubts = doubts == null ? null : Pattern.compile(doubts, Pattern.CASE_INSENSITIVE);
     }
   }
 
@@ -291,7 +295,18 @@ public final class PaymentRules {
       "(?:te envio|le envio|te ha enviado|le ha enviado|te transfirio|le transfirio|te mando|te pago)" + MONEY_AHEAD;
 
   private static final Wordings BOLIVAR_BANK =
-      new Wordings(SPANISH_CUES, SPANISH_PAYER_FIRST, null, null, ANY_CURRENCY, DIGIT_REFERENCE, true, false);
+      new Wordings(SPANISH_CUES, SPANISH_PAYER_FIRST, null, null, ANY_CURRENCY, DIGIT_REFERENCE, true, false, null);
+
+  /**
+   * The same doubts in a US bank app's Spanish: "Toca para aceptar", "No pudimos depositarlo", "Se canceló".
+   * Only Zelle's: a bolivar bank's footer says "Para reclamar, llama al 0500...", "Tu clave vence en 5 días"
+   * or "Tu estado de cuenta llegará el 01/01", and "se canceló" there is "it was paid".
+   */
+  private static final String SPANISH_ZELLE_DOUBTS =
+      "(?<![a-z])(?:toca (?:aqui )?para (?:aceptar|recibir|reclamar|cobrar|depositar)|acepta (?:el|tu|este) (?:pago|dinero)"
+          + "|para (?:aceptar|depositar|reclamar)(?:lo|la)?|no (?:se )?(?:pudo|pudimos|podemos|puede) depositar(?:lo|la)?"
+          + "|se cancelo|(?:lo |la )?(?:estamos revisando|retuvimos|retenemos)|reclama (?:tu|el|su) (?:dinero|pago)"
+          + "|(?:caduca|vence|expira) en|llegara|salio mal|" + notAfter("no ") + "se requiere (?:una |tu )?accion)(?![a-z])";
 
   // Zelle in the receiver's US bank app, where a person's payment may not repeat the word Zelle:
   // "BofA: <NAME> sent you $300.00 for <memo>", "You received $40.00 from MARIA LOPEZ with Zelle®",
@@ -309,7 +324,8 @@ public final class PaymentRules {
           DOLLARS,
           CODE_REFERENCE,
           false,
-          true);
+          true,
+          SPANISH_ZELLE_DOUBTS);
 
   // The standalone Zelle app stopped moving money on 2025-04-01; its rows stay, harmlessly.
   private static final Wordings ZELLE_APP =
@@ -321,7 +337,8 @@ public final class PaymentRules {
           DOLLARS,
           CODE_REFERENCE,
           false,
-          false);
+          false,
+          null);
 
   public static final List<Service> SERVICES =
       Collections.unmodifiableList(
@@ -456,11 +473,6 @@ public final class PaymentRules {
               + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+)"
               + " (?:(?:new |zelle(?:\u00ae)? )?(?:payments|transfers|deposits)|people|others|senders|personas)"
               + "|totaling|totalling|in total|a total of"
-              // The same in a US bank app's Spanish: "Toca para aceptar", "No pudimos depositarlo", "Se canceló".
-              + "|toca (?:aqui )?para (?:aceptar|recibir|reclamar|cobrar|depositar)|acepta (?:el|tu|este) (?:pago|dinero)"
-              + "|para (?:aceptar|depositar|reclamar)(?:lo|la)?|no (?:se )?(?:pudo|pudimos|podemos|puede) depositar(?:lo|la)?"
-              + "|se cancelo|(?:lo |la )?(?:estamos revisando|retuvimos|retenemos)|reclama (?:tu|el|su) (?:dinero|pago)"
-              + "|(?:caduca|vence|expira) en|llegara|salio mal|" + notAfter("no ") + "se requiere (?:una |tu )?accion"
               // Enrolled, said of money, may be what it waits for; said of the shop's email or number, nothing.
               + "|enrolled(?! (?:with zelle(?:\u00ae)? )?(?:using|email|e-mail|mobile|phone|u\\.s\\.|number|address)(?![a-z]))"
               // A request named anywhere ("Zelle® request" over "JOHN sent you $25.00"), but not the
@@ -564,7 +576,11 @@ public final class PaymentRules {
               new Veto(
                   Category.SENT,
                   WL + "(?:tu |su )?(?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:a|al|para) (?:[0-9]|v-)"),
-              new Veto(Category.SENT, WL + "(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:a|al|para)" + WR),
+              // Not an advert's "Recibe tu Pago Móvil al instante".
+              new Veto(
+                  Category.SENT,
+                  WL + "(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:a|al|para)" + WR
+                      + "(?! (?:instante|momento)(?![a-z]))"),
               new Veto(Category.SENT, WL + "(?:de|desde) tu (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago|cuenta)" + WR),
               // "su" may be the payer's ("de JOSE PEREZ, enviado desde su cuenta Banesco"), and the account a
               // receipt shows as debited may be the payer's too.
@@ -671,7 +687,8 @@ public final class PaymentRules {
                       + "|from yourself|external account|linked account|" + notAfter("zelle ", "zelle\u00ae ") + "deposit (?:of|from)"
                       + "|irs|treas|treasury|tax|taxes|stimulus|impuestos?"
                       // The tax on transactions and what the bank withholds, taken from a payment received.
-                      + "|" + notAfter("exenta de ", "exento de ", "exenta del ", "exento del ", "sin ") + "igtf|retencion(?:es)?"
+                      + "|" + notAfter("exenta de ", "exento de ", "exenta del ", "exento del ", "sin ", "no aplica ", "no aplica el ")
+                      + "igtf(?! ?:? ?no aplica(?![a-z]))|retencion(?:es)?"
                       + "|purchase|compra|debit card|credit card|card ending|tarjeta|tdc|tdd|transaction|transaccion|merchant"
                       + "|chargeback|dispute|autopay|statement|bill pay"
                       // A bolivar bank's money in that no customer paid: currency sold, card terminals' batches.

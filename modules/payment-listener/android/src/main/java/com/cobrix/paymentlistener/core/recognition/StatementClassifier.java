@@ -113,11 +113,15 @@ public final class StatementClassifier {
     }
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
-    if (PaymentRules.DOUBTS.matcher(bankWords).find() || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
+    if (PaymentRules.DOUBTS.matcher(bankWords).find() || doubts(service, bankWords) || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
         || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
+  }
+
+  private static boolean doubts(Service service, String text) {
+    return service.wordings.doubts != null && service.wordings.doubts.matcher(text).find();
   }
 
   // A text cut off right after an amount's or a reference's digits ("por Bs. 1.2…", "Ref 1234...", as a
@@ -218,7 +222,7 @@ public final class StatementClassifier {
       if (WHY_IT_FAILED.matcher(note.text).lookingAt()) return true;
       boolean memo = service.wordings.noteAfter != null && service.wordings.noteAfter.matcher(note.text).lookingAt();
       if (!memo && !BANKS_FIELD.matcher(parts.folded).region(0, note.start).find()) continue;
-      if (PaymentRules.DOUBTS.matcher(note.text).find() || says(Category.FAILED, note.text)) return true;
+      if (PaymentRules.DOUBTS.matcher(note.text).find() || doubts(service, note.text) || says(Category.FAILED, note.text)) return true;
     }
     return false;
   }

@@ -237,6 +237,18 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 Ref 12345678. Cuidado con los intentos de fraude", BDV, "1.250,00", "VES", "12345678"},
     // A footer that points to the last movements.
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 1.250,00 Ref 12345678. Consulta tus ultimos movimientos en BDV en Linea", BDV, "1.250,00", "VES", "12345678"},
+    // A bolivar bank's footer in words a US bank app's Spanish uses of a Zelle payment not yet there.
+    {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil de 0414-1234567 por Bs. 1.250,00. Ref: 000123456789. Para reclamar, llama al 0500-6427328", BDV, "1.250,00", "VES", "000123456789"},
+    {SMS, "2661", "BDV: Recibiste Pago Movil por Bs. 80,00 del 04125550011 Ref:0099887766. Tu clave de internet vence en 5 dias", BDV, "80,00", "VES", "0099887766"},
+    {BANESCO_APP, "Abono recibido", "Tu cuenta ****4567 recibió un abono de Bs. 1.800,00 por Transferencia. Referencia 99001122. Tu próximo estado de cuenta llegará el 01/01", BANESCO, "1.800,00", "VES", "99001122"},
+    {BANESCO_APP, "Pago Móvil recibido", "Banesco: Recibiste un Pago Movil de Bs. 320,00 del telefono 04241112233. Ref: 003344556677. Banesco nunca te pedirá tu clave para aceptar un pago", BANESCO, "320,00", "VES", "003344556677"},
+    {TPAGO, "Tpago recibido", "Tpago recibido: Bs. 730,00 de INVERSIONES LLEGARA C.A. Ref: 887766554433", MERCANTIL, "730,00", "VES", "887766554433"},
+    // An advert for the shop's own Pago Móvil below a payment received.
+    {SMS, "2661", "BDV: Recibiste Pago Movil de 04141234567 por Bs. 50,00 Ref 12345678. Recibe tu PM al instante", BDV, "50,00", "VES", "12345678"},
+    {SMS, "2661", "BDV: Recibiste Pago Movil de 04141234567 por Bs. 50,00 Ref 12345678. Recibe tu Pago Movil al instante", BDV, "50,00", "VES", "12345678"},
+    // The transaction tax said not to apply.
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs.S 85,40. Referencia: 6677889900. IGTF: No aplica", MERCANTIL, "85,40", "VES", "6677889900"},
+    {MERCANTIL_APP, "", "Pago Móvil recibido por Bs.S 85,40. Referencia: 6677889900. No aplica IGTF", MERCANTIL, "85,40", "VES", "6677889900"},
   };
 
   /** {package, title, text}: none of these is money received. */
