@@ -202,13 +202,17 @@ public final class StatementClassifier {
     Part amount = null;
     for (Part part : parts.parts) {
       if (part.kind == Kind.MONEY) amount = part;
-      if (part.kind == Kind.RECIPIENT && amount != null
+      if (part.kind == Kind.RECIPIENT && amount != null && !OWN_ACCOUNT.matcher(part.text).find()
           && !SENTENCE_END.matcher(parts.folded.substring(amount.end, part.start)).find()) {
         return true;
       }
     }
     return false;
   }
+
+  // A US bank's name of the shop's own account: "sent you $25.00 to Chase Total Checking ...1234".
+  private static final Pattern OWN_ACCOUNT =
+      Pattern.compile("(?<![a-z])(?:checking|savings|chk|account|acct|banking)(?![a-z])", Pattern.CASE_INSENSITIVE);
 
   private static final Pattern SENTENCE_END = Pattern.compile("[!?;\n]|[.](?=[ \n]|$)");
 

@@ -249,6 +249,11 @@ public class UnseenWordingsTest {
     // The transaction tax said not to apply.
     {MERCANTIL_APP, "", "Pago Móvil recibido por Bs.S 85,40. Referencia: 6677889900. IGTF: No aplica", MERCANTIL, "85,40", "VES", "6677889900"},
     {MERCANTIL_APP, "", "Pago Móvil recibido por Bs.S 85,40. Referencia: 6677889900. No aplica IGTF", MERCANTIL, "85,40", "VES", "6677889900"},
+    // Zelle money sent to the shop's own account, named after the amount.
+    {CHASE, "Chase", "JOHN DOE sent you $25.00 to Chase Total Checking ...1234", ZELLE, "25.00", "USD", ""},
+    {CAPONE, "Capital One", "LUIS HERNANDEZ sent you $250.00 to 360 Checking...1234", ZELLE, "250.00", "USD", ""},
+    {WELLS, "Wells Fargo", "ROBERT BROWN sent you $60.00 to EVERYDAY CHECKING ...1234", ZELLE, "60.00", "USD", ""},
+    {CHASE, "Chase", "JUAN PEREZ te envió $25.00 a Chase Total Checking ...1234", ZELLE, "25.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
