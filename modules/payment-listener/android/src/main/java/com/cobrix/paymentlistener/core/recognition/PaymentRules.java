@@ -415,7 +415,8 @@ public final class PaymentRules {
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
               + "|que hiciste|referir|referid[oa]s?"
               // The answer to the shop's query of its last movements, not a footer's "Consulta tus últimos movimientos".
-              + "|" + notAfter("tus ", "sus ") + "ultim[oa]s? (?:abonos?|movimientos?|creditos?|operacion(?:es)?|transferencias?"
+              + "|" + notAfter("consulta tus ", "consulte sus ", "consulta sus ", "revisa tus ", "revise sus ", "ver tus ", "ver sus ")
+              + "ultim[oa]s? (?:abonos?|movimientos?|creditos?|operacion(?:es)?|transferencias?"
               + "|pagos? ?moviles?|pago ?movil|pagomovil|tpagos?)"
               // The bank's answer to the shop's own order to pay: "Orden recibida", "Instrucción de pago recibida".
               + "|(?:orden|ordenes|instruccion|instrucciones)(?: de (?:pago ?movil|pagomovil|pago|transferencia|tpago))?"
@@ -439,6 +440,8 @@ public final class PaymentRules {
               + "|claim (?:it|this|the money|your money|the payment|your payment|this payment|the funds|your funds)"
               + "|to get (?:it|this|the money|your money|the payment|your payment|this payment)"
               + "|para recibirl[oa]|para recibir (?:el|tu|su) (?:dinero|pago)|para cobrarl[oa]|para cobrar (?:el|tu|su) (?:dinero|pago)"
+              // "Afíliate a Pago Móvil BDV y recíbelo": an advert's enrolment that the money waits for.
+              + "|y (?:recibel[oa]|cobral[oa])"
               + "|holding (?:it|them|(?:this|the|your) (?:payment|money|funds))|(?:we are|we're|we have|we've) holding"
               + "|(?:put|placed) a hold|expires|will expire"
               + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"

@@ -756,6 +756,11 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Saldo disponible Bs. 5.000,00. Ultimo abono Bs. 1.250,00 Ref 12345678"},
     {SMS, "2661", "BDV: Ultimos movimientos: Abono PM Bs. 1.250,00 Ref 12345678"},
     {SMS, "2846", "Banesco: Su ultimo Pago Movil recibido fue de Bs. 1.250,00 Ref 12345678"},
+    // The answer to the shop's query of its last movements under its heading, not a new payment.
+    {SMS, "2661", "BDV: Sus ultimos movimientos: Abono Pago Movil Bs. 100,00 Ref 12345678"},
+    {SMS, "2846", "Banesco: Tus ultimos movimientos: 19/12 Abono PM Bs. 100,00 Ref 12345678"},
+    // Money that waits for the shop to enrol, in an advert's words.
+    {BDV_APP, "BDV", "Te enviaron Bs. 100,00. Afíliate a Pago Móvil BDV y recíbelo. Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
