@@ -5,7 +5,10 @@ import static org.junit.Assert.assertTrue;
 import static org.junit.Assert.fail;
 
 import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.PaymentPipeline;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
+import java.io.IOException;
+import java.nio.file.Files;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
@@ -860,6 +863,32 @@ public class UnseenWordingsTest {
     System.out.println(
         "unseen wordings through the layout variations: recall " + (payments - missed) + "/" + payments
             + ", false payments " + falsePayments + "/" + decoys);
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  /**
+   * A bank app that posts every payment under one notification says the same words again for the
+   * next payment of the same amount from the same payer: through the whole road, in every layout,
+   * each payment without a reference said again an hour later is a new one, not an old list line.
+   */
+  @Test
+  public void aPaymentWithoutAReferenceSaidAgainAnHourLaterOnItsNotificationIsANewOne() throws IOException {
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-again").toFile());
+    List<String> faults = new ArrayList<>();
+    int notification = 0;
+    for (String[] row : PAYMENTS) {
+      if (!row[6].isEmpty() || row[0].equals(SMS)) continue;
+      List<Notice> layouts = new ArrayList<>();
+      Notice notice = new Notice(row[0], row[1], row[2], POSTED, "", false);
+      for (LayoutVariationsTest.Variation v : LayoutVariationsTest.VARIATIONS) layouts.add(LayoutVariationsTest.vary(notice, v, row[4]));
+      layouts.add(LayoutVariationsTest.splitTitle(notice, row[4]));
+      for (Notice layout : layouts) {
+        String key = "0|" + row[0] + "|" + ++notification + "|null|10123";
+        int first = pipeline.onNotice(new Notice(layout.packageName, layout.title, layout.text, POSTED, key, false)).size();
+        int again = pipeline.onNotice(new Notice(layout.packageName, layout.title, layout.text, POSTED + 3_600_000L, key, false)).size();
+        if (first != 1 || again != 1) faults.add(first + " then " + again + ": " + layout.title + " | " + layout.text.replace("\n", "\\n"));
+      }
+    }
     if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
