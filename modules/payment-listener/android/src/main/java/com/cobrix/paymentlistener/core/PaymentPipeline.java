@@ -73,23 +73,27 @@ public final class PaymentPipeline {
     Function<Notice, List<ReceivedPayment>> recognise =
         notice -> {
           PaymentRecognizer.Recognition recognition = recognizer.read(notice);
-          unread.add(byMessage(notice, recognition.unread));
+          unread.add(toldApart(notice, recognition.unread));
           return recognition.payments;
         };
     return over(storage, recognise, unread, work);
   }
 
+  // What the rules could not read, each told apart from the notices kept before: by its message in a
+  // conversation, by its line in a notification that lists several.
+  private static List<UnreadNotice> toldApart(Notice notice, List<UnreadNotice> unread) {
+    return notice.messages.isEmpty() ? byLine(notice, unread) : byMessage(unread);
+  }
+
   // A conversation's messages share its notification's key: two equal texts an hour apart are two
   // notices, told apart by each message's own time, which the conversation's re-posts keep; two of
   // one time by their order among those.
-  private static List<UnreadNotice> byMessage(Notice notice, List<UnreadNotice> unread) {
-    if (notice.messages.isEmpty()) return byLine(notice, unread);
+  private static List<UnreadNotice> byMessage(List<UnreadNotice> unread) {
     List<UnreadNotice> told = new ArrayList<>();
     Map<String, Integer> equal = new HashMap<>();
     for (UnreadNotice u : unread) {
       String key = u.key + "@" + u.timestampMs;
-      int nth = equal.merge(key + "\n" + u.bank + "\n" + u.text, 1, Integer::sum) - 1;
-      told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, nth == 0 ? key : key + "#" + nth));
+      told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, nth(equal, key, u), false));
     }
     return told;
   }
@@ -101,14 +105,16 @@ public final class PaymentPipeline {
     List<UnreadNotice> told = new ArrayList<>();
     Map<String, Integer> equal = new HashMap<>();
     for (UnreadNotice u : unread) {
-      if (u.text.equals(notice.text) || u.text.equals(titled)) {
-        told.add(u);
-        continue;
-      }
-      int nth = equal.merge(u.bank + "\n" + u.text, 1, Integer::sum) - 1;
-      told.add(new UnreadNotice(u.bank, u.text, u.timestampMs, nth == 0 ? u.key : u.key + "#" + nth, true));
+      boolean whole = u.text.equals(notice.text) || u.text.equals(titled);
+      told.add(whole ? u : new UnreadNotice(u.bank, u.text, u.timestampMs, nth(equal, u.key, u), true));
     }
     return told;
+  }
+
+  // `key` for the first of the equal notices counted in `equal`, then "key#1", "key#2" and on.
+  private static String nth(Map<String, Integer> equal, String key, UnreadNotice u) {
+    int nth = equal.merge(key + "\n" + u.bank + "\n" + u.text, 1, Integer::sum) - 1;
+    return nth == 0 ? key : key + "#" + nth;
   }
 
   /** As {@link #inFolder(File)}, with other rules (tests). */
