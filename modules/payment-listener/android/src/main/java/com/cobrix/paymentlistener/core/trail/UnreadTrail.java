@@ -36,10 +36,19 @@ public final class UnreadTrail {
 
   private final LongSupplier clock;
   private final Alarm alarm;
-  private final List<UnreadNotice> kept = new ArrayList<>();
-  // When each kept notice was last posted, by its place in `kept`.
-  private final List<Long> lastSeen = new ArrayList<>();
+  private final List<Kept> kept = new ArrayList<>();
   private Sink sink;
+
+  // A kept notice and when it was last posted: its updates move that on, never the time it shows.
+  private static final class Kept {
+    final UnreadNotice notice;
+    final long lastSeenMs;
+
+    Kept(UnreadNotice notice, long lastSeenMs) {
+      this.notice = notice;
+      this.lastSeenMs = lastSeenMs;
+    }
+  }
 
   /** A trail on the system clock, woken by a timer thread of its own while someone listens. */
   public UnreadTrail() {
@@ -63,11 +72,10 @@ public final class UnreadTrail {
     for (UnreadNotice notice : notices) {
       if (notice.timestampMs <= now - RETENTION_MS || isKept(notice)) continue;
       int at = 0;
-      while (at < kept.size() && kept.get(at).timestampMs >= notice.timestampMs) at++;
+      while (at < kept.size() && kept.get(at).notice.timestampMs >= notice.timestampMs) at++;
       if (at >= CAPACITY) continue;
-      kept.add(at, notice);
-      lastSeen.add(at, notice.timestampMs);
-      if (kept.size() > CAPACITY) removeOldest();
+      kept.add(at, new Kept(notice, notice.timestampMs));
+      if (kept.size() > CAPACITY) kept.remove(kept.size() - 1);
       changed = true;
     }
     if (changed) send();
@@ -94,7 +102,13 @@ public final class UnreadTrail {
   /** What is kept now, newest first. */
   public synchronized List<UnreadNotice> current() {
     expire(clock.getAsLong());
-    return Collections.unmodifiableList(new ArrayList<>(kept));
+    return notices();
+  }
+
+  private List<UnreadNotice> notices() {
+    List<UnreadNotice> notices = new ArrayList<>();
+    for (Kept k : kept) notices.add(k.notice);
+    return Collections.unmodifiableList(notices);
   }
 
   private synchronized void wake() {
@@ -107,27 +121,22 @@ public final class UnreadTrail {
   // a second payment of the same amount. A list's line is the same whenever the list shows it again.
   private boolean isKept(UnreadNotice notice) {
     for (int i = 0; i < kept.size(); i++) {
-      UnreadNotice k = kept.get(i);
+      UnreadNotice k = kept.get(i).notice;
       if (!k.key.equals(notice.key) || !k.bank.equals(notice.bank) || !k.text.equals(notice.text)) continue;
-      long last = lastSeen.get(i);
+      long last = kept.get(i).lastSeenMs;
       boolean update =
           notice.listed || notice.timestampMs == k.timestampMs || Math.abs(notice.timestampMs - last) <= PaymentOnce.UPDATE_WINDOW_MS;
       if (!update) continue;
-      lastSeen.set(i, Math.max(last, notice.timestampMs));
+      kept.set(i, new Kept(k, Math.max(last, notice.timestampMs)));
       return true;
     }
     return false;
   }
 
-  private void removeOldest() {
-    kept.remove(kept.size() - 1);
-    lastSeen.remove(lastSeen.size() - 1);
-  }
-
   private boolean expire(long now) {
     boolean changed = false;
-    while (!kept.isEmpty() && kept.get(kept.size() - 1).timestampMs <= now - RETENTION_MS) {
-      removeOldest();
+    while (!kept.isEmpty() && kept.get(kept.size() - 1).notice.timestampMs <= now - RETENTION_MS) {
+      kept.remove(kept.size() - 1);
       changed = true;
     }
     return changed;
@@ -136,7 +145,7 @@ public final class UnreadTrail {
   private void send() {
     if (sink == null) return;
     try {
-      sink.accept(Collections.unmodifiableList(new ArrayList<>(kept)));
+      sink.accept(notices());
     } catch (RuntimeException e) {
       // The screen went away mid-send. Thrown on, it would take the notice's payments with it: the
       // list stays kept, and the next listener gets it whole.
@@ -153,7 +162,7 @@ public final class UnreadTrail {
       alarm.clear();
       return;
     }
-    long due = kept.get(kept.size() - 1).timestampMs + RETENTION_MS - clock.getAsLong();
+    long due = kept.get(kept.size() - 1).notice.timestampMs + RETENTION_MS - clock.getAsLong();
     alarm.set(Math.max(1, due + 1), this::wake);
   }
 
