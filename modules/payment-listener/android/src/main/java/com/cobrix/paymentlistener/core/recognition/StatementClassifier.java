@@ -54,14 +54,12 @@ public final class StatementClassifier {
       // advice says nothing of the money, which is no reason to drop the notice unseen.
       if (veto.aside && !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()) return Statement.of(Category.UNREAD);
       // So is one whose only word of money sent may be the payer's sending ("...por Bs. 100,00
-      // enviado desde Banesco", "Enviado por: JOSE", "Beneficiario: MI TIENDA").
-      if (veto.category == Category.SENT && whole && !sentBeyond(withoutNames)) {
+      // enviado desde Banesco", "Enviado por: JOSE", "Beneficiario: MI TIENDA"), and an amount said
+      // received in so many words beside words of money sent ("JOHN sent you $25.00. Money sent with
+      // Zelle® can't be cancelled."): which of them the notice is about is for the cashier to see.
+      if (veto.category == Category.SENT && whole && (!sentBeyond(withoutNames) || amountReceived(parts))) {
         return Statement.of(Category.UNREAD);
       }
-      // So is an amount said received in so many words beside words of money sent ("JOHN sent you
-      // $25.00. Money sent with Zelle® can't be cancelled."): which of them the notice is about is
-      // for the cashier to see, not for the rules to drop.
-      if (veto.category == Category.SENT && whole && amountReceived(parts)) return Statement.of(Category.UNREAD);
       // So is one whose only word of failure, sending or asking may be the payer's reason after "por"
       // ("de JOSE por la renta pendiente", "por lo que pagaste", "por la solicitud"): where that
       // reason ends is only a guess, so it is kept to check.
@@ -113,15 +111,17 @@ public final class StatementClassifier {
     }
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
-    if (PaymentRules.DOUBTS.matcher(bankWords).find() || doubts(service, bankWords) || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
+    if (doubted(service, bankWords) || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
         || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
   }
 
-  private static boolean doubts(Service service, String text) {
-    return service.wordings.doubts != null && service.wordings.doubts.matcher(text).find();
+  // Whether the words cast doubt on a receipt: the doubts of every service, or of this one's language.
+  private static boolean doubted(Service service, String text) {
+    return PaymentRules.DOUBTS.matcher(text).find()
+        || (service.wordings.doubts != null && service.wordings.doubts.matcher(text).find());
   }
 
   // A text cut off right after an amount's or a reference's digits ("por Bs. 1.2…", "Ref 1234...", as a
@@ -226,7 +226,7 @@ public final class StatementClassifier {
       if (WHY_IT_FAILED.matcher(note.text).lookingAt()) return true;
       boolean memo = service.wordings.noteAfter != null && service.wordings.noteAfter.matcher(note.text).lookingAt();
       if (!memo && !BANKS_FIELD.matcher(parts.folded).region(0, note.start).find()) continue;
-      if (PaymentRules.DOUBTS.matcher(note.text).find() || doubts(service, note.text) || says(Category.FAILED, note.text)) return true;
+      if (doubted(service, note.text) || says(Category.FAILED, note.text)) return true;
     }
     return false;
   }
