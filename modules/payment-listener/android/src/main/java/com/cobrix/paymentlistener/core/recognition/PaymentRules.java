@@ -28,6 +28,8 @@ public final class PaymentRules {
   private static final String PM = "(?<![0-9] )(?<![0-9:])pm";
   // And a transfer: "Transf. propia", "Trf. a JOSE".
   private static final String TRANSF = "transf\\.?|trf\\.?";
+  // A payment named by the words of the shop's or a payer's money: "tu Pago Móvil a", "de su Transf.".
+  private static final String PAYMENT_WORDS = "pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago";
   // A bank's name after its payment's: "Pago Móvil BDV", "PagomovilBDV".
   private static final String BRAND = "(?: ?(?:bdv|banesco|mercantil))?";
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
@@ -482,7 +484,7 @@ public final class PaymentRules {
               // shop's own request that a payment answers ("for your request").
               + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
-              + "|(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
+              + "|(?:tu|su) (?:" + PAYMENT_WORDS + ")[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
               // The shop's own payment that reached its payee: "Tu Pago Móvil le llegó a JOSE", "A JOSE le llegó tu Tpago".
               + "|(?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:ya )?(?:le |te )?(?:llego|ha llegado)"
               + "|(?:llego|ha llegado) (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago))" + WR,
@@ -578,18 +580,18 @@ public final class PaymentRules {
               new Veto(Category.SENT, WL + "(?:payment|transfer) to(?! you)(?! your account)" + WR),
               new Veto(
                   Category.SENT,
-                  WL + "(?:tu |su )?(?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:a|al|para) (?:[0-9]|v-)"),
+                  WL + "(?:tu |su )?(?:" + PAYMENT_WORDS + ")" + BRAND + " (?:a|al|para) (?:[0-9]|v-)"),
               // Not an advert's "Recibe tu Pago Móvil al instante".
               new Veto(
                   Category.SENT,
-                  WL + "(?:tu|su) (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:a|al|para)" + WR
+                  WL + "(?:tu|su) (?:" + PAYMENT_WORDS + ")" + BRAND + " (?:a|al|para)" + WR
                       + "(?! (?:instante|momento)(?![a-z]))"),
-              new Veto(Category.SENT, WL + "(?:de|desde) tu (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago|cuenta)" + WR),
+              new Veto(Category.SENT, WL + "(?:de|desde) tu (?:" + PAYMENT_WORDS + "|cuenta)" + WR),
               // "su" may be the payer's ("de JOSE PEREZ, enviado desde su cuenta Banesco"), and the account a
               // receipt shows as debited may be the payer's too.
               new Veto(
                   Category.SENT,
-                  WL + "(?:(?:de|desde) su (?:pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago|cuenta)|(?:cuenta|cta\\.?) debitada)" + WR,
+                  WL + "(?:(?:de|desde) su (?:" + PAYMENT_WORDS + "|cuenta)|(?:cuenta|cta\\.?) debitada)" + WR,
                   true),
               // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado un Pago Movil", "a tu número
               // 04141234567 fue acreditado" is the shop.
