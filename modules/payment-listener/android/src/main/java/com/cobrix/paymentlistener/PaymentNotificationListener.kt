@@ -25,8 +25,9 @@ class PaymentNotificationListener : NotificationListenerService() {
         Log.w(TAG, "Could not read the notifications already posted", e)
         null
       }
-    val now = System.currentTimeMillis()
-    active?.filter { it != null && ListenerHealth.worthReadingOnConnect(it.postTime, now) }?.forEach { read(it) }
+    // In the order they came: the system lists them by rank.
+    val toRead = ListenerHealth.toReadOnConnect(active?.asList().orEmpty(), { it.postTime }, System.currentTimeMillis())
+    toRead.forEach { read(it) }
   }
 
   override fun onListenerDisconnected() {

@@ -1,5 +1,10 @@
 package com.cobrix.paymentlistener.core.access;
 
+import java.util.ArrayList;
+import java.util.Collections;
+import java.util.List;
+import java.util.function.ToLongFunction;
+
 /**
  * Whether the system has our notification listener bound right now, and when to ask it to bind
  * the listener again. Some phones leave the listener unbound after an update of the app or a
@@ -24,6 +29,21 @@ public final class ListenerHealth {
   /** Whether a notification posted at `postTimeMs` is read again on connecting at `nowMs`. */
   public static boolean worthReadingOnConnect(long postTimeMs, long nowMs) {
     return nowMs - postTimeMs <= CATCH_UP_WINDOW_MS;
+  }
+
+  /**
+   * Of the notifications in the shade when the listener connects, those to read again, oldest
+   * first. The system lists them by rank (importance, then newest first), not in the order they
+   * came; read that way, the screen, which puts each arrival on top, would show the oldest on top.
+   */
+  public static <T> List<T> toReadOnConnect(List<T> posted, ToLongFunction<T> postTimeMs, long nowMs) {
+    List<T> worth = new ArrayList<>();
+    for (T notification : posted) {
+      if (notification != null && worthReadingOnConnect(postTimeMs.applyAsLong(notification), nowMs)) worth.add(notification);
+    }
+    // A stable sort: two of one time keep the system's order.
+    Collections.sort(worth, (a, b) -> Long.compare(postTimeMs.applyAsLong(a), postTimeMs.applyAsLong(b)));
+    return worth;
   }
 
   /** The system bound the listener. */

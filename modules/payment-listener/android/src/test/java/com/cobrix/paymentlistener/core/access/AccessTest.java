@@ -4,8 +4,14 @@ import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.PaymentPipeline;
 import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
+import java.io.File;
+import java.nio.file.Files;
+import java.util.ArrayList;
 import java.util.Arrays;
+import java.util.List;
 import org.junit.Test;
 
 /** The access check before API 27, the settings screens tried, and when to ask for a rebind. */
@@ -89,5 +95,44 @@ public class AccessTest {
             () -> {
               throw new SecurityException("not allowed");
             }));
+  }
+
+  /**
+   * Payments that came while the listener was unbound wait in the shade, which the system lists
+   * by rank: the newest first among equals, a louder app's before a quieter one's. Read in that
+   * order, the screen (each arrival on top) would show the oldest payment on top.
+   */
+  @Test
+  public void theShadeIsReadAgainOldestFirstWhateverOrderTheSystemListsItIn() throws Exception {
+    long now = 1_766_150_000_000L;
+    long minute = 60L * 1000;
+    // {the shade as the system lists it: minutes ago and reference}, and the references in the order they must be read.
+    Object[][] cases = {
+      {new Object[][] {{1, "300"}, {5, "200"}, {9, "100"}}, Arrays.asList("100", "200", "300")},
+      {new Object[][] {{5, "200"}, {1, "300"}, {9, "100"}}, Arrays.asList("100", "200", "300")},
+      {new Object[][] {{9, "100"}, {5, "200"}, {1, "300"}}, Arrays.asList("100", "200", "300")},
+      // Older than the window: read when it came, or out of reach; the rest keep their order.
+      {new Object[][] {{1, "300"}, {25 * 60, "050"}, {9, "100"}}, Arrays.asList("100", "300")},
+    };
+    for (Object[] c : cases) {
+      List<Notice> shade = new ArrayList<>();
+      for (Object[] posted : (Object[][]) c[0]) {
+        String ref = (String) posted[1];
+        shade.add(
+            new Notice(
+                "com.banesco.banescomovil",
+                "Banesco",
+                "Recibiste un Pago Móvil por Bs. " + ref + ",00 Ref: 7712" + ref,
+                now - (Integer) posted[0] * minute,
+                "0|com.banesco.banescomovil|" + ref + "|null|10123",
+                false));
+      }
+      File folder = Files.createTempDirectory("cobrix-catch-up").toFile();
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
+      List<String> screen = new ArrayList<>();
+      pipeline.relay.listen(payment -> screen.add(payment.amount.replace(",00", "")));
+      for (Notice notice : ListenerHealth.toReadOnConnect(shade, n -> n.postTimeMs, now)) pipeline.onNotice(notice);
+      assertEquals(Arrays.deepToString((Object[][]) c[0]), c[1], screen);
+    }
   }
 }
