@@ -112,7 +112,7 @@ public class AccessTest {
       {new Object[][] {{5, "200"}, {1, "300"}, {9, "100"}}, Arrays.asList("100", "200", "300")},
       {new Object[][] {{9, "100"}, {5, "200"}, {1, "300"}}, Arrays.asList("100", "200", "300")},
       // Older than the window: read when it came, or out of reach; the rest keep their order.
-      {new Object[][] {{1, "300"}, {25 * 60, "050"}, {9, "100"}}, Arrays.asList("100", "300")},
+      {new Object[][] {{1, "300"}, {25 * 60, "400"}, {9, "100"}}, Arrays.asList("100", "300")},
     };
     for (Object[] c : cases) {
       List<Notice> shade = new ArrayList<>();
