@@ -3,6 +3,7 @@ package com.cobrix.paymentlistener.core.delivery;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 
+import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.PaymentPipeline;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.channel.ChannelRouter;
@@ -12,8 +13,10 @@ import java.io.File;
 import java.io.IOException;
 import java.nio.charset.StandardCharsets;
 import java.nio.file.Files;
+import java.math.BigDecimal;
 import java.util.ArrayList;
 import java.util.Arrays;
+import java.util.Collections;
 import java.util.List;
 import java.util.Map;
 import org.junit.Test;
@@ -269,5 +272,38 @@ public class JournalLossTest {
     router.handle("app/events", MessageCodec.encodeMethodCall("cancel", null));
     router.handle("app/events", MessageCodec.encodeMethodCall("listen", null));
     assertEquals("told once", 4, pushed.size());
+  }
+
+  @Test
+  public void aPaymentThatWaitedOnDiskReachesTheScreenInTheSameBytesAsOneHandedOverLive() {
+    StringBuilder megabyte = new StringBuilder();
+    for (int i = 0; i < 1 << 20; i++) megabyte.append((char) ('a' + i % 26));
+    String[][] texts = {
+      {"line breaks", "Pago\nrecibido\r\nRef 1"},
+      {"tab, NUL, record mark", "a\tb\u0000c\u001ed"},
+      {"backslashes that look like escapes", "C:\\n\\e\\t\\"},
+      {"a surrogate pair", "Pago \ud83d\ude00 recibido"},
+      {"a lone high surrogate", "JOSE \ud83d PEREZ"},
+      {"a lone low surrogate at the end", "MARIA \ude00"},
+      {"a megabyte of text", megabyte.toString()},
+    };
+    List<String> wrong = new ArrayList<>();
+    for (String[] text : texts) {
+      ReceivedPayment payment =
+          new ReceivedPayment(text[1], "ref " + text[1], "1,00 " + text[1], new BigDecimal("1.00"), "VES", T0, text[1]);
+      Notice notice = DeliveryTest.notice("k", T0, "any");
+      List<byte[]> live = new ArrayList<>();
+      PaymentPipeline listening = PaymentPipeline.over(new MemoryDisk(), n -> Collections.singletonList(payment), Runnable::run);
+      listening.relay.listen(p -> live.add(MessageCodec.encodeSuccessEnvelope(p.toEventMap())));
+      listening.onNotice(notice);
+
+      MemoryDisk disk = new MemoryDisk();
+      PaymentPipeline.over(disk, n -> Collections.singletonList(payment), Runnable::run).onNotice(notice);
+      List<byte[]> kept = new ArrayList<>();
+      PaymentPipeline.over(disk, DeliveryTest.RULES, Runnable::run)
+          .relay.listen(p -> kept.add(MessageCodec.encodeSuccessEnvelope(p.toEventMap())));
+      if (live.size() != 1 || kept.size() != 1 || !Arrays.equals(live.get(0), kept.get(0))) wrong.add(text[0]);
+    }
+    assertEquals("texts changed on their way through the journal", "", String.join("\n", wrong));
   }
 }
