@@ -62,13 +62,35 @@ public final class PaymentJournal {
     // Written under the relay's lock, read by the disk thread: settle() writes the state first.
     volatile ReceivedPayment payment;
     volatile State state;
+    // Dropped payments it counts for: itself, and older dropped ones whose keys were forgotten since,
+    // numbered from countsFrom on.
+    final int stands;
+    final long countsFrom;
 
     Entry(long seq, long seenAtMs, List<String> identity, ReceivedPayment payment, State state) {
+      this(seq, seenAtMs, identity, payment, state, 1, seq);
+    }
+
+    private Entry(
+        long seq,
+        long seenAtMs,
+        List<String> identity,
+        ReceivedPayment payment,
+        State state,
+        int stands,
+        long countsFrom) {
       this.seq = seq;
       this.seenAtMs = seenAtMs;
       this.identity = Collections.unmodifiableList(new ArrayList<>(identity));
       this.payment = payment;
       this.state = state;
+      this.stands = stands;
+      this.countsFrom = countsFrom;
+    }
+
+    /** This dropped entry, counting also for the dropped payments `older` counts for, of which nothing else is kept. */
+    Entry countingAlso(Entry older) {
+      return new Entry(seq, seenAtMs, identity, payment, state, stands + older.stands, older.countsFrom);
     }
 
     public State state() {
@@ -151,6 +173,8 @@ public final class PaymentJournal {
     goodLength = 0;
     if (bytes == null) return entries;
     Map<Long, Entry> bySeq = new HashMap<>();
+    // Losses told, each with the first number of the older dropped payments it counted for.
+    Map<Long, Long> told = new HashMap<>();
     int at = 0;
     boolean skipping = false;
     while (at < bytes.length) {
@@ -165,7 +189,7 @@ public final class PaymentJournal {
       skipping = false;
       List<String> fields = fields(bytes, at, end);
       try {
-        apply(fields, entries, bySeq);
+        apply(fields, entries, bySeq, told);
         recordCount++;
       } catch (RuntimeException e) {
         badRecordsRead++;
@@ -176,6 +200,12 @@ public final class PaymentJournal {
       goodLength = at;
     }
     tornTail = goodLength < bytes.length;
+    for (Entry entry : entries) {
+      for (Map.Entry<Long, Long> loss : told.entrySet()) {
+        boolean counted = entry.seq >= loss.getValue() && entry.seq < loss.getKey();
+        if (counted && entry.state == State.DROPPED) entry.settle(State.HANDED_OVER);
+      }
+    }
     entries.sort(Comparator.comparingLong(e -> e.seq));
     return entries;
   }
@@ -184,7 +214,7 @@ public final class PaymentJournal {
   public boolean appendNew(Entry entry) {
     ByteArrayOutputStream out = new ByteArrayOutputStream();
     int records = unwrittenRecords(out);
-    wholeRecord(entry, out);
+    wholeRecord(entry, false, out);
     if (append(out.toByteArray(), records + 1)) return true;
     if (unwritten.add(entry) && entry.payment != null) notSaved.incrementAndGet();
     return false;
@@ -209,6 +239,8 @@ public final class PaymentJournal {
       List<String> fields = new ArrayList<>();
       fields.add(entry.state == State.DROPPED ? DROP : HANDED);
       fields.add(Long.toString(entry.seq));
+      // A loss told that counted for older dropped payments: their own records, if still here, are told too.
+      if (entry.state == State.HANDED_OVER && entry.stands > 1) fields.add(Long.toString(entry.countsFrom));
       record(fields, out);
     }
     if (append(out.toByteArray(), records + entries.size())) return true;
@@ -231,7 +263,7 @@ public final class PaymentJournal {
   public boolean rewrite(List<Entry> entries) {
     if (unread) return false;
     ByteArrayOutputStream out = new ByteArrayOutputStream();
-    for (Entry entry : entries) wholeRecord(entry, out);
+    for (Entry entry : entries) wholeRecord(entry, true, out);
     byte[] bytes = out.toByteArray();
     String temp = name + ".new";
     try {
@@ -255,7 +287,7 @@ public final class PaymentJournal {
   }
 
   private int unwrittenRecords(ByteArrayOutputStream out) {
-    for (Entry entry : unwritten) wholeRecord(entry, out);
+    for (Entry entry : unwritten) wholeRecord(entry, false, out);
     return unwritten.size();
   }
 
@@ -282,7 +314,9 @@ public final class PaymentJournal {
   }
 
   // The payment whole while it waits, else its keys; read once, as a hand-over may settle it meanwhile.
-  private static void wholeRecord(Entry entry, ByteArrayOutputStream out) {
+  // How many dropped payments a waiting loss counts for is written only by a rewrite (`counted`),
+  // which leaves out those it counts: appended, it would count them again beside their own records.
+  private static void wholeRecord(Entry entry, boolean counted, ByteArrayOutputStream out) {
     ReceivedPayment p = entry.payment;
     State state = entry.state;
     List<String> fields = new ArrayList<>();
@@ -306,25 +340,34 @@ public final class PaymentJournal {
       fields.add(state == State.DROPPED ? DROP : HANDED);
       fields.add(Integer.toString(entry.identity.size()));
       fields.addAll(entry.identity);
+      if (entry.stands > 1 && (counted || state == State.HANDED_OVER)) {
+        fields.add(Integer.toString(entry.stands));
+        fields.add(Long.toString(entry.countsFrom));
+      }
     }
     record(fields, out);
   }
 
-  private static void apply(List<String> fields, List<Entry> entries, Map<Long, Entry> bySeq) {
+  private static void apply(List<String> fields, List<Entry> entries, Map<Long, Entry> bySeq, Map<Long, Long> told) {
     String kind = fields.get(0);
     long seq = Long.parseLong(fields.get(1));
     Entry known = bySeq.get(seq);
     if (KEYS.equals(kind)) {
       State state = DROP.equals(fields.get(3)) ? State.DROPPED : State.HANDED_OVER;
       long seenAt = Long.parseLong(fields.get(2));
+      int keyCount = Integer.parseInt(fields.get(4));
+      boolean counts = fields.size() > 5 + keyCount;
+      int stands = counts ? Integer.parseInt(fields.get(5 + keyCount)) : 1;
+      long countsFrom = counts ? Long.parseLong(fields.get(6 + keyCount)) : seq;
+      if (stands < 1 || countsFrom > seq) throw new IllegalArgumentException("counts " + stands + " from " + countsFrom);
+      if (state == State.HANDED_OVER && counts) told.merge(seq, countsFrom, Math::min);
       if (known != null) {
         // Written again after a failed write: it tells what became of the payment since.
         if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
         known.seenAgain(seenAt);
         return;
       }
-      int keyCount = Integer.parseInt(fields.get(4));
-      Entry entry = new Entry(seq, seenAt, fields.subList(5, 5 + keyCount), null, state);
+      Entry entry = new Entry(seq, seenAt, fields.subList(5, 5 + keyCount), null, state, stands, countsFrom);
       entries.add(entry);
       bySeq.put(seq, entry);
       return;
@@ -352,6 +395,7 @@ public final class PaymentJournal {
       bySeq.put(seq, entry);
       return;
     }
+    if (HANDED.equals(kind) && fields.size() > 2) told.merge(seq, Long.parseLong(fields.get(2)), Math::min);
     if (known == null) return;
     if (SEEN.equals(kind)) known.seenAgain(Long.parseLong(fields.get(2)));
     else if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);

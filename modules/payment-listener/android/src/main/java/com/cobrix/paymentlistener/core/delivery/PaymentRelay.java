@@ -137,7 +137,9 @@ public final class PaymentRelay {
     Sink target = sink;
     List<Entry> changed = new ArrayList<>();
     if (!droppedUnreported.isEmpty()) {
-      target.dropped(droppedUnreported.size());
+      int count = 0;
+      for (Entry entry : droppedUnreported) count += entry.stands;
+      target.dropped(count);
       for (Entry entry : droppedUnreported) entry.settle(State.HANDED_OVER);
       changed.addAll(droppedUnreported);
       droppedUnreported.clear();
@@ -186,8 +188,21 @@ public final class PaymentRelay {
   public synchronized void compact(LongPredicate forgets, boolean always) {
     while (!recorded.isEmpty()) {
       Entry first = recorded.peekFirst();
-      if (first.state == State.HANDED_OVER && forgets.test(first.seenAtMs())) recorded.removeFirst();
-      else break;
+      if (!forgets.test(first.seenAtMs()) || first.state == State.PENDING) break;
+      recorded.removeFirst();
+      if (first.state == State.HANDED_OVER) continue;
+      // A dropped payment whose keys are forgotten is only a loss still to tell: the next dropped one
+      // counts it, so that a screen that never listens does not make the journal grow without end.
+      Entry next = recorded.peekFirst();
+      boolean counts = next != null && next.state == State.DROPPED && droppedUnreported.contains(next);
+      if (!counts || !droppedUnreported.remove(first)) {
+        recorded.addFirst(first);
+        break;
+      }
+      Entry counting = next.countingAlso(first);
+      droppedUnreported.set(droppedUnreported.indexOf(next), counting);
+      recorded.removeFirst();
+      recorded.addFirst(counting);
     }
     if (journal == null || (!always && journal.recordCount() <= 2 * recorded.size() + 64)) return;
     // A failed rewrite leaves the old file whole; it is tried again at the next compaction.

@@ -359,4 +359,59 @@ public class DeliveryTest {
     assertEquals("a payment from the first hour is forgotten", 1, till.post(notice("k", T0 + 5000 * MINUTE, "BDV 1,00 1")));
     assertEquals("a recent one is not", 0, till.post(notice("k", T0 + 5000 * MINUTE, "BDV 1,00 4990")));
   }
+
+  /** A screen that records the payments and the losses it is told of. */
+  private static PaymentRelay.Sink recording(List<String> screen) {
+    return new PaymentRelay.Sink() {
+      @Override
+      public void accept(ReceivedPayment payment) {
+        screen.add(payment.reference);
+      }
+
+      @Override
+      public void dropped(int count) {
+        screen.add("dropped " + count);
+      }
+    };
+  }
+
+  @Test
+  public void aScreenThatNeverListensKeepsTheJournalBoundedAndEveryLossCounted() throws IOException {
+    // Four payments an hour for a month, no screen, room for five: the ones given way are still to be
+    // told, but past the days their keys are kept for, they are only a number. Told once, whether the
+    // journal could be written anew meanwhile or not, and whether told before a restart or after.
+    List<String> told = Arrays.asList("dropped 2995", "2996", "2997", "2998", "2999", "3000");
+    for (boolean rewritesFail : new boolean[] {false, true}) {
+      for (boolean toldBeforeRestart : new boolean[] {false, true}) {
+        String what = "rewrites fail: " + rewritesFail + ", told before a restart: " + toldBeforeRestart;
+        MemoryDisk disk = new MemoryDisk();
+        PaymentJournal journal = new PaymentJournal(disk, "j");
+        PaymentRelay relay = PaymentRelay.overJournal(5, journal, Runnable::run);
+        relay.load(journal.read());
+        long[] largest = new long[2];
+        for (int i = 1; i <= 3000; i++) {
+          long at = T0 + i * 15 * MINUTE;
+          ReceivedPayment p = new ReceivedPayment("BDV", "" + i, "1,00", BigDecimal.ONE, "VES", at, "BDV 1,00 " + i);
+          relay.deliver(p, Arrays.asList("key " + i), at);
+          // The journal is there; the copies that would replace it are refused.
+          disk.failCreate = rewritesFail;
+          relay.compact(at - PaymentOnce.RETENTION_MS, false);
+          if (i > 1000) largest[(i - 1) / 2000] = Math.max(largest[(i - 1) / 2000], disk.used());
+        }
+        String sizes = what + ", journal bytes " + Arrays.toString(largest);
+        if (!rewritesFail) assertTrue(sizes, largest[1] < largest[0] * 21 / 20);
+        List<String> screen = new ArrayList<>();
+        if (toldBeforeRestart) relay.listen(recording(screen));
+
+        disk.failCreate = false;
+        for (int restart = 0; restart < 2; restart++) {
+          PaymentJournal read = new PaymentJournal(disk, "j");
+          PaymentRelay next = PaymentRelay.overJournal(5, read, Runnable::run);
+          next.load(read.read());
+          next.listen(recording(screen));
+        }
+        assertEquals(what, told, screen);
+      }
+    }
+  }
 }
