@@ -9,6 +9,7 @@ import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.channel.ChannelRouter;
 import com.cobrix.paymentlistener.core.channel.MessageCodec;
 import com.cobrix.paymentlistener.core.channel.MessageCodec.Envelope;
+import java.io.ByteArrayOutputStream;
 import java.io.File;
 import java.io.IOException;
 import java.nio.charset.StandardCharsets;
@@ -18,7 +19,9 @@ import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
+import java.util.Locale;
 import java.util.Map;
+import java.util.zip.CRC32;
 import org.junit.Test;
 
 /**
@@ -305,5 +308,65 @@ public class JournalLossTest {
       if (live.size() != 1 || kept.size() != 1 || !Arrays.equals(live.get(0), kept.get(0))) wrong.add(text[0]);
     }
     assertEquals("texts changed on their way through the journal", "", String.join("\n", wrong));
+  }
+
+  /** One record as the journal writes it, its check holding whatever the body says. */
+  private static byte[] record(String body) {
+    byte[] bytes = body.getBytes(StandardCharsets.UTF_8);
+    CRC32 crc = new CRC32();
+    crc.update(bytes, 0, bytes.length);
+    String check = String.format(Locale.ROOT, "\t%08x\n", crc.getValue());
+    return join(ascii("\u001e" + bytes.length + " "), bytes, ascii(check));
+  }
+
+  private static byte[] ascii(String text) {
+    return text.getBytes(StandardCharsets.US_ASCII);
+  }
+
+  private static byte[] join(byte[]... parts) {
+    ByteArrayOutputStream out = new ByteArrayOutputStream();
+    for (byte[] part : parts) out.write(part, 0, part.length);
+    return out.toByteArray();
+  }
+
+  @Test
+  public void aFileDamagedWholeOrWithRecordsOfNonsenseLosesOnlyWhatTheDamageCovers() {
+    MemoryDisk clean = new MemoryDisk();
+    new Till(clean).post(THREE);
+    byte[] file = clean.file(JOURNAL);
+    int second = 1;
+    while (file[second] != PaymentJournal.MARK) second++;
+    byte[] first = Arrays.copyOf(file, second);
+    byte[] rest = Arrays.copyOfRange(file, second, file.length);
+    String[] none = {};
+    String[] all = THREE;
+    String[] notFirst = Arrays.copyOfRange(THREE, 1, 3);
+    Object[][] cases = {
+      {"a file of zeros", new byte[file.length], none},
+      {"a file cut to nothing", new byte[0], none},
+      {"only a record mark", new byte[] {PaymentJournal.MARK}, none},
+      {"zeros in place of the first record", join(new byte[first.length], rest), notFirst},
+      {"a length past the end of the file", join(ascii("\u001e99999999 "), rest), notFirst},
+      {"a length of twenty digits", join(ascii("\u001e99999999999999999999 x\t00000000\n"), file), all},
+      {"a payment whose keys are miscounted", join(first, record("P\t7\t1\t-1\tk"), rest), all},
+      {"a payment whose amount is no number", join(first, record("P\t7\t1\t0\tB\tr\t1\tabc\tVES\t1\tt"), rest), all},
+      {"keys of a payment, one short", join(first, record("K\t7\t1\tH\t5\tk"), rest), all},
+      {"a kind no version writes", join(first, record("Z\t1\t2"), rest), all},
+      {"an empty body", join(first, record(""), rest), all},
+      {"a hand-over of a payment never held", join(first, record("H\t99"), rest), all},
+      {"a hand-over whose counted losses are no number", join(first, record("H\t1\tx"), rest), all},
+      {"losses counted as none", join(first, record("K\t7\t1\tX\t0\t0\t7"), rest), all},
+    };
+    List<String> wrong = new ArrayList<>();
+    for (Object[] c : cases) {
+      MemoryDisk disk = new MemoryDisk();
+      disk.put(JOURNAL, (byte[]) c[1]);
+      Till till = new Till(disk).post("Banesco 4,00 444").restart().open();
+      List<String> expected = new ArrayList<>(Arrays.asList((String[]) c[2]));
+      expected.add("Banesco 4,00 444");
+      if (!till.screen.equals(expected)) wrong.add(c[0] + ": " + till.screen);
+      if (!till.close().restart().open().screen.equals(expected)) wrong.add(c[0] + ", shown again: " + till.screen);
+    }
+    assertEquals("damage that cost more than itself", "", String.join("\n", wrong));
   }
 }
