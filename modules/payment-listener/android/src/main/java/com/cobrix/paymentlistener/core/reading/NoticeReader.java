@@ -36,19 +36,31 @@ public final class NoticeReader {
 
   /**
    * What the expanded notification shows: its big text, else the lines of an inbox-style one (each
-   * on its own line; its short text is then only a count), else its short text.
+   * on its own line; its short text is then only a count), else the messages of a bank app's
+   * conversation (likewise; since API 28 the system leaves its short text empty), else its short text.
    */
   static String body(PostedNotification posted) {
     if (filled(posted.bigText)) return posted.bigText;
-    // Not String.join: it is API 26, and the app starts at 24.
+    String lines = lines(posted.textLines);
+    if (!lines.isEmpty()) return lines;
+    if (!PaymentRules.MESSAGING_APPS.contains(posted.packageName)) {
+      List<String> texts = new ArrayList<>();
+      for (PostedNotification.Message message : posted.messages) if (message != null) texts.add(message.text);
+      String shown = lines(texts);
+      if (!shown.isEmpty()) return shown;
+    }
+    return posted.text == null ? "" : posted.text;
+  }
+
+  // Each filled one on its own line. Not String.join: it is API 26, and the app starts at 24.
+  private static String lines(List<String> texts) {
     StringBuilder lines = new StringBuilder();
-    for (String line : posted.textLines) {
+    for (String line : texts) {
       if (!filled(line)) continue;
       if (lines.length() > 0) lines.append('\n');
       lines.append(line);
     }
-    if (lines.length() > 0) return lines.toString();
-    return posted.text == null ? "" : posted.text;
+    return lines.toString();
   }
 
   /**

@@ -169,4 +169,52 @@ public class NoticeReaderTest {
     }
     assertEquals(1, shown.size());
   }
+
+  private static PostedNotification bankConversation(long postTime, String title, String text, String... messages) {
+    List<Message> bundles = new ArrayList<>();
+    for (int i = 0; i < messages.length; i++) bundles.add(new Message(messages[i], postTime - 1000L * (messages.length - i), "Banesco", null));
+    return new PostedNotification(
+        BANK, "0|" + BANK + "|9|null|10123", postTime, false, false, title, "Banesco", text, null, null, bundles);
+  }
+
+  @Test
+  public void aBankAppsConversationIsReadByTheMessagesItShows() throws IOException {
+    String first = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    String second = "Recibiste un Pago Móvil por Bs. 95,00 del 0412-5551111. Ref: 77120977";
+    Object[][] cases = {
+      // title, short text, messages, references reported
+      // Since API 28 the platform no longer copies the latest message into the short text.
+      {"Banesco", null, new String[] {first}, "[77120934]"},
+      {null, null, new String[] {first}, "[77120934]"},
+      // Two payments came while the phone was off: the short text holds the latest only.
+      {"Banesco", second, new String[] {first, second}, "[77120934, 77120977]"},
+      {"Banesco", "2 mensajes nuevos", new String[] {first, second}, "[77120934, 77120977]"},
+    };
+    for (Object[] c : cases) {
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      List<String> references = new ArrayList<>();
+      for (ReceivedPayment p :
+          pipeline.onNotice(NoticeReader.read(bankConversation(1_766_150_000_000L, (String) c[0], (String) c[1], (String[]) c[2])))) {
+        references.add(p.reference);
+      }
+      assertEquals(c[0] + " | " + c[1], c[3], references.toString());
+    }
+  }
+
+  @Test
+  public void aBankAppsConversationThatGrowsReportsEachPaymentOnce() throws IOException {
+    String first = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    String second = "Recibiste un Pago Móvil por Bs. 95,00 del 0412-5551111. Ref: 77120977";
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+    List<String> references = new ArrayList<>();
+    long at = 1_766_150_000_000L;
+    for (PostedNotification posted :
+        Arrays.asList(
+            bankConversation(at, "Banesco", first, first),
+            bankConversation(at + 60_000L, "Banesco", second, first, second),
+            bankConversation(at + 120_000L, "Banesco", null, first, second))) {
+      for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) references.add(p.reference);
+    }
+    assertEquals("[77120934, 77120977]", references.toString());
+  }
 }
