@@ -550,7 +550,7 @@ public final class PaymentRules {
   /** A payment named as such, as a received statement without its amount may name it. */
   public static final Pattern PAYMENT_NAMED =
       Pattern.compile(
-          WL + "(?:pagos? ?movil(?:es)?|pagomovil|" + PM + "|" + TRANSF + "|tpagos?|transferencias?|abonos?|dinero|un pago|money|a payment)" + BRAND + WR,
+          WL + "(?:pagos? ?movil(?:es)?|pagomovil|" + PM + "|" + TRANSF + "|tpagos?|transferencias?|abonos?|dinero|un pago|money|a payment|zelle\u00ae? payments?)" + BRAND + WR,
           Pattern.CASE_INSENSITIVE);
 
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */

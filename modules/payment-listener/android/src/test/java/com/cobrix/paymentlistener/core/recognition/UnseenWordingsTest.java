@@ -764,6 +764,9 @@ public class UnseenWordingsTest {
     {SMS, "2846", "Banesco: Tus ultimos movimientos: 19/12 Abono PM Bs. 100,00 Ref 12345678"},
     // Money that waits for the shop to enrol, in an advert's words.
     {BDV_APP, "BDV", "Te enviaron Bs. 100,00. Afíliate a Pago Móvil BDV y recíbelo. Ref 12345678"},
+    // A Zelle® payment said received with its amount left for the bank's app, as "Pago Móvil recibido" is.
+    {CHASE, "Chase", "You received a Zelle® payment. Tap to see the details."},
+    {BOFA, "Zelle® payment received", "Tap to see details"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
