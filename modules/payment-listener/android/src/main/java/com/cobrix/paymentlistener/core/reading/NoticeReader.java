@@ -1,9 +1,12 @@
 package com.cobrix.paymentlistener.core.reading;
 
 import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.recognition.NoticeText;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules;
 import java.util.ArrayList;
 import java.util.List;
+import java.util.Locale;
+import java.util.regex.Pattern;
 
 /** Which parts of a posted notification make the notice the recognizer reads. */
 public final class NoticeReader {
@@ -35,12 +38,20 @@ public final class NoticeReader {
   }
 
   /**
-   * What the expanded notification shows: its big text, else the lines of an inbox-style one (each
+   * What the notification shows: its big text (below its short text when that says something
+   * else), else the lines of an inbox-style one (each
    * on its own line; its short text is then only a count), else the messages of a bank app's
    * conversation (likewise; since API 28 the system leaves its short text empty), else its short text.
    */
   static String body(PostedNotification posted) {
-    if (filled(posted.bigText)) return posted.bigText;
+    if (filled(posted.bigText)) {
+      // The short text is mostly the big one's head, but some apps put the payment in the short text
+      // and only the details below it in the big one: the notice shows both. Beside inbox lines the
+      // short text is only their count.
+      boolean apart = filled(posted.text) && posted.textLines.isEmpty() && !saidIn(posted.text, posted.bigText);
+      if (!apart) return posted.bigText;
+      return posted.text.trim() + "\n" + posted.bigText;
+    }
     String lines = lines(posted.textLines);
     if (!lines.isEmpty()) return lines;
     if (!PaymentRules.MESSAGING_APPS.contains(posted.packageName)) {
@@ -50,6 +61,18 @@ public final class NoticeReader {
       if (!shown.isEmpty()) return shown;
     }
     return posted.text == null ? "" : posted.text;
+  }
+
+  // `shortText` is `bigText`'s head or a part of it, however cut ("...480,5", "...480,50…").
+  private static boolean saidIn(String shortText, String bigText) {
+    String head = TRAILING_DOTS.matcher(comparable(shortText)).replaceAll("");
+    return comparable(bigText).contains(head);
+  }
+
+  private static final Pattern TRAILING_DOTS = Pattern.compile("[.\u2026]+$");
+
+  private static String comparable(String text) {
+    return NoticeText.fold(text).replace('\n', ' ').toLowerCase(Locale.ROOT);
   }
 
   // Each filled one on its own line. Not String.join: it is API 26, and the app starts at 24.

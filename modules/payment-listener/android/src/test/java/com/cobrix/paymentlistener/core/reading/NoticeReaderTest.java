@@ -217,4 +217,30 @@ public class NoticeReaderTest {
     }
     assertEquals("[77120934, 77120977]", references.toString());
   }
+
+  @Test
+  public void aPaymentInTheShortTextAboveItsDetailsInTheBigTextIsRead() throws IOException {
+    String full = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    String[][] cases = {
+      // package, short text, big text, payments as amount/reference, notices kept to check
+      {BANK, "Recibiste un Pago Móvil por Bs. 480,50", "Del 0414-5550000. Ref: 77120934", "[480,50/77120934]", "0"},
+      {"com.chase.sig.android", "JOHN SMITH sent you $25.00", "The money is now available in your account.", "[25.00/]", "0"},
+      // No reference, which this bank always gives: not a payment, but shown.
+      {BANK, "Recibiste un Pago Móvil por Bs. 480,50", "Origen: 0414-5550000\nFecha: 20/12/2026", "[]", "1"},
+      // The short text is the big one's head, however cut: read once.
+      {BANK, "Recibiste un Pago Móvil por Bs. 480,50…", full, "[480,50/77120934]", "0"},
+      {BANK, "Recibiste un Pago Móvil por Bs. 480,5", full, "[480,50/77120934]", "0"},
+      {BANK, "Recibiste un  Pago Movil por Bs. 480,50...", full, "[480,50/77120934]", "0"},
+    };
+    long now = System.currentTimeMillis();
+    for (String[] c : cases) {
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      PostedNotification posted =
+          new PostedNotification(c[0], "0|" + c[0] + "|4|null|10123", now, false, false, "Aviso", null, c[1], c[2], null, null);
+      List<String> payments = new ArrayList<>();
+      for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) payments.add(p.amount + "/" + p.reference);
+      assertEquals(c[1] + " | " + c[2], c[3], payments.toString());
+      assertEquals(c[1] + " | " + c[2], Integer.parseInt(c[4]), pipeline.unread.current().size());
+    }
+  }
 }
