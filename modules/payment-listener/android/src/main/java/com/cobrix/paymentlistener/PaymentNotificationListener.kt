@@ -74,6 +74,9 @@ class PaymentNotificationListener : NotificationListenerService() {
         extras.text(Notification.EXTRA_BIG_TEXT),
         extras.getCharSequenceArray(Notification.EXTRA_TEXT_LINES)?.map { it?.toString() },
         extras.getParcelableArray(Notification.EXTRA_MESSAGES)?.mapNotNull { (it as? Bundle)?.let(::message) },
+        extras.text(Notification.EXTRA_SUB_TEXT),
+        extras.text(Notification.EXTRA_SUMMARY_TEXT),
+        notification.tickerText?.toString(),
       )
     }
 

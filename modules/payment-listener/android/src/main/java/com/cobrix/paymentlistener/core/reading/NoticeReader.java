@@ -41,7 +41,8 @@ public final class NoticeReader {
    * What the notification shows: its big text (below its short text when that says something
    * else), else the lines of an inbox-style one (each
    * on its own line; its short text is then only a count), else the messages of a bank app's
-   * conversation (likewise; since API 28 the system leaves its short text empty), else its short text.
+   * conversation (likewise; since API 28 the system leaves its short text empty), else its short
+   * text, else its sub text, summary and ticker.
    */
   static String body(PostedNotification posted) {
     if (filled(posted.bigText)) {
@@ -60,7 +61,13 @@ public final class NoticeReader {
       String shown = lines(texts);
       if (!shown.isEmpty()) return shown;
     }
-    return posted.text == null ? "" : posted.text;
+    if (filled(posted.text)) return posted.text;
+    // Nothing in the body: what the header or an older app's ticker says is all there is to read.
+    List<String> rest = new ArrayList<>();
+    for (String said : new String[] {posted.subText, posted.summaryText, posted.tickerText}) {
+      if (filled(said) && !rest.contains(said.trim())) rest.add(said.trim());
+    }
+    return lines(rest);
   }
 
   // `shortText` is `bigText`'s head or a part of it, however cut ("...480,5", "...480,50…").

@@ -41,6 +41,10 @@ public final class PostedNotification {
   public final List<String> textLines;
   /** The messages of a messaging-style notification, in the order the app gave them. */
   public final List<Message> messages;
+  /** The header's sub text, the style's summary and the ticker (older apps): null where absent. */
+  public final String subText;
+  public final String summaryText;
+  public final String tickerText;
 
   public PostedNotification(
       String packageName,
@@ -54,6 +58,25 @@ public final class PostedNotification {
       String bigText,
       List<String> textLines,
       List<Message> messages) {
+    this(packageName, key, postTimeMs, summaryFlag, inGroup, title, conversationTitle, text, bigText, textLines, messages,
+        null, null, null);
+  }
+
+  public PostedNotification(
+      String packageName,
+      String key,
+      long postTimeMs,
+      boolean summaryFlag,
+      boolean inGroup,
+      String title,
+      String conversationTitle,
+      String text,
+      String bigText,
+      List<String> textLines,
+      List<Message> messages,
+      String subText,
+      String summaryText,
+      String tickerText) {
     this.packageName = packageName;
     this.key = key;
     this.postTimeMs = postTimeMs;
@@ -65,6 +88,9 @@ public final class PostedNotification {
     this.bigText = bigText;
     this.textLines = copyOf(textLines);
     this.messages = copyOf(messages);
+    this.subText = subText;
+    this.summaryText = summaryText;
+    this.tickerText = tickerText;
   }
 
   private static <T> List<T> copyOf(List<T> list) {

@@ -243,4 +243,28 @@ public class NoticeReaderTest {
       assertEquals(c[1] + " | " + c[2], Integer.parseInt(c[4]), pipeline.unread.current().size());
     }
   }
+
+  @Test
+  public void aPaymentShownOnlyInTheHeaderOrTheTickerIsRead() throws IOException {
+    String payment = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    String[][] cases = {
+      // short text, sub text, summary, ticker, payments as amount/reference
+      {null, payment, null, null, "[480,50/77120934]"},
+      {null, null, payment, null, "[480,50/77120934]"},
+      {null, null, null, payment, "[480,50/77120934]"},
+      {null, "Cuenta Corriente", null, "Banesco: " + payment, "[480,50/77120934]"},
+      // What the notice says comes first; the header's account is no part of it.
+      {payment, "Pago Móvil recibido por Bs. 999,00 Ref 11112222", null, null, "[480,50/77120934]"},
+    };
+    long now = System.currentTimeMillis();
+    for (String[] c : cases) {
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      PostedNotification posted =
+          new PostedNotification(
+              BANK, "0|" + BANK + "|4|null|10123", now, false, false, "Banesco", null, c[0], null, null, null, c[1], c[2], c[3]);
+      List<String> payments = new ArrayList<>();
+      for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) payments.add(p.amount + "/" + p.reference);
+      assertEquals(Arrays.toString(c), c[4], payments.toString());
+    }
+  }
 }
