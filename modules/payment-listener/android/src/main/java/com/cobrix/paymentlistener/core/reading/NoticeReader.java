@@ -39,30 +39,31 @@ public final class NoticeReader {
 
   /**
    * What the notification shows: its big text (below its short text when that says something
-   * else), else the lines of an inbox-style one (each
-   * on its own line; its short text is then only a count), else the messages of a bank app's
-   * conversation (likewise; since API 28 the system leaves its short text empty), else its short
-   * text, else its sub text, summary and ticker.
+   * else), else the lines of an inbox-style one (each on its own line; its short text is then only
+   * a count), else the messages of a bank app's conversation (likewise; since API 28 the system
+   * leaves its short text empty), else its short text, else its sub text, summary and ticker.
    */
   static String body(PostedNotification posted) {
     if (filled(posted.bigText)) {
       // The short text is mostly the big one's head, but some apps put the payment in the short text
       // and only the details below it in the big one: the notice shows both. Beside inbox lines the
-      // short text is only their count.
-      boolean apart = filled(posted.text) && posted.textLines.isEmpty() && !saidIn(posted.text, posted.bigText);
+      // short text is only their count; so is a messaging app's, whose big text is the message.
+      boolean apart = filled(posted.text) && posted.textLines.isEmpty() && !messaging(posted)
+          && !saidIn(posted.text, posted.bigText);
       if (!apart) return posted.bigText;
       return posted.text.trim() + "\n" + posted.bigText;
     }
     String lines = lines(posted.textLines);
     if (!lines.isEmpty()) return lines;
-    if (!PaymentRules.MESSAGING_APPS.contains(posted.packageName)) {
+    if (!messaging(posted)) {
       List<String> texts = new ArrayList<>();
       for (PostedNotification.Message message : posted.messages) if (message != null) texts.add(message.text);
       String shown = lines(texts);
       if (!shown.isEmpty()) return shown;
     }
-    if (filled(posted.text)) return posted.text;
-    // Nothing in the body: what the header or an older app's ticker says is all there is to read.
+    if (filled(posted.text) || messaging(posted)) return posted.text == null ? "" : posted.text;
+    // Nothing in the body: what the header or an older app's ticker says is all there is to read. Not
+    // for a text message, which is read as it came (its length tells whether the gateway cut it).
     List<String> rest = new ArrayList<>();
     for (String said : new String[] {posted.subText, posted.summaryText, posted.tickerText}) {
       if (filled(said) && !rest.contains(said.trim())) rest.add(said.trim());
@@ -101,13 +102,17 @@ public final class NoticeReader {
    */
   static List<Notice.Message> messages(PostedNotification posted) {
     List<Notice.Message> messages = new ArrayList<>();
-    if (!PaymentRules.MESSAGING_APPS.contains(posted.packageName)) return messages;
+    if (!messaging(posted)) return messages;
     for (PostedNotification.Message message : posted.messages) {
       if (message == null || !filled(message.text)) continue;
       String sender = firstFilled(message.senderPersonName, message.senderName);
       messages.add(new Notice.Message(sender, message.text, message.timeMs));
     }
     return messages;
+  }
+
+  private static boolean messaging(PostedNotification posted) {
+    return PaymentRules.MESSAGING_APPS.contains(posted.packageName);
   }
 
   private static String firstFilled(String first, String second) {

@@ -218,6 +218,11 @@ public class NoticeReaderTest {
     assertEquals("[77120934, 77120977]", references.toString());
   }
 
+  // 160 characters, cut by the gateway in the middle of its amount.
+  private static final String LONG_SMS =
+      "BDV: Recibiste un Pago Movil de JOSE GREGORIO PEREZ C.I. V-12345678 del 0414-5550000 "
+          + "a tu cuenta 0102****1234 el 19/12/26 a las 14:32. Ref 771209123 por Bs. 1.2";
+
   @Test
   public void aPaymentInTheShortTextAboveItsDetailsInTheBigTextIsRead() throws IOException {
     String full = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
@@ -231,12 +236,16 @@ public class NoticeReaderTest {
       {BANK, "Recibiste un Pago Móvil por Bs. 480,50…", full, "[480,50/77120934]", "0"},
       {BANK, "Recibiste un Pago Móvil por Bs. 480,5", full, "[480,50/77120934]", "0"},
       {BANK, "Recibiste un  Pago Movil por Bs. 480,50...", full, "[480,50/77120934]", "0"},
+      // A messaging app's short text beside the message is a count: the message is read as it came,
+      // and one as long as a text message, cut after its amount, is kept to check.
+      {SMS, "2 mensajes nuevos", LONG_SMS, "[]", "1"},
     };
     long now = System.currentTimeMillis();
     for (String[] c : cases) {
       PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      String title = c[0].equals(SMS) ? "2662" : "Aviso";
       PostedNotification posted =
-          new PostedNotification(c[0], "0|" + c[0] + "|4|null|10123", now, false, false, "Aviso", null, c[1], c[2], null, null);
+          new PostedNotification(c[0], "0|" + c[0] + "|4|null|10123", now, false, false, title, null, c[1], c[2], null, null);
       List<String> payments = new ArrayList<>();
       for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) payments.add(p.amount + "/" + p.reference);
       assertEquals(c[1] + " | " + c[2], c[3], payments.toString());
@@ -248,23 +257,27 @@ public class NoticeReaderTest {
   public void aPaymentShownOnlyInTheHeaderOrTheTickerIsRead() throws IOException {
     String payment = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
     String[][] cases = {
-      // short text, sub text, summary, ticker, payments as amount/reference
-      {null, payment, null, null, "[480,50/77120934]"},
-      {null, null, payment, null, "[480,50/77120934]"},
-      {null, null, null, payment, "[480,50/77120934]"},
-      {null, "Cuenta Corriente", null, "Banesco: " + payment, "[480,50/77120934]"},
+      // package, short text, sub text, summary, ticker, payments as amount/reference
+      {BANK, null, payment, null, null, "[480,50/77120934]"},
+      {BANK, null, null, payment, null, "[480,50/77120934]"},
+      {BANK, null, null, null, payment, "[480,50/77120934]"},
+      {BANK, null, "Cuenta Corriente", null, "Banesco: " + payment, "[480,50/77120934]"},
       // What the notice says comes first; the header's account is no part of it.
-      {payment, "Pago Móvil recibido por Bs. 999,00 Ref 11112222", null, null, "[480,50/77120934]"},
+      {BANK, payment, "Pago Móvil recibido por Bs. 999,00 Ref 11112222", null, null, "[480,50/77120934]"},
+      // A text message is read as it came: its ticker, "sender: message", would hide that the
+      // gateway cut it after the head of its amount.
+      {SMS, null, null, null, "2662: " + LONG_SMS, "[]"},
     };
     long now = System.currentTimeMillis();
     for (String[] c : cases) {
       PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      String title = c[0].equals(SMS) ? "2662" : "Banesco";
       PostedNotification posted =
           new PostedNotification(
-              BANK, "0|" + BANK + "|4|null|10123", now, false, false, "Banesco", null, c[0], null, null, null, c[1], c[2], c[3]);
+              c[0], "0|" + c[0] + "|4|null|10123", now, false, false, title, null, c[1], null, null, null, c[2], c[3], c[4]);
       List<String> payments = new ArrayList<>();
       for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) payments.add(p.amount + "/" + p.reference);
-      assertEquals(Arrays.toString(c), c[4], payments.toString());
+      assertEquals(Arrays.toString(c), c[5], payments.toString());
     }
   }
 }
