@@ -56,9 +56,7 @@ public final class NoticeReader {
     String lines = lines(posted.textLines);
     if (!lines.isEmpty()) return lines;
     if (!messaging(posted)) {
-      List<String> texts = new ArrayList<>();
-      for (PostedNotification.Message message : posted.messages) if (message != null) texts.add(message.text);
-      String shown = lines(texts);
+      String shown = lines(bankMessages(posted.messages));
       if (!shown.isEmpty()) return shown;
     }
     if (filled(posted.text) || messaging(posted)) return posted.text == null ? "" : posted.text;
@@ -69,6 +67,22 @@ public final class NoticeReader {
       if (filled(said) && !rest.contains(said.trim())) rest.add(said.trim());
     }
     return lines(rest);
+  }
+
+  // Where the app names who says what, a message without a sender is the phone's user's own, typed
+  // into the bank's conversation: never a payment. An app that names no one says each itself.
+  private static List<String> bankMessages(List<PostedNotification.Message> messages) {
+    boolean named = false;
+    for (PostedNotification.Message m : messages) named |= m != null && !sender(m).isEmpty();
+    List<String> texts = new ArrayList<>();
+    for (PostedNotification.Message m : messages) {
+      if (m != null && (!named || !sender(m).isEmpty())) texts.add(m.text);
+    }
+    return texts;
+  }
+
+  private static String sender(PostedNotification.Message message) {
+    return firstFilled(message.senderPersonName, message.senderName);
   }
 
   // `shortText` is `bigText`'s head or a part of it, however cut ("...480,5", "...480,50…").
@@ -105,8 +119,7 @@ public final class NoticeReader {
     if (!messaging(posted)) return messages;
     for (PostedNotification.Message message : posted.messages) {
       if (message == null || !filled(message.text)) continue;
-      String sender = firstFilled(message.senderPersonName, message.senderName);
-      messages.add(new Notice.Message(sender, message.text, message.timeMs));
+      messages.add(new Notice.Message(sender(message), message.text, message.timeMs));
     }
     return messages;
   }

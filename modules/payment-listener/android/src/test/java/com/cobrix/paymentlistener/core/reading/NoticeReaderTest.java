@@ -202,6 +202,30 @@ public class NoticeReaderTest {
   }
 
   @Test
+  public void inABankAppsConversationTheUsersOwnMessagesAreNoPayment() throws IOException {
+    String bank = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    String typed = "Recibiste un Pago Móvil por Bs. 900,00 del 0414-5559999. Ref: 77129999";
+    Object[][] cases = {
+      // sender of the first message, of the second, references reported
+      {"Banesco", null, "[77120934]"},
+      {"Banesco", "Banesco", "[77120934, 77129999]"},
+      // An app that names no one at all: every message is its own.
+      {null, null, "[77120934, 77129999]"},
+    };
+    long at = 1_766_150_000_000L;
+    for (Object[] c : cases) {
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      PostedNotification posted =
+          new PostedNotification(
+              BANK, "0|" + BANK + "|9|null|10123", at, false, false, "Banesco", null, null, null, null,
+              Arrays.asList(new Message(bank, at - 2000, (String) c[0], null), new Message(typed, at - 1000, null, (String) c[1])));
+      List<String> references = new ArrayList<>();
+      for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) references.add(p.reference);
+      assertEquals(Arrays.toString(c), c[2], references.toString());
+    }
+  }
+
+  @Test
   public void aBankAppsConversationThatGrowsReportsEachPaymentOnce() throws IOException {
     String first = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
     String second = "Recibiste un Pago Móvil por Bs. 95,00 del 0412-5551111. Ref: 77120977";
