@@ -225,10 +225,17 @@ public final class StatementClassifier {
       // "Motivo del rechazo: ...": the bank says why it failed.
       if (WHY_IT_FAILED.matcher(note.text).lookingAt()) return true;
       boolean memo = service.wordings.noteAfter != null && service.wordings.noteAfter.matcher(note.text).lookingAt();
-      if (!memo && !BANKS_FIELD.matcher(parts.folded).region(0, note.start).find()) continue;
+      if (!memo && !banksField(parts.folded, note.start)) continue;
       if (doubted(service, note.text) || says(Category.FAILED, note.text)) return true;
     }
     return false;
+  }
+
+  // A bank's field's label just before `at`. Only the label's few letters are looked at: a text of
+  // many quoted parts would otherwise be read again from its start for each.
+  private static boolean banksField(String folded, int at) {
+    Matcher label = BANKS_FIELD.matcher(folded).region(Math.max(0, at - 32), at);
+    return label.useTransparentBounds(true).find();
   }
 
   private static final Pattern BANKS_FIELD =

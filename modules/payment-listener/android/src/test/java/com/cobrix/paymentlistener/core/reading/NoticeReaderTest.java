@@ -304,4 +304,35 @@ public class NoticeReaderTest {
       assertEquals(Arrays.toString(c), c[5], payments.toString());
     }
   }
+
+  private static String repeated(String part, int length) {
+    StringBuilder text = new StringBuilder();
+    while (text.length() < length) text.append(part);
+    return text.toString();
+  }
+
+  @Test
+  public void aHugeNoticeIsReadWhole() throws IOException {
+    String payment = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    List<String> lines = new ArrayList<>();
+    for (int i = 0; i < 500; i++) lines.add("Recibiste un Pago Móvil por Bs. 10,00 del 0414-5550000. Ref: " + (50_000_000 + i));
+    Object[][] cases = {
+      // short text, inbox lines, payments reported by the first post, by the same post again
+      // Each quoted part used to send the reading back to the text's start.
+      {payment + " " + repeated("\"", 30_000), null, 1, 0},
+      {payment + "\n" + repeated("Lorem ipsum dolor sit amet. ", 30_000), null, 1, 0},
+      {"500 mensajes", lines, 500, 0},
+    };
+    long now = System.currentTimeMillis();
+    for (Object[] c : cases) {
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      @SuppressWarnings("unchecked")
+      PostedNotification posted =
+          new PostedNotification(
+              BANK, "0|" + BANK + "|4|null|10123", now, false, false, "Banesco", null, (String) c[0], null, (List<String>) c[1], null);
+      String what = ((String) c[0]).substring(0, 12);
+      assertEquals(what, c[2], pipeline.onNotice(NoticeReader.read(posted)).size());
+      assertEquals(what, c[3], pipeline.onNotice(NoticeReader.read(posted)).size());
+    }
+  }
 }
