@@ -10,6 +10,8 @@ public class NoticeTextTest {
     assertEquals("Recibiste un Pago Movil por Bs. 1.250,00", NoticeText.fold("Recibiste un Pago\u00a0Móvil  por Bs.\u202f1.250,00 "));
     assertEquals("USTED RECIBIO\nRef: 12", NoticeText.fold("USTED RECIBIÓ \r\n\n  Ref:\u200b 12"));
     assertEquals("Numero de operacion", NoticeText.fold("\u200fNúmero de operación\u200e"));
+    // A soft hyphen shows nothing unless the line breaks there.
+    assertEquals("Abono por Pago Movil", NoticeText.fold("Abono por Pa\u00adgo M\u00f3\u00advil"));
   }
 
   @Test
