@@ -1,6 +1,7 @@
 package com.cobrix.paymentlistener.core.reading;
 
 import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.access.ListenerHealth;
 import com.cobrix.paymentlistener.core.recognition.NoticeText;
 import com.cobrix.paymentlistener.core.recognition.PaymentRules;
 import java.util.ArrayList;
@@ -70,13 +71,21 @@ public final class NoticeReader {
   }
 
   // Where the app names who says what, a message without a sender is the phone's user's own, typed
-  // into the bank's conversation: never a payment. An app that names no one says each itself.
+  // into the bank's conversation: never a payment. An app that names no one says each itself. A
+  // message kept there for days beside the newest was read when it came (and may be forgotten since):
+  // left out. Told from the newest message's time, not the clock's: an app's own times may be odd.
   private static List<String> bankMessages(List<PostedNotification.Message> messages) {
     boolean named = false;
-    for (PostedNotification.Message m : messages) named |= m != null && !sender(m).isEmpty();
+    long newest = Long.MIN_VALUE;
+    for (PostedNotification.Message m : messages) {
+      if (m == null) continue;
+      named |= !sender(m).isEmpty();
+      newest = Math.max(newest, m.timeMs);
+    }
     List<String> texts = new ArrayList<>();
     for (PostedNotification.Message m : messages) {
-      if (m != null && (!named || !sender(m).isEmpty())) texts.add(m.text);
+      if (m == null || (named && sender(m).isEmpty())) continue;
+      if (newest - m.timeMs <= ListenerHealth.CATCH_UP_WINDOW_MS) texts.add(m.text);
     }
     return texts;
   }

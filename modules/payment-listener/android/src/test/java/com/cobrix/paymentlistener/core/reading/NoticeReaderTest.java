@@ -202,6 +202,36 @@ public class NoticeReaderTest {
   }
 
   @Test
+  public void aBankAppsConversationKeptForDaysDoesNotReportItsOldPaymentsAgain() throws IOException {
+    String old = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    String next = "Recibiste un Pago Móvil por Bs. 95,00 del 0412-5551111. Ref: 77120977";
+    long at = 1_766_150_000_000L;
+    long fourDays = 4L * 24 * 60 * 60 * 1000;
+    PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+    List<String> references = new ArrayList<>();
+    List<List<Message>> posts =
+        Arrays.asList(
+            Arrays.asList(new Message(old, at, "Banesco", null)),
+            // Four days on, the app posts the conversation again with its new message below the old one.
+            Arrays.asList(new Message(old, at, "Banesco", null), new Message(next, at + fourDays, "Banesco", null)));
+    for (List<Message> messages : posts) {
+      long postTime = messages.get(messages.size() - 1).timeMs + 1000;
+      // The shop's days go on meanwhile: a payment each day on another notification.
+      for (long day = 1; messages.size() > 1 && day <= 4; day++) {
+        String other = "Recibiste un Pago Móvil por Bs. 10,00 del 0416-5552222. Ref: 6600000" + day;
+        references.addAll(
+            Collections.nCopies(
+                pipeline.onNotice(new Notice(BANK, "Banesco", other, at + day * fourDays / 4 - 60_000, "other" + day, false)).size(),
+                "other"));
+      }
+      PostedNotification posted =
+          new PostedNotification(BANK, "0|" + BANK + "|9|null|10123", postTime, false, false, "Banesco", null, null, null, null, messages);
+      for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) references.add(p.reference);
+    }
+    assertEquals("[77120934, other, other, other, other, 77120977]", references.toString());
+  }
+
+  @Test
   public void inABankAppsConversationTheUsersOwnMessagesAreNoPayment() throws IOException {
     String bank = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
     String typed = "Recibiste un Pago Móvil por Bs. 900,00 del 0414-5559999. Ref: 77129999";
