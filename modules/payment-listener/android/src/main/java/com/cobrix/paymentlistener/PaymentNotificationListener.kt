@@ -10,7 +10,6 @@ import android.service.notification.StatusBarNotification
 import android.util.Log
 import com.cobrix.paymentlistener.core.PaymentPipeline
 import com.cobrix.paymentlistener.core.access.ListenerHealth
-import com.cobrix.paymentlistener.core.reading.NoticeReader
 import com.cobrix.paymentlistener.core.reading.PostedNotification
 
 /** Passes every posted notification, as plain values, to the process's payment pipeline. */
@@ -42,8 +41,9 @@ class PaymentNotificationListener : NotificationListenerService() {
   private fun read(sbn: StatusBarNotification?) {
     try {
       val posted = posted(sbn ?: return) ?: return
-      // Recognised and written on the pipeline's own thread: the disk never holds up this one.
-      PaymentPipeline.shared(filesDir).submit(NoticeReader.read(posted))
+      // Read, recognised and written on the pipeline's own thread: neither the rules nor the disk
+      // hold up this one, which is the app's main thread.
+      PaymentPipeline.shared(filesDir).submit(posted)
     } catch (e: RuntimeException) {
       // One odd notification must not take the listener down with it.
       Log.w(TAG, "Skipped a notification that could not be read", e)

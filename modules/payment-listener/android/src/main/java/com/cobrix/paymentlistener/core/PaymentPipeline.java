@@ -5,6 +5,8 @@ import com.cobrix.paymentlistener.core.delivery.JournalStorage;
 import com.cobrix.paymentlistener.core.delivery.PaymentJournal;
 import com.cobrix.paymentlistener.core.delivery.PaymentOnce;
 import com.cobrix.paymentlistener.core.delivery.PaymentRelay;
+import com.cobrix.paymentlistener.core.reading.NoticeReader;
+import com.cobrix.paymentlistener.core.reading.PostedNotification;
 import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
 import com.cobrix.paymentlistener.core.trail.UnreadTrail;
 import java.io.File;
@@ -68,13 +70,21 @@ public final class PaymentPipeline {
 
   // The bank rules, with what they could not read kept in the pipeline's trail.
   private static PaymentPipeline reading(JournalStorage storage, Executor work) {
-    PaymentRecognizer recognizer = new PaymentRecognizer();
     UnreadTrail unread = new UnreadTrail();
     Function<Notice, List<ReceivedPayment>> recognise =
-        notice -> {
-          PaymentRecognizer.Recognition recognition = recognizer.read(notice);
-          unread.add(toldApart(notice, recognition.unread));
-          return recognition.payments;
+        new Function<Notice, List<ReceivedPayment>>() {
+          // Made at the first notice, on the pipeline's thread: compiling the rules takes a phone
+          // a good part of a second, which the thread asking for the pipeline (the app's main
+          // thread, in the listener and the module) must not wait for.
+          private PaymentRecognizer recognizer;
+
+          @Override
+          public List<ReceivedPayment> apply(Notice notice) {
+            if (recognizer == null) recognizer = new PaymentRecognizer();
+            PaymentRecognizer.Recognition recognition = recognizer.read(notice);
+            unread.add(toldApart(notice, recognition.unread));
+            return recognition.payments;
+          }
         };
     return over(storage, recognise, unread, work);
   }
@@ -172,6 +182,11 @@ public final class PaymentPipeline {
    */
   public void submit(Notice notice) {
     work.execute(() -> onNotice(notice));
+  }
+
+  /** As {@link #submit(Notice)}, for a notification as it was posted: it is read on the pipeline's thread too. */
+  public void submit(PostedNotification posted) {
+    work.execute(() -> onNotice(NoticeReader.read(posted)));
   }
 
   private static Executor oneThread() {
