@@ -105,4 +105,47 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     expect(await page.getByTestId('unread-notices-line').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
+
+  test('opened from the keyboard, the list has the focus and scrolls to the oldest; closing gives it back', async () => {
+    const app = await open();
+    const { page } = app;
+    // More than the list shows at once: 20 notices a minute apart, the oldest at the end.
+    for (let i = 19; i >= 0; i--)
+      await postUnread(page, {
+        bank: 'Banesco',
+        text: `Banesco\nMovimiento ${i} por Bs. 1.200,00`,
+        minutesAgo: i,
+      });
+    const focused = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        return at?.getAttribute('aria-label') ?? at?.getAttribute('data-testid') ?? '';
+      });
+    await page.getByTestId('unread-notices-line').focus();
+    await page.keyboard.press('Enter');
+    await page.clock.runFor(300);
+    await rendered(page);
+    await page.getByText(TITLE, { exact: true }).waitFor();
+    expect(await focused()).toBe('Lista de avisos del banco');
+    await page.keyboard.press('End');
+    // The browser scrolls smoothly on its own clock.
+    await page.waitForFunction(() => {
+      const list = document.querySelector('[data-testid="unread-notices-list"]') as HTMLElement;
+      return list.scrollTop > 0 && list.scrollHeight - list.clientHeight - list.scrollTop <= 1;
+    });
+    const [last, view] = await Promise.all([
+      page.getByTestId('unread-notice').last().boundingBox(),
+      page.getByTestId('unread-notices-list').boundingBox(),
+    ]);
+    if (!last || !view) throw new Error('nothing drawn');
+    expect(last.y + last.height).toBeLessThanOrEqual(view.y + view.height + 1);
+    expect(await page.getByTestId('unread-notice').last().innerText()).toContain('Movimiento 19 por');
+
+    await page.keyboard.press('Escape');
+    await page.clock.runFor(300);
+    await rendered(page);
+    expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+    expect(await focused()).toBe('unread-notices-line');
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -1,15 +1,17 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { localDateText, localTimeText } from '../dashboard/local_time';
 import type { UnreadNotice } from '../models/unread_notice';
+import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
 import { CopyDialogActions } from './copy_dialog_actions';
 import { DialogTitle, dialogSurface } from './dialog_title';
 
 export const UNREAD_DIALOG_TITLE = 'Avisos del banco sin reconocer';
+export const UNREAD_LIST_LABEL = 'Lista de avisos del banco';
 
 type Props = {
   readonly visible: boolean;
@@ -37,7 +39,6 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
   onCopy,
 }: Props) {
   useEscapeKey(visible, onClose);
-  const now = new Date();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={dialogSurface} testID="unread-notices-dialog">
@@ -47,29 +48,51 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
             El banco avisó de estos montos, pero la app no supo si eran pagos recibidos. Revise su app del
             banco. Copie los avisos y envíelos a los desarrolladores para que la app los reconozca.
           </Text>
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {notices.map((notice, i) => (
-              // The list is replaced whole on every change and never reordered in place.
-              // biome-ignore lint/suspicious/noArrayIndexKey: equal notices are possible and have no identity
-              <View key={i} style={styles.item} testID="unread-notice">
-                <View style={styles.itemHead}>
-                  <Text style={styles.bank} numberOfLines={1}>
-                    {notice.bank}
-                  </Text>
-                  <Text style={styles.time}>{whenText(notice.timestamp, now)}</Text>
-                </View>
-                <Text style={styles.text} selectable>
-                  {notice.text}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
+          <NoticeList notices={notices} open={visible} />
         </Dialog.Content>
         <CopyDialogActions copyLabel="Copiar" onClose={onClose} onCopy={onCopy} />
       </Dialog>
     </Portal>
   );
 });
+
+/**
+ * Each notice with its bank, time and text. While the dialog is open the list has the keyboard's
+ * focus, so the arrow keys scroll it at once; on closing the focus goes back to the line that
+ * opened it. Mounted with the dialog's content, so the list is there to take the focus.
+ */
+function NoticeList({ notices, open }: { notices: readonly UnreadNotice[]; open: boolean }) {
+  const listRef = useRef<ScrollView>(null);
+  useDialogFocus(open, listRef);
+  const now = new Date();
+  return (
+    <ScrollView
+      ref={listRef}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      testID="unread-notices-list"
+      focusable
+      role="region"
+      accessibilityLabel={UNREAD_LIST_LABEL}
+    >
+      {notices.map((notice, i) => (
+        // The list is replaced whole on every change and never reordered in place.
+        // biome-ignore lint/suspicious/noArrayIndexKey: equal notices are possible and have no identity
+        <View key={i} style={styles.item} testID="unread-notice">
+          <View style={styles.itemHead}>
+            <Text style={styles.bank} numberOfLines={1}>
+              {notice.bank}
+            </Text>
+            <Text style={styles.time}>{whenText(notice.timestamp, now)}</Text>
+          </View>
+          <Text style={styles.text} selectable>
+            {notice.text}
+          </Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
 
 const styles = StyleSheet.create({
   content: { gap: 8 },
