@@ -148,4 +148,41 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     expect(await focused()).toBe('unread-notices-line');
     expect(app.errors).toEqual([]);
   });
+
+  test('on a screen half as tall (split with the bank app), the title and both buttons stay on it', async () => {
+    const app = await open();
+    const { page } = app;
+    await page.setViewportSize({ width: 412, height: 420 });
+    for (let i = 9; i >= 0; i--)
+      await postUnread(page, {
+        bank: 'Banesco',
+        text: `Banesco\nMovimiento ${i} por Bs. 1.200,00`,
+        minutesAgo: i,
+      });
+    await page.getByTestId('unread-notices-line').click();
+    await page.clock.runFor(300);
+    await rendered(page);
+    await page.getByText(TITLE, { exact: true }).waitFor();
+    const boxes = await Promise.all(
+      [
+        page.getByText(TITLE, { exact: true }),
+        page.getByTestId('unread-notices-list'),
+        page.getByRole('button', { name: 'Cerrar' }),
+        page.getByRole('button', { name: 'Copiar', exact: true }),
+      ].map((element) => element.boundingBox()),
+    );
+    for (const box of boxes) {
+      if (!box) throw new Error('not drawn');
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(420);
+    }
+    // The list gives up height, not its notices: they scroll.
+    expect(boxes[1]?.height).toBeGreaterThan(60);
+    await page.getByRole('button', { name: 'Copiar', exact: true }).click();
+    await page.clock.runFor(300);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n\n')).toHaveLength(10);
+    await page.getByText('Avisos del banco copiados al portapapeles').waitFor();
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -41,7 +41,7 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
   useEscapeKey(visible, onClose);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={dialogSurface} testID="unread-notices-dialog">
+      <Dialog visible={visible} onDismiss={onClose} style={styles.surface} testID="unread-notices-dialog">
         <DialogTitle icon="help-outline" iconColor={Colors.amber} title={UNREAD_DIALOG_TITLE} />
         <Dialog.Content style={styles.content}>
           <Text style={styles.explain}>
@@ -95,10 +95,14 @@ function NoticeList({ notices, open }: { notices: readonly UnreadNotice[]; open:
 }
 
 const styles = StyleSheet.create({
-  content: { gap: 8 },
+  // On a short screen (split with the bank's app) the list gives up height so that the title and
+  // the buttons stay on it.
+  surface: { ...dialogSurface, flexShrink: 1 },
+  content: { gap: 8, flexShrink: 1 },
   explain: { color: Colors.white70, fontSize: 13 },
   list: {
     maxHeight: 320,
+    flexShrink: 1,
     backgroundColor: Colors.screenBackground,
     borderColor: Colors.white12,
     borderWidth: 1,
