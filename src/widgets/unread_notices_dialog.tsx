@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { localDateText, localTimeText } from '../dashboard/local_time';
@@ -56,6 +56,13 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
   );
 });
 
+// A labelled tab stop in the browser only: on the phone a labelled, focusable list may be read as
+// its label alone, without the notices in it, and the system's reader moves into the dialog itself.
+const keyboardStop =
+  Platform.OS === 'web'
+    ? ({ focusable: true, role: 'region', accessibilityLabel: UNREAD_LIST_LABEL } as const)
+    : {};
+
 /**
  * Each notice with its bank, time and text. While the dialog is open the list has the keyboard's
  * focus, so the arrow keys scroll it at once; on closing the focus goes back to the line that
@@ -71,9 +78,7 @@ function NoticeList({ notices, open }: { notices: readonly UnreadNotice[]; open:
       style={styles.list}
       contentContainerStyle={styles.listContent}
       testID="unread-notices-list"
-      focusable
-      role="region"
-      accessibilityLabel={UNREAD_LIST_LABEL}
+      {...keyboardStop}
     >
       {notices.map((notice, i) => (
         // The list is replaced whole on every change and never reordered in place.
