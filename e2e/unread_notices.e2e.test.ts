@@ -54,6 +54,13 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     await page.getByRole('button', { name: '2 avisos del banco sin reconocer' }).click();
     await page.clock.runFor(300);
     await page.getByText(TITLE, { exact: true }).waitFor();
+    // The title stands clear of the dialog's top edge, as Material's dialogs set it (24 px).
+    const [surface, title] = await Promise.all([
+      page.getByTestId('unread-notices-dialog-surface').boundingBox(),
+      page.getByText(TITLE, { exact: true }).boundingBox(),
+    ]);
+    if (!surface || !title) throw new Error('no dialog drawn');
+    expect(title.y - surface.y).toBeGreaterThanOrEqual(24);
     const items = await page.getByTestId('unread-notice').allInnerTexts();
     expect(items.map((item) => item.replace(/\s+/g, ' ').trim())).toEqual([
       `Banesco ${await pageTime(page, 5)} ${BANESCO.replace(/\s+/g, ' ')}`,

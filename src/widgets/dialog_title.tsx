@@ -28,7 +28,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
     paddingHorizontal: 24,
-    // The dialog already sets its first child 24 below its top edge.
+    // Paper's dialog sets its first child 24 below its top edge through a style prop; this title
+    // takes no style, so it keeps that room itself.
+    paddingTop: 24,
     paddingBottom: 12,
   },
   titleText: { flex: 1, color: Colors.white, fontSize: 18 },
