@@ -157,6 +157,35 @@ describe('the dialog of unread bank notices', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
+  test('a notice that comes while "Copiar" is copying keeps the dialog open, to be copied too', async () => {
+    const { fake, screen, fireEvent, clipboard } = await withTwoNotices();
+    let finishCopy: (copied: boolean) => void = () => {};
+    clipboard.setStringAsync.mockReturnValueOnce(new Promise<boolean>((resolve) => (finishCopy = resolve)));
+    await fireEvent.press(screen.getByTestId('unread-notices-line'));
+    await fireEvent.press(screen.getByText('Copiar'));
+    const THIRD = 'Mercantil\nOperación Tpago procesada\nMonto: Bs. 350,00';
+    await fromNative(() =>
+      fake.unreadEvent([
+        unread('Mercantil', 1, THIRD),
+        unread('Banesco', 5, BANESCO_TEXT),
+        unread('Zelle', 30, ZELLE_TEXT),
+      ]),
+    );
+    await fromNative(() => finishCopy(true));
+    await advance(500);
+    // What was copied is said so; the notice it lacks stays in view.
+    expect(clipboard.setStringAsync.mock.calls[0]?.[0]).not.toContain('Tpago');
+    expect(noticeText()).toBe('Avisos del banco copiados al portapapeles');
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(listed(screen)).toHaveLength(3);
+    await fireEvent.press(screen.getByText('Copiar'));
+    await flush();
+    expect(clipboard.setStringAsync.mock.calls[1]?.[0]).toContain('Tpago');
+    await advance(500);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(uncaught).toEqual([]);
+  });
+
   test('a list that empties while open closes it, and a later notice does not open it again', async () => {
     const { fake, screen, fireEvent } = await withTwoNotices();
     await fireEvent.press(screen.getByTestId('unread-notices-line'));

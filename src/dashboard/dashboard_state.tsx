@@ -259,17 +259,16 @@ export class CashierDashboardState {
   /**
    * Copies the unread notices the dialog lists, for sending to the developers; once the clipboard
    * has them, closes the dialog and confirms. A failed write is reported and the dialog stays open.
+   * A list that changed during the copy keeps the dialog open: it shows a notice not copied.
    */
   async copyUnreadNotices(): Promise<void> {
-    if (!this._unreadDialogOpen || this._unreadNotices.length === 0 || this.unreadCopyPending) return;
+    const notices = this._unreadNotices;
+    if (!this._unreadDialogOpen || notices.length === 0 || this.unreadCopyPending) return;
     this.unreadCopyPending = true;
-    const copied = await this.copyToClipboard(
-      () => unreadNoticesText(this._unreadNotices),
-      'the bank notices',
-    );
+    const copied = await this.copyToClipboard(() => unreadNoticesText(notices), 'the bank notices');
     this.unreadCopyPending = false;
     if (!copied) return;
-    this.closeUnreadNotices();
+    if (this._unreadNotices === notices) this.closeUnreadNotices();
     this.confirmCopy(UNREAD_COPIED_MESSAGE);
   }
 
