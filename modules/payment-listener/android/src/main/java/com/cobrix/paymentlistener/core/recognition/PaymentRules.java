@@ -36,12 +36,13 @@ public final class PaymentRules {
   // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
   private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
   // Nor its tail ("234,56" or "56" of "1 234,56"); the end of a date, a time or an ID just before
-  // is no head ("10:45 100,00 Bs.", "V-12.345.678 100 Bs."). Fixed-length lookbehinds only, as
-  // Android's regex engine wants them.
+  // is no head ("10:45 100,00 Bs.", "V-12.345.678 100 Bs."). Nor the cents of one written without
+  // the zero before them (",50 Bs" is not 50), though a word's full stop may touch an amount
+  // ("recibido.100,00 Bs"). Fixed-length lookbehinds only, as Android's regex engine wants them.
   private static final String NOT_A_TAIL = notATail();
 
   private static String notATail() {
-    StringBuilder tail = new StringBuilder("(?<![0-9][.,])");
+    StringBuilder tail = new StringBuilder("(?<![0-9][.,])(?<![^a-zA-Z][.,])(?<!^[.,])");
     for (int digits = 1; digits <= 3; digits++) {
       tail.append("(?:(?<![0-9]{").append(digits).append("}[ '])|(?<=[0-9.,:/-][0-9]{").append(digits).append("}[ ']))");
     }
@@ -76,6 +77,11 @@ public final class PaymentRules {
     final String currency;
     /** An amount written with one of those currencies, before or after it. */
     final Pattern money;
+    /**
+     * A currency that touches digits, for a text where no amount was read: "Bs 1 250", "$.50",
+     * "Bs.-100" are amounts of some kind, just not ones to read.
+     */
+    final Pattern moneyUnread;
     /** A reference's value after its label. */
     final Pattern referenceValue;
     /** Whether a received statement without a reference is no payment. */
@@ -112,6 +118,10 @@ public final class PaymentRules {
               L + "(?:" + currency + " ?" + AMOUNT
                   + "|" + NOT_A_TAIL + CENTS_AMOUNT + " ?" + currency + "(?![a-z])"
                   + "|" + NOT_A_TAIL + AMOUNT + " ?" + currency + "(?![a-z])(?!" + CENTS_AHEAD + "|" + AMOUNT_AHEAD + "))",
+              Pattern.CASE_INSENSITIVE);
+      this.moneyUnread =
+          Pattern.compile(
+              "(?:" + L + currency + "[ .,:=#-]{0,3}[0-9]|[0-9][ .,-]{0,2}" + currency + "(?![a-z]))",
               Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;

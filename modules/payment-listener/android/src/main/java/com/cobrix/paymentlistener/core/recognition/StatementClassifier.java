@@ -84,7 +84,10 @@ public final class StatementClassifier {
       // Nor when the amount ran into what was read as the payer's name or note ("de JOSE PEREZ Bs.
       // 100", "por concepto de FACTURA 12 por Bs. 100,00").
       boolean amountInName = !cues.isEmpty() && service.wordings.money.matcher(parts.folded.replace('\n', ' ')).find();
-      if (!amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName || paidByName(parts, service)) {
+      // Nor when its amount is written in a way the rules do not read ("Bs 1 250", "$.50").
+      boolean amountUnread = !cues.isEmpty() && service.wordings.moneyUnread.matcher(withoutNames).find();
+      if (!amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName || amountUnread
+          || paidByName(parts, service)) {
         return Statement.of(Category.UNREAD);
       }
       // Nor a payment said received with its amount left for the bank's app ("Recibiste un Pago
@@ -97,7 +100,7 @@ public final class StatementClassifier {
     Money money = null;
     for (Part amount : amounts) {
       Money read = Money.read(amount.text, service.currency);
-      if (read == null) return Statement.of(Category.UNREAD);
+      if (read == null || negative(parts.folded, amount)) return Statement.of(Category.UNREAD);
       values.add(read.currency + " " + read.value.stripTrailingZeros().toPlainString());
       if (money == null) money = read;
     }
@@ -116,6 +119,18 @@ public final class StatementClassifier {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
+  }
+
+  // A minus sign on the amount ("-Bs. 100,00", "-$25.00", "Bs. 100,00-") says money out, whatever the
+  // words around it; a dash between the parts ("recibido - Bs. 100,00 - Ref", "recibido-Bs.100") is none.
+  private static boolean negative(String folded, Part amount) {
+    int before = amount.start - 1;
+    if (before >= 0 && folded.charAt(before) == '-' && (before == 0 || !Character.isLetterOrDigit(folded.charAt(before - 1)))) {
+      return true;
+    }
+    int after = amount.end;
+    return after < folded.length() && folded.charAt(after) == '-'
+        && (after + 1 == folded.length() || !Character.isLetterOrDigit(folded.charAt(after + 1)));
   }
 
   // Whether the words cast doubt on a receipt: the doubts of every service, or of this one's language.
