@@ -260,12 +260,12 @@ public final class PaymentRules {
   /**
    * A balance (or the bank's fee) with its amount, which is not the amount paid: "Saldo disponible: Bs. 10,00",
    * "Your balance is $5.00", "Comisión: Bs. 0,30", as a text message shortens it ("Sdo.Disp:", "Disp:") or
-   * names its account ("Saldo disponible en cuenta 0102-****-1234:").
+   * names its account ("Saldo disponible en cuenta 0102-****-1234:"), before or after the payment ("Saldo anterior:").
    */
   static final Pattern BALANCE_LABEL =
       Pattern.compile(
           L + "(?:(?:tu|su|your|new|nuevo) )?(?:(?:available|current|account|ledger) )?"
-              + "(?:(?:saldo|sdo\\.?)(?: ?(?:disponible|disp\\.?(?![a-z])|actual|total|contable|diferido|dif\\.?(?![a-z])|bloqueado|retenido"
+              + "(?:(?:saldo|sdo\\.?)(?: ?(?:disponible|disp\\.?(?![a-z])|actual|anterior|previo|inicial|final|total|contable|diferido|dif\\.?(?![a-z])|bloqueado|retenido"
               + "|en transito))?|balance|disponible|disp\\.?(?![a-z])"
               + "|comision(?:es)?)"
               + "(?: (?:en |de )?(?:(?:la |tu |su )?cuenta|cta\\.?)(?: [0-9*x-]*[0-9*])?)?"

@@ -114,11 +114,21 @@ public final class StatementClassifier {
     }
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
-    if (doubted(service, bankWords) || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find()
+    if (doubted(service, bankWords) || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
         || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
+  }
+
+  // Another amount in the bank's words, written in a way the rules do not read ("Recibiste Bs: 100,00 ...
+  // Saldo anterior Bs. 4.900,00"): the one read may be the balance, not the money paid.
+  private static boolean amountUnreadBeside(StatementParts parts, Service service) {
+    char[] chars = parts.folded.replace('\n', ' ').toCharArray();
+    for (Part part : parts.parts) {
+      if (part.kind != Kind.CUE) Arrays.fill(chars, part.start, part.end, ' ');
+    }
+    return service.wordings.moneyUnread.matcher(new String(chars)).find();
   }
 
   // A minus sign on the amount ("-Bs. 100,00", "-$25.00", "Bs. 100,00-") says money out, whatever the

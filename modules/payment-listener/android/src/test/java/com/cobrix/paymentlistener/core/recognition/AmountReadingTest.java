@@ -73,6 +73,13 @@ public class AmountReadingTest {
     {BDV, "Pago Movil recibido 19/12/2026 10:45 100 Bs Ref: 12345678", "VES 100"},
     {BDV, "Pago Movil recibido C.I. 12.345.678 100 Bs. Ref: 12345678", "VES 100"},
     {BDV, "Pago Movil recibido cta 1234 100,00 Bs. Ref: 12345678", "VES 100,00"},
+    {BDV, "Saldo anterior Bs. 4.900,00. " + bdv("Bs. 100,00"), "VES 100,00"},
+    // The amount paid in a shape the rules do not read: the balance or total beside it is not it.
+    {BDV, "Recibiste Bs: 100,00 de JOSE PEREZ. Ref: 12345678. Saldo anterior Bs. 4.900,00", CHECK},
+    {BDV, "Pago Movil recibido Monto Bs.: 100,00 Ref: 12345678 Total Bs. 5.000,00", CHECK},
+    {BDV, "Recibiste 100,00 de JOSE PEREZ. Ref: 12345678. Saldo final Bs. 5.000,00", CHECK},
+    {BDV, bdv("Bs 1 250") + ". Saldo Bs 4.900", CHECK},
+    {CHASE, "You received $.50 from ANA RUIZ with Zelle®. Fee $1.00", CHECK},
     // Two currencies: which one the shop was paid in is for the cashier to see.
     {BDV, bdv("Bs. 1.250,00 (USD 25,00 a tasa BCV)"), CHECK},
     {BDV, bdv("$25,00 equivalente a Bs. 1.250,00"), CHECK},
