@@ -34,22 +34,25 @@ public final class PaymentRules {
   private static final String BRAND = "(?: ?(?:bdv|banesco|mercantil))?";
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
   // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
-  private static final String AMOUNT = "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
+  // Nor a number with a zero before its digits, as phones, accounts and references have ("04141234567").
+  private static final String AMOUNT = "(?!0[0-9])[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
   // Nor its tail ("234,56" or "56" of "1 234,56"); the end of a date, a time or an ID just before
   // is no head ("10:45 100,00 Bs.", "V-12.345.678 100 Bs."). Nor the cents of one written without
   // the zero before them (",50 Bs" is not 50), though a word's full stop may touch an amount
-  // ("recibido.100,00 Bs"). Fixed-length lookbehinds only, as Android's regex engine wants them.
+  // ("recibido.100,00 Bs"). Nor the end of a time, a date or an ID that touches it, when a currency
+  // follows with no amount ("a las 10:45 Bs.", "el 19/12/2026 Bs.", "V-12345678 Bs."). Fixed-length
+  // lookbehinds only, as Android's regex engine wants them.
   private static final String NOT_A_TAIL = notATail();
 
   private static String notATail() {
-    StringBuilder tail = new StringBuilder("(?<![0-9][.,])(?<![^a-zA-Z][.,])(?<!^[.,])");
+    StringBuilder tail = new StringBuilder("(?<![0-9][.,])(?<![^a-zA-Z][.,])(?<!^[.,])(?<![0-9][:/])(?<![0-9a-zA-Z]-)");
     for (int digits = 1; digits <= 3; digits++) {
       tail.append("(?:(?<![0-9]{").append(digits).append("}[ '])|(?<=[0-9.,:/-][0-9]{").append(digits).append("}[ ']))");
     }
     return tail.toString();
   }
   // An amount written with its cents.
-  private static final String CENTS_AMOUNT = "[0-9](?:[0-9.,]*[0-9])?[.,][0-9]{2}(?![0-9]|[.,][0-9])";
+  private static final String CENTS_AMOUNT = "(?!0[0-9])[0-9](?:[0-9.,]*[0-9])?[.,][0-9]{2}(?![0-9]|[.,][0-9])";
   // An amount with its cents right after a currency: that currency is its own.
   private static final String CENTS_AHEAD =
       "\\.? ?(?:[0-9]{1,3}(?:[.,][0-9]{3})*|[0-9]+)[.,][0-9]{2}(?![0-9]|[.,][0-9])";
