@@ -34,9 +34,12 @@ public final class PaymentRules {
   private static final String BRAND = "(?: ?(?:bdv|banesco|mercantil))?";
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
   // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
-  // Nor a number with a zero before its digits, as phones, accounts and references have ("04141234567").
-  private static final String AMOUNT = "(?!0[0-9])[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
-  // Nor its tail ("234,56" or "56" of "1 234,56"); the end of a date, a time or an ID just before
+  // Nor a number with a zero before its digits, as phones, accounts and references have ("04141234567"),
+  // nor the head of one split at its separator by a space ("1. 250,00", "1 ,250.00", "1, 50").
+  private static final String AMOUNT =
+      "(?!0[0-9])(?![0-9]{1,3}(?:[.,] [0-9]{3}(?![0-9/:-])|[.,] [0-9]{2}(?![0-9/:.,-])| [.,][0-9]))"
+          + "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9]))";
+  // Nor its tail ("234,56" or "56" of "1 234,56", "250,00" of "1. 250,00"); the end of a date, a time or an ID just before
   // is no head ("10:45 100,00 Bs.", "V-12.345.678 100 Bs."). Nor the cents of one written without
   // the zero before them (",50 Bs" is not 50), though a word's full stop may touch an amount
   // ("recibido.100,00 Bs"). Nor the end of a time, a date or an ID that touches it, when a currency
@@ -47,7 +50,10 @@ public final class PaymentRules {
   private static String notATail() {
     StringBuilder tail = new StringBuilder("(?<![0-9][.,])(?<![^a-zA-Z][.,])(?<!^[.,])(?<![0-9][:/])(?<![0-9a-zA-Z]-)");
     for (int digits = 1; digits <= 3; digits++) {
-      tail.append("(?:(?<![0-9]{").append(digits).append("}[ '])|(?<=[0-9.,:/-][0-9]{").append(digits).append("}[ ']))");
+      for (String gap : new String[] {"[ ']", "[.,] "}) {
+        tail.append("(?:(?<![0-9]{").append(digits).append("}").append(gap).append(")|(?<=[0-9.,:/-][0-9]{")
+            .append(digits).append("}").append(gap).append("))");
+      }
     }
     return tail.toString();
   }

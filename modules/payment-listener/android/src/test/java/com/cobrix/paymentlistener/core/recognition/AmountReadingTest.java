@@ -45,6 +45,13 @@ public class AmountReadingTest {
     {BDV, bdv("Bs 1 250"), CHECK},
     {BDV, bdv("1\u00a0250 Bs"), CHECK},
     {BDV, "Recibiste un Pago Móvil por 1,250 de JOSE PEREZ. Ref: 12345678", CHECK},
+    // Split at the separator by a space: neither its head nor its tail is the amount.
+    {BDV, bdv("0, 50 Bs"), CHECK},
+    {BDV, bdv("1. 250,00 Bs"), CHECK},
+    {BDV, bdv("Bs. 1. 250,00"), CHECK},
+    {CHASE, "You received $1 ,250.00 from ANA RUIZ with Zelle®", CHECK},
+    {BDV, "Pago Movil recibido Ref: 12345678, 100,00 Bs de JOSE", "VES 100,00"},
+    {BDV, "Pago Movil recibido Bs. 100. 19/12/2026 10:45 Ref: 12345678", "VES 100"},
     // Cents without the zero before them: never the cents read as whole bolivars or dollars.
     {BDV, bdv(",50 Bs"), CHECK},
     {BDV, bdv(".50 Bs."), CHECK},
