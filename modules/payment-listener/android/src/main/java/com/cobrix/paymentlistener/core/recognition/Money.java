@@ -26,16 +26,19 @@ public final class Money {
   /**
    * Reads a money expression such as "Bs. 1.250,00", "1.500,00 Bs.", "USD 20,00" or "$40"; the
    * currency is `fallback` when the expression names none. Null when the amount is not a positive
-   * number in either convention.
+   * number in either convention, or is only part of one (",50", "-Bs. 100,00", "Bs 1 250,00").
    */
   public static Money read(String expression, String fallback) {
     if (expression == null) return null;
     Matcher digits = DIGITS.matcher(expression);
     if (!digits.find()) return null;
     String written = digits.group();
+    String before = expression.substring(0, digits.start());
+    String after = expression.substring(digits.end());
+    if (!wholeNumber(before, after)) return null;
     BigDecimal value = parseAmount(written);
     if (value == null || value.signum() <= 0) return null;
-    String token = (expression.substring(0, digits.start()) + expression.substring(digits.end())).trim();
+    String token = (before + after).trim();
     String currency = currencyOf(token);
     return new Money(written, currency == null ? fallback : currency, value);
   }
@@ -82,6 +85,18 @@ public final class Money {
     BigDecimal value = new BigDecimal(plain);
     return value.scale() < 2 ? value.setScale(2) : value;
   }
+
+  // The digits are the whole number, unsigned: not cents whose zero was left out (",50", "$.50"), not
+  // after or before a minus sign, and no more digits split from them by a space ("1 250,00").
+  private static boolean wholeNumber(String before, String after) {
+    if (NOT_A_CURRENCY.matcher(before).find() || NOT_A_CURRENCY.matcher(after).find()) return false;
+    if (before.isEmpty()) return true;
+    char last = before.charAt(before.length() - 1);
+    if (last == ',') return false;
+    return last != '.' || (before.length() >= 2 && Character.isLetter(before.charAt(before.length() - 2)));
+  }
+
+  private static final Pattern NOT_A_CURRENCY = Pattern.compile("[0-9\u2212-]");
 
   private static boolean validWhole(String whole, char group) {
     if (group == 0 || whole.indexOf(group) < 0) return PLAIN.matcher(whole).matches();

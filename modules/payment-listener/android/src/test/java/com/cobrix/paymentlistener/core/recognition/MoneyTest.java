@@ -64,4 +64,11 @@ public class MoneyTest {
     assertNull(Money.read("Bs. 1.23.4", "VES"));
     assertNull(Money.read("Bs.", "VES"));
   }
+
+  @Test
+  public void partOfANumberIsNoMoney() {
+    // Cents without their zero, a minus sign, or digits split by a space: never the digits that happen to follow.
+    String[] parts = {",50 Bs", "Bs. ,50", "$.50", ".50 USD", "-Bs. 100,00", "Bs.-100", "-100,00 Bs", "Bs 1 250,00", "1 250 Bs", "Bs. 1. 250,00"};
+    for (String expression : parts) assertNull(expression, Money.read(expression, "VES"));
+  }
 }
