@@ -89,6 +89,7 @@ public class AmountReadingTest {
     {CHASE, "You received $.50 from ANA RUIZ with Zelle®. Fee $1.00", CHECK},
     // A currency whose amount is missing: the phone, ID, account, date or time before it is none.
     {BDV, "Recibiste un Pago Móvil del 04141234567 Bs. Ref: 12345678", CHECK},
+    {BDV, "Pago Movil recibido Bs. 0414-1234567 Ref: 12345678", CHECK},
     {BDV, "Pago Movil recibido cta 01020000001234 Bs. Ref: 87654321", CHECK},
     {BDV, "Pago Movil recibido C.I. V-12345678 Bs. Ref: 87654321", CHECK},
     {BDV, "Pago Movil recibido el 19/12/2026 Bs. Ref: 87654321", CHECK},
