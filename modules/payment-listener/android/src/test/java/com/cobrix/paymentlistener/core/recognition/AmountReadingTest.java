@@ -85,6 +85,7 @@ public class AmountReadingTest {
     {BDV, "Recibiste Bs: 100,00 de JOSE PEREZ. Ref: 12345678. Saldo anterior Bs. 4.900,00", CHECK},
     {BDV, "Pago Movil recibido Monto Bs.: 100,00 Ref: 12345678 Total Bs. 5.000,00", CHECK},
     {BDV, "Recibiste 100,00 de JOSE PEREZ. Ref: 12345678. Saldo final Bs. 5.000,00", CHECK},
+    {BDV, "Recibiste un abono de Bs: 100,00. Ref: 12345678. Total Bs. 5.000,00", CHECK},
     {BDV, bdv("Bs 1 250") + ". Saldo Bs 4.900", CHECK},
     {CHASE, "You received $.50 from ANA RUIZ with Zelle®. Fee $1.00", CHECK},
     // A currency whose amount is missing: the phone, ID, account, date or time before it is none.
@@ -94,6 +95,8 @@ public class AmountReadingTest {
     {BDV, "Pago Movil recibido C.I. V-12345678 Bs. Ref: 87654321", CHECK},
     {BDV, "Pago Movil recibido el 19/12/2026 Bs. Ref: 87654321", CHECK},
     {BDV, "Pago Movil recibido a las 10:45 Bs. Ref: 87654321", CHECK},
+    {BDV, "Recibiste Bs. 19/12/2026 de JOSE. Ref: 12345678", CHECK},
+    {BDV, "Recibiste Bs. 10:45 de JOSE. Ref: 12345678", CHECK},
     {BDV, "Pago Movil recibido Monto:100 Bs. Ref: 87654321", "VES 100"},
     // Two currencies: which one the shop was paid in is for the cashier to see.
     {BDV, bdv("Bs. 1.250,00 (USD 25,00 a tasa BCV)"), CHECK},
