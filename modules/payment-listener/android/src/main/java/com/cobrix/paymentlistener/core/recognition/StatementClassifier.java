@@ -122,11 +122,21 @@ public final class StatementClassifier {
   }
 
   // Another amount in the bank's words, written in a way the rules do not read ("Recibiste Bs: 100,00 ...
-  // Saldo anterior Bs. 4.900,00"): the one read may be the balance, not the money paid.
+  // Saldo anterior Bs. 4.900,00"), or run into the payer's name before it ("de JOSE PEREZ Bs. 1250
+  // ($25,00)"): the one read may be the balance or the other currency, not the money paid. A name
+  // that the bank shows before its verb ("SAM $900 sent you $5.00") is the payer's display name, whole.
   private static boolean amountUnreadBeside(StatementParts parts, Service service) {
-    char[] chars = parts.folded.replace('\n', ' ').toCharArray();
-    for (Part part : parts.parts) {
+    String flat = parts.folded.replace('\n', ' ');
+    char[] chars = flat.toCharArray();
+    List<Part> all = parts.parts;
+    for (int i = 0; i < all.size(); i++) {
+      Part part = all.get(i);
       if (part.kind != Kind.CUE) Arrays.fill(chars, part.start, part.end, ' ');
+      boolean beforeItsVerb = i + 1 < all.size() && all.get(i + 1).kind == Kind.CUE && all.get(i + 1).start - part.end <= 1;
+      if (part.kind == Kind.NAME && !beforeItsVerb) {
+        Matcher amount = service.wordings.money.matcher(flat).region(part.start, part.end);
+        while (amount.find()) if (amount.end() >= part.end) return true;
+      }
     }
     return service.wordings.moneyUnread.matcher(new String(chars)).find();
   }

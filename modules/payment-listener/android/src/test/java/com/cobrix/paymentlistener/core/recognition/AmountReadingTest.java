@@ -101,6 +101,9 @@ public class AmountReadingTest {
     // Two currencies: which one the shop was paid in is for the cashier to see.
     {BDV, bdv("Bs. 1.250,00 (USD 25,00 a tasa BCV)"), CHECK},
     {BDV, bdv("$25,00 equivalente a Bs. 1.250,00"), CHECK},
+    {BDV, "Recibiste un Pago Movil de JOSE PEREZ Bs. 1250 ($25,00). Ref: 12345678", CHECK},
+    {BDV, "Recibiste un Pago Movil de JOSE PEREZ 1250 Bs, equivalente a $25,00. Ref: 12345678", CHECK},
+    {BDV, "Recibiste un Pago Movil de INVERSIONES BS 2020 C.A. por Bs. 100,00. Ref: 12345678", "VES 100,00"},
     {CHASE, "ANA RUIZ sent you $25.00 (Bs. 1.250,00) with Zelle®", "USD 25.00"},
     // The dollar's shapes.
     {CHASE, "ANA RUIZ sent you $1,250.00 with Zelle®", "USD 1,250.00"},
