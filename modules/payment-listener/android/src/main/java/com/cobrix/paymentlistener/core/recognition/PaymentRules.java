@@ -33,19 +33,19 @@ public final class PaymentRules {
   // A bank's name after its payment's: "Pago Móvil BDV", "PagomovilBDV".
   private static final String BRAND = "(?: ?(?:bdv|banesco|mercantil))?";
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
-  // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read.
-  // Nor a number with a zero before its digits, as phones, accounts and references have ("04141234567"),
-  // nor the head of one split at its separator by a space ("1. 250,00", "1 ,250.00", "1, 50").
-  // Nor the head of a date, a time or a phone right after a currency whose amount is missing ("Bs. 19/12/2026").
+  // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read, nor of one split
+  // at its separator by a space ("1. 250,00", "1 ,250.00", "1, 50"). Nor a number with a zero before
+  // its digits, as phones, accounts and references have ("04141234567"), nor the head of a date, a
+  // time or a phone right after a currency whose amount is missing ("Bs. 19/12/2026").
   private static final String AMOUNT =
       "(?!0[0-9])(?![0-9]{1,3}(?:[.,] [0-9]{3}(?![0-9/:-])|[.,] [0-9]{2}(?![0-9/:.,-])| [.,][0-9]))"
           + "[0-9](?:[0-9.,]*[0-9])?(?![0-9]|[.,][0-9]|[ '][0-9]{3}(?![0-9])|[/:-][0-9])";
-  // Nor its tail ("234,56" or "56" of "1 234,56", "250,00" of "1. 250,00"); the end of a date, a time or an ID just before
-  // is no head ("10:45 100,00 Bs.", "V-12.345.678 100 Bs."). Nor the cents of one written without
-  // the zero before them (",50 Bs" is not 50), though a word's full stop may touch an amount
-  // ("recibido.100,00 Bs"). Nor the end of a time, a date or an ID that touches it, when a currency
-  // follows with no amount ("a las 10:45 Bs.", "el 19/12/2026 Bs.", "V-12345678 Bs."). Fixed-length
-  // lookbehinds only, as Android's regex engine wants them.
+  // Nor its tail ("234,56" or "56" of "1 234,56", "250,00" of "1. 250,00"); the end of a date, a
+  // time or an ID just before is no head ("10:45 100,00 Bs.", "V-12.345.678 100 Bs."). Nor the cents
+  // of one written without the zero before them (",50 Bs" is not 50), though a word's full stop may
+  // touch an amount ("recibido.100,00 Bs"). Nor the end of a time, a date or an ID that touches it,
+  // when a currency follows with no amount ("a las 10:45 Bs.", "el 19/12/2026 Bs.", "V-12345678 Bs.").
+  // Fixed-length lookbehinds only, as Android's regex engine wants them.
   private static final String NOT_A_TAIL = notATail();
 
   private static String notATail() {
@@ -92,8 +92,8 @@ public final class PaymentRules {
      * "Bs.-100" are amounts of some kind, just not ones to read.
      */
     final Pattern moneyUnread;
-    /** One of the currencies, as a word: never the start of a payer's name ("de Bs: 100,00"). */
-    final Pattern currencyWord;
+    /** A currency with digits after it: never the start of a payer's name ("de Bs: 100,00"). */
+    final Pattern currencyAhead;
     /** A reference's value after its label. */
     final Pattern referenceValue;
     /** Whether a received statement without a reference is no payment. */
@@ -135,7 +135,7 @@ public final class PaymentRules {
           Pattern.compile(
               "(?:" + L + currency + "[ .,:=#-]{0,3}[0-9]|[0-9][ .,-]{0,2}" + currency + "(?![a-z]))",
               Pattern.CASE_INSENSITIVE);
-      this.currencyWord = Pattern.compile("(?:" + currency + ")(?![a-z])", Pattern.CASE_INSENSITIVE);
+      this.currencyAhead = Pattern.compile("(?:" + currency + ")[ .,:=#-]{0,3}[0-9]", Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;
       this.needsPayerOrName = needsPayerOrName;

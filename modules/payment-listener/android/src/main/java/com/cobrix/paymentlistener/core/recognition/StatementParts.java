@@ -231,7 +231,7 @@ final class StatementParts {
             continue;
           }
         }
-        if ((m = at(PaymentRules.PAYER_LABEL, p)) != null && at(money, m.end()) == null && at(w.currencyWord, m.end()) == null) {
+        if ((m = at(PaymentRules.PAYER_LABEL, p)) != null && at(money, m.end()) == null && at(w.currencyAhead, m.end()) == null) {
           int end = name(m.end());
           if (end > m.end()) {
             last = payerPart(Kind.NAME, m.end(), end);
@@ -281,7 +281,7 @@ final class StatementParts {
         }
         if (last != null && (m = at(PaymentRules.PAYER_WORD, p)) != null && follows(last, p)) {
           int from = m.end();
-          if (at(money, from) == null && at(w.currencyWord, from) == null && at(PaymentRules.NOT_A_PAYER, from) == null) {
+          if (at(money, from) == null && at(w.currencyAhead, from) == null && at(PaymentRules.NOT_A_PAYER, from) == null) {
             int end = name(from);
             if (end > from) {
               last = payerPart(Kind.NAME, from, end);
