@@ -579,6 +579,12 @@ public final class PaymentRules {
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
   public static final Pattern BARE_AMOUNT = Pattern.compile("(?<![0-9.,])[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])");
 
+  /** Such an amount where a statement says how much ("por 100,00", "Monto: 100,00"). */
+  static final Pattern BARE_AMOUNT_PAID =
+      Pattern.compile(
+          L + "(?:por|monto|importe|valor|cantidad|amount|for)(?: (?:de|del pago|of))?(?: ?:)?[ \n]?" + BARE_AMOUNT.pattern(),
+          Pattern.CASE_INSENSITIVE);
+
   /**
    * Checked in this order over the bank's words of a statement (payers' notes and quoted text left
    * out, line breaks read as spaces); the first that matches names what the notice is. Any of them wins over a received wording

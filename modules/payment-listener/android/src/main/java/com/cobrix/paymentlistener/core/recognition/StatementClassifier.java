@@ -122,24 +122,33 @@ public final class StatementClassifier {
   }
 
   // Another amount in the bank's words, written in a way the rules do not read ("Recibiste Bs: 100,00 ...
-  // Saldo anterior Bs. 4.900,00"), or run into the payer's name before it ("de JOSE PEREZ Bs. 1250
-  // ($25,00)"): the one read may be the balance or the other currency, not the money paid. A name
-  // that the bank shows before its verb ("SAM $900 sent you $5.00") is the payer's display name, whole.
+  // Saldo anterior Bs. 4.900,00"), without its currency where the amount paid stands ("Monto: 100,00
+  // ... Total: Bs. 5.000,00", "Recibiste 100,00"), or run into the payer's name before it ("de JOSE
+  // PEREZ Bs. 1250 ($25,00)"): the one read may be the balance or the other currency, not the money
+  // paid. A name that the bank shows before its verb ("SAM $900 sent you $5.00") is the payer's
+  // display name, whole.
   private static boolean amountUnreadBeside(StatementParts parts, Service service) {
     String flat = parts.folded.replace('\n', ' ');
     char[] chars = flat.toCharArray();
     List<Part> all = parts.parts;
     for (int i = 0; i < all.size(); i++) {
       Part part = all.get(i);
-      if (part.kind != Kind.CUE) Arrays.fill(chars, part.start, part.end, ' ');
+      // Not a space: what stood there keeps a bare amount after it from reading as next to the cue.
+      if (part.kind != Kind.CUE) Arrays.fill(chars, part.start, part.end, '_');
       boolean beforeItsVerb = i + 1 < all.size() && all.get(i + 1).kind == Kind.CUE && all.get(i + 1).start - part.end <= 1;
       if (part.kind == Kind.NAME && !beforeItsVerb) {
         Matcher amount = service.wordings.money.matcher(flat).region(part.start, part.end);
         while (amount.find()) if (amount.end() >= part.end) return true;
       }
     }
-    return service.wordings.moneyUnread.matcher(new String(chars)).find();
+    String rest = new String(chars);
+    for (Part cue : parts.of(Kind.CUE)) {
+      if (CUE_THEN_AMOUNT.matcher(rest).region(cue.end, rest.length()).lookingAt()) return true;
+    }
+    return service.wordings.moneyUnread.matcher(rest).find() || PaymentRules.BARE_AMOUNT_PAID.matcher(rest).find();
   }
+
+  private static final Pattern CUE_THEN_AMOUNT = Pattern.compile("[ :]*" + PaymentRules.BARE_AMOUNT.pattern());
 
   // A minus sign on the amount ("-Bs. 100,00", "-$25.00", "Bs. 100,00-") says money out, whatever the
   // words around it; a dash between the parts ("recibido - Bs. 100,00 - Ref", "recibido-Bs.100") is none.

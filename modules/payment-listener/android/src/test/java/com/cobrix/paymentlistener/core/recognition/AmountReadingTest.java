@@ -86,6 +86,8 @@ public class AmountReadingTest {
     {BDV, "Pago Movil recibido Monto Bs.: 100,00 Ref: 12345678 Total Bs. 5.000,00", CHECK},
     {BDV, "Recibiste 100,00 de JOSE PEREZ. Ref: 12345678. Saldo final Bs. 5.000,00", CHECK},
     {BDV, "Recibiste un abono de Bs: 100,00. Ref: 12345678. Total Bs. 5.000,00", CHECK},
+    {BDV, "Pago Movil recibido\nMonto: 100,00\nTotal: Bs. 5.000,00\nRef: 12345678", CHECK},
+    {BDV, "Recibiste un Pago Movil por 100,00 de JOSE PEREZ. Ref: 12345678. Tasa Bs. 50,00", CHECK},
     {BDV, bdv("Bs 1 250") + ". Saldo Bs 4.900", CHECK},
     {CHASE, "You received $.50 from ANA RUIZ with Zelle®. Fee $1.00", CHECK},
     // A currency whose amount is missing: the phone, ID, account, date or time before it is none.
@@ -101,6 +103,7 @@ public class AmountReadingTest {
     // Two currencies: which one the shop was paid in is for the cashier to see.
     {BDV, bdv("Bs. 1.250,00 (USD 25,00 a tasa BCV)"), CHECK},
     {BDV, bdv("$25,00 equivalente a Bs. 1.250,00"), CHECK},
+    {BDV, "Recibiste un Pago Móvil por 25,00 EUR (Bs. 1.250,00) de JOSE. Ref: 12345678", CHECK},
     {BDV, "Recibiste un Pago Movil de JOSE PEREZ Bs. 1250 ($25,00). Ref: 12345678", CHECK},
     {BDV, "Recibiste un Pago Movil de JOSE PEREZ 1250 Bs, equivalente a $25,00. Ref: 12345678", CHECK},
     {BDV, "Recibiste un Pago Movil de INVERSIONES BS 2020 C.A. por Bs. 100,00. Ref: 12345678", "VES 100,00"},
