@@ -636,7 +636,7 @@ public final class PaymentRules {
                       + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|" + PM + "|" + TRANSF + "|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
               new Veto(
                   Category.FAILED,
-                  WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reverso|devuelt[oa]s?"
+                  WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reverso|devuelt[oa]s?|extornos?|extornad[oa]s?"
                       // Money that can't be undone is no failure: "Payments with Zelle® can't be cancelled".
                       + "|" + notAfter("no puede ser ", "no pueden ser ", "no podra ser ", "no podran ser ")
                       + "(?:reversad|anulad|cancelad)[oa]s?"

@@ -402,6 +402,11 @@ public class UnseenWordingsTest {
     // The shop's own money moved from another of its accounts, the transfer shortened.
     {SMS, "2661", "BDV: Abono Transf. Propia Bs 100,00 Ref 12345678"},
     {SMS, "2661", "BDV: Tu Pago Movil BDV a 04141234567 recibido Bs. 100,00 Ref 12345678"},
+    // Undone, as the banks here say it: an "extorno" takes a payment back, or returns the shop's own.
+    {MERCANTIL_APP, "", "Extorno de Pago Movil recibido Bs. 100,00 Ref 12345678"},
+    {SMS, "2661", "BDV: Pago Movil recibido Bs. 100,00 Ref 12345678 extornado"},
+    {BANESCO_APP, "Extorno", "Se realizó el extorno de la transferencia recibida por Bs. 100,00 Ref: 12345678"},
+    {BANESCO_APP, "", "Extorno recibido por Bs. 100,00 Ref: 12345678"},
   };
 
   /**
