@@ -301,6 +301,32 @@ describe('a failing voice', () => {
     ]);
   });
 
+  // Android's engine, when it cannot start (none installed, or turned off), keeps what it is given
+  // unsaid for good and never answers which voices it has; it raises no error of its own.
+  test('that never starts: reported once, and the feed and the alerts go on', async () => {
+    const { fake, speech } = await renderDashboard();
+    speech.getAvailableVoicesAsync.mockReturnValue(new Promise(() => {}));
+    await burst(fake, 2);
+    await advance(NOTICE_CYCLE_MS * 20);
+    expect(spoken(speech)).toHaveLength(2);
+    expect(noticeText()).toBeNull();
+    expect(cardTexts()).toHaveLength(2);
+    expect(uncaught).toEqual([
+      expect.objectContaining({ message: expect.stringMatching(/voice did not start/) }),
+    ]);
+  });
+
+  test('that starts slowly but answers: nothing is reported', async () => {
+    const { fake, speech } = await renderDashboard();
+    let answer: (voices: unknown[]) => void = () => {};
+    speech.getAvailableVoicesAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await burst(fake, 1);
+    await advance(NOTICE_CYCLE_MS);
+    await fromNative(() => answer([{ identifier: 'es-es', language: 'es-ES' }]));
+    await advance(NOTICE_CYCLE_MS * 20);
+    expect(uncaught).toEqual([]);
+  });
+
   test('a text longer than the voice takes is reported and not said', async () => {
     const { fake, speech } = await renderDashboard();
     await fromNative(() => fake.event(paymentMap({ bank: 'B'.repeat(5_000) })));

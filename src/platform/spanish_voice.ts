@@ -9,18 +9,32 @@ import { reportUncaughtError } from './uncaught_error_report';
  */
 export const SPEECH_LANGUAGE = 'es';
 
+/**
+ * How long the engine has to answer which voices it has. Android's engine that cannot start (none
+ * installed, or turned off) never answers, keeps every text given to it unsaid, and raises no error.
+ */
+export const VOICE_START_MS = 20_000;
+
 let voicesChecked = false;
 
 // Without a Spanish voice the engine says the text in another language's voice, and says nothing of it.
 function checkForSpanishVoice(): void {
   if (voicesChecked) return;
   voicesChecked = true;
+  let answered = false;
+  const unanswered = setTimeout(() => {
+    if (!answered) reportUncaughtError(new Error('The voice did not start: payments are not said aloud'));
+  }, VOICE_START_MS);
   Speech.getAvailableVoicesAsync()
     .then((voices) => {
       if (!voices.some((voice) => /^es(?:[-_]|$)/i.test(voice.language)))
         reportUncaughtError(new Error('No Spanish voice is installed: payments are read by another voice'));
     })
-    .catch(reportUncaughtError);
+    .catch(reportUncaughtError)
+    .finally(() => {
+      answered = true;
+      clearTimeout(unanswered);
+    });
 }
 
 /**
