@@ -10,11 +10,14 @@ type Payments = { readonly length: number; at(index: number): PaymentEvent | und
 // accountant's computer. Such a field starts with an apostrophe, which the spreadsheet keeps out of
 // sight and reads as "this is text".
 const FORMULA_START = /^[=+\-@\t\r]/;
+// A sign followed by nothing but digits and separators calls nothing: it is a figure ("-1.250,00",
+// a reference "+584141234567") and is written as the bank wrote it.
+const SIGNED_FIGURE = /^[+-][\d.,]*\d[\d.,]*$/;
 
 // Every text field is quoted and its quotes doubled, so a quote inside a bank name or a notice
 // cannot shift the columns. Line breaks stay inside the quotes, where CSV readers expect them.
 function quoted(text: string): string {
-  const cell = FORMULA_START.test(text) ? `'${text}` : text;
+  const cell = FORMULA_START.test(text) && !SIGNED_FIGURE.test(text) ? `'${text}` : text;
   return `"${cell.replaceAll('"', '""')}"`;
 }
 

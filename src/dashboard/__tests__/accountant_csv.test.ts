@@ -108,6 +108,18 @@ describe('adversarial rows survive a real CSV parser', () => {
     },
   );
 
+  // Digits and separators behind a sign call nothing: the accountant reads the bank's figure.
+  test.each<[string, Partial<PaymentEvent>, number, string]>([
+    ['a negative amount with decimal comma', { amount: '-1.250,00' }, 4, '-1.250,00'],
+    ['a negative amount with decimal point', { amount: '-850.00' }, 4, '-850.00'],
+    ['an amount with a plus sign', { amount: '+25' }, 4, '+25'],
+    ['a reference that starts with a minus', { reference: '-009842' }, 3, '-009842'],
+    ['a reference that is a phone number with its plus', { reference: '+584141234567' }, 3, '+584141234567'],
+  ])('%s is written as the bank wrote it', (_name, fields, column, written) => {
+    const [, row] = Papa.parse<string[]>(accountantCsv([payment(fields)]), { newline: '\n' }).data;
+    expect(row?.[column]).toBe(written);
+  });
+
   test('a formula sign anywhere but at the start is written as it is', () => {
     const line = accountantCsv([payment({ rawContent: 'Bs 1+1 = 2 @tienda -ok' })]).split('\n')[1];
     expect(line?.endsWith(',"Bs 1+1 = 2 @tienda -ok"')).toBe(true);
