@@ -114,6 +114,39 @@ describeInBrowser('The export dialog', (open) => {
     expectClean(app, expectedErrors);
   });
 
+  // A textarea's value turns every line break into LF; the accountant's copy must keep the bank's.
+  test('the old-style copy keeps every character of the CSV, line breaks of each kind included', async () => {
+    const app = await open({
+      beforeLoad: () => {
+        navigator.clipboard.writeText = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+      },
+    });
+    const { page } = app;
+    const raw = 'Pago recibido\r\nRef: 1\rBs. 1.250,00\n\tfin';
+    await page.evaluate((rawContent) => {
+      const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
+        .paymentListenerSimulator;
+      sim.post(
+        new Map<string, unknown>([
+          ['bank', 'Banesco'],
+          ['reference', '777'],
+          ['amount', '1.250,00'],
+          ['timestamp', BigInt(Date.now() - 86_400_000)],
+          ['rawContent', rawContent],
+        ]),
+      );
+    }, raw);
+    await page.clock.runFor(32);
+    await rendered(page);
+    await openExport(page, 1);
+    await copyAndSettle(page);
+    await page.getByText(CONFIRMATION).waitFor();
+    const copied = await clipboardText(page);
+    expect(copied.startsWith(`${HEADER}\n`)).toBe(true);
+    expect(copied.slice(copied.indexOf(',"Banesco"'))).toBe(`,"Banesco","777","1.250,00","VES","${raw}"\n`);
+    expectClean(app, []);
+  });
+
   test('a raw alert of 300 characters: its row stays one line high, and its end is read by scrolling sideways', async () => {
     const app = await open();
     const { page } = app;

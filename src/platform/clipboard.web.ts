@@ -27,6 +27,13 @@ function copyBySelection(text: string): boolean {
   area.style.left = '0';
   area.style.opacity = '0';
   document.body.appendChild(area);
+  // A textarea turns CR LF and a lone CR into LF; the copy event hands over the text itself.
+  const putText = (event: ClipboardEvent) => {
+    if (!event.clipboardData) return;
+    event.clipboardData.setData('text/plain', text);
+    event.preventDefault();
+  };
+  document.addEventListener('copy', putText, true);
   let copied = false;
   try {
     area.select();
@@ -34,6 +41,7 @@ function copyBySelection(text: string): boolean {
   } catch {
     copied = false;
   } finally {
+    document.removeEventListener('copy', putText, true);
     area.remove();
     focused?.focus();
   }
