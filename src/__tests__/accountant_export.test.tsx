@@ -191,3 +191,23 @@ test('a second press while the write is pending copies and confirms once', async
   expect(noticeText()).toBeNull();
   expect(uncaught).toEqual([]);
 });
+
+test('a copy still pending when the dialog is closed does not swallow the copy of the one opened next', async () => {
+  const { fake, screen, fireEvent, clipboard } = await dashboardWithPayments();
+  let finishFirst: (done: boolean) => void = () => {};
+  clipboard.setStringAsync.mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)));
+  await fireEvent.press(screen.getByLabelText(EXPORT));
+  await fireEvent.press(screen.getByText('Copiar CSV'));
+  await fireEvent.press(screen.getByText('Cerrar'));
+  await advance(300);
+  await fromNative(() => fake.event(paymentMap({ bank: 'Mercantil', reference: '999' })));
+  await fireEvent.press(screen.getByLabelText(EXPORT));
+  const reopened = previewText();
+  expect(reopened).toContain('"Mercantil","999"');
+  await fireEvent.press(screen.getByText('Copiar CSV'));
+  finishFirst(true);
+  await advance(300);
+  expect(clipboard.setStringAsync).toHaveBeenLastCalledWith(reopened);
+  expect(screen.queryByText('Total transacciones: 3')).toBeNull();
+  expect(uncaught).toEqual([]);
+});

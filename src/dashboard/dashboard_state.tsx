@@ -77,7 +77,8 @@ export class CashierDashboardState {
 
   private mounted = false;
   private released = false;
-  private copyPending = false;
+  /** The export text whose clipboard write is under way: a second press on it copies nothing more. */
+  private csvBeingCopied: AccountantCsvText | null = null;
   private unreadCopyPending = false;
   private stopBackgroundWatch: (() => void) | undefined;
   /** The last few searches' answers, oldest first, each with the payments it was worked out from. */
@@ -235,10 +236,11 @@ export class CashierDashboardState {
    */
   async copyExportCsv(): Promise<void> {
     const csv = this._exportCsv;
-    if (csv === null || this.copyPending) return;
-    this.copyPending = true;
+    // A dialog opened again while an earlier text is still being written copies its own text.
+    if (csv === null || this.csvBeingCopied === csv) return;
+    this.csvBeingCopied = csv;
     const copied = await this.copyToClipboard(() => csv.text, 'the CSV');
-    this.copyPending = false;
+    if (this.csvBeingCopied === csv) this.csvBeingCopied = null;
     if (!copied) return;
     if (this._exportCsv === csv) this.closeExportDialog();
     this.confirmCopy(CSV_COPIED_MESSAGE);
