@@ -14,10 +14,19 @@ const FORMULA_START = /^[=+\-@\t\r]/;
 // a reference "+584141234567") and is written as the bank wrote it.
 const SIGNED_FIGURE = /^[+-][\d.,]*\d[\d.,]*$/;
 
+// Pasted as plain text, the CSV starts a spreadsheet row at every line break and a cell at every
+// tab, quotes or not: what follows one inside a field is guarded like a field's start.
+const FORMULA_AFTER_BREAK = /([\t\n\r])([=+\-@][^\t\n\r]*)/g;
+
+function guardedPiece(whole: string, brk: string, piece: string): string {
+  return SIGNED_FIGURE.test(piece) ? whole : `${brk}'${piece}`;
+}
+
 // Every text field is quoted and its quotes doubled, so a quote inside a bank name or a notice
 // cannot shift the columns. Line breaks stay inside the quotes, where CSV readers expect them.
 function quoted(text: string): string {
-  const cell = FORMULA_START.test(text) && !SIGNED_FIGURE.test(text) ? `'${text}` : text;
+  let cell = FORMULA_START.test(text) && !SIGNED_FIGURE.test(text) ? `'${text}` : text;
+  if (/[\t\n\r]/.test(cell)) cell = cell.replace(FORMULA_AFTER_BREAK, guardedPiece);
   return `"${cell.replaceAll('"', '""')}"`;
 }
 

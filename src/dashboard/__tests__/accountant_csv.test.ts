@@ -120,6 +120,27 @@ describe('adversarial rows survive a real CSV parser', () => {
     expect(row?.[column]).toBe(written);
   });
 
+  // Pasted as plain text, a spreadsheet starts a row at each line break and a cell at each tab,
+  // inside quotes or not, and runs a piece that starts as a formula.
+  test.each([
+    [
+      'a formula after a line feed',
+      'Pago de JUAN\n=HYPERLINK("http://x","ver")',
+      'Pago de JUAN\n\'=HYPERLINK("http://x","ver")',
+    ],
+    ['a formula after CR LF', 'Pago\r\n@SUM(A1)', "Pago\r\n'@SUM(A1)"],
+    ['a formula after a lone CR', 'Pago\r+1+1', "Pago\r'+1+1"],
+    ['a formula after a tab', 'Pago\t-2+3', "Pago\t'-2+3"],
+    ['a formula after a leading tab', '\t=1+1', "'\t'=1+1"],
+    ['a signed figure on a line of its own, as it is', 'Monto:\n-1.250,00', 'Monto:\n-1.250,00'],
+  ])('pasted as plain text: %s', (_name, rawContent, written) => {
+    const csv = accountantCsv([payment({ rawContent })]);
+    const [, row] = Papa.parse<string[]>(csv, { newline: '\n' }).data;
+    expect(row?.[6]).toBe(written);
+    const pieces = csv.split(/\r\n|\r|\n|\t/);
+    expect(pieces.filter((piece) => /^[=+\-@]/.test(piece) && !/^[+-][\d.,]+"?$/.test(piece))).toEqual([]);
+  });
+
   test('a formula sign anywhere but at the start is written as it is', () => {
     const line = accountantCsv([payment({ rawContent: 'Bs 1+1 = 2 @tienda -ok' })]).split('\n')[1];
     expect(line?.endsWith(',"Bs 1+1 = 2 @tienda -ok"')).toBe(true);
