@@ -193,21 +193,31 @@ test('a second press while the write is pending copies and confirms once', async
 });
 
 test('a copy still pending when the dialog is closed does not swallow the copy of the one opened next', async () => {
-  const { fake, screen, fireEvent, clipboard } = await dashboardWithPayments();
-  let finishFirst: (done: boolean) => void = () => {};
-  clipboard.setStringAsync.mockImplementationOnce(() => new Promise((resolve) => (finishFirst = resolve)));
+  const { fake, screen, fireEvent, clipboard } = await renderDashboard();
+  const finish: ((done: boolean) => void)[] = [];
+  const pending = () => new Promise<boolean>((resolve) => finish.push(resolve));
+  clipboard.setStringAsync.mockImplementationOnce(pending).mockImplementationOnce(pending);
   await fireEvent.press(screen.getByLabelText(EXPORT));
   await fireEvent.press(screen.getByText('Copiar CSV'));
   await fireEvent.press(screen.getByText('Cerrar'));
   await advance(300);
-  await fromNative(() => fake.event(paymentMap({ bank: 'Mercantil', reference: '999' })));
+  // From a day before: no payment alert stands in the notices.
+  const timestamp = BigInt(Date.now() - 86_400_000);
+  await fromNative(() => fake.event(paymentMap({ bank: 'Mercantil', reference: '999', timestamp })));
   await fireEvent.press(screen.getByLabelText(EXPORT));
   const reopened = previewText();
   expect(reopened).toContain('"Mercantil","999"');
   await fireEvent.press(screen.getByText('Copiar CSV'));
-  finishFirst(true);
-  await advance(300);
   expect(clipboard.setStringAsync).toHaveBeenLastCalledWith(reopened);
-  expect(screen.queryByText('Total transacciones: 3')).toBeNull();
+
+  // The first text reaching the clipboard says nothing over the dialog still copying its own.
+  finish[0]?.(true);
+  await advance(300);
+  expect([noticeText(), previewText()]).toEqual([null, reopened]);
+  finish[1]?.(true);
+  await advance(300);
+  expect(noticeText()).toBe(CONFIRMATION);
+  await advance(300);
+  expect(previewText()).toBeNull();
   expect(uncaught).toEqual([]);
 });

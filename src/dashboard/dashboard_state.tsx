@@ -242,6 +242,8 @@ export class CashierDashboardState {
     const copied = await this.copyToClipboard(() => csv.text, 'the CSV');
     if (this.csvBeingCopied === csv) this.csvBeingCopied = null;
     if (!copied) return;
+    // Another dialog opened since waits for its own text: a confirmation now would seem to be its.
+    if (this._exportCsv !== null && this._exportCsv !== csv) return;
     if (this._exportCsv === csv) this.closeExportDialog();
     this.confirmCopy(CSV_COPIED_MESSAGE);
   }
