@@ -6,12 +6,13 @@ import { postUnread } from './support/simulator';
 const TITLE = 'Avisos del banco sin reconocer';
 const MINUTE = 60_000;
 
-// "HH:MM" in the page's time zone, `minutesAgo` before the page's now.
-const pageTime = (page: Page, minutesAgo: number) =>
-  page.evaluate((ago) => {
-    const d = new Date(Date.now() - ago * 60_000);
+// "HH:MM" of `ms` in the page's time zone. Taken from the notice's own time: worked out again
+// later, a minute's turn in between would make it another.
+const pageTime = (page: Page, ms: number) =>
+  page.evaluate((at) => {
+    const d = new Date(at);
     return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
-  }, minutesAgo);
+  }, ms);
 
 async function bannerHeight(page: Page): Promise<number> {
   const box = await page.getByTestId('status-banner').boundingBox();
@@ -30,9 +31,9 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     const plain = await bannerHeight(page);
     expect(await page.getByTestId('unread-notices-line').count()).toBe(0);
 
-    await postUnread(page, { bank: 'Zelle', text: ZELLE, minutesAgo: 30, as: 'bigint' });
+    const zelleAt = await postUnread(page, { bank: 'Zelle', text: ZELLE, minutesAgo: 30, as: 'bigint' });
     await page.getByText('1 aviso del banco sin reconocer').waitFor();
-    await postUnread(page, { bank: 'Banesco', text: BANESCO, minutesAgo: 5, as: 'date' });
+    const banescoAt = await postUnread(page, { bank: 'Banesco', text: BANESCO, minutesAgo: 5, as: 'date' });
     await page.getByText('2 avisos del banco sin reconocer').waitFor();
     // The line adds its own height, the same in both access states.
     const withLine = await bannerHeight(page);
@@ -63,8 +64,8 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     expect(title.y - surface.y).toBeGreaterThanOrEqual(24);
     const items = await page.getByTestId('unread-notice').allInnerTexts();
     expect(items.map((item) => item.replace(/\s+/g, ' ').trim())).toEqual([
-      `Banesco ${await pageTime(page, 5)} ${BANESCO.replace(/\s+/g, ' ')}`,
-      `Zelle ${await pageTime(page, 30)} ${ZELLE.replace(/\s+/g, ' ')}`,
+      `Banesco ${await pageTime(page, banescoAt)} ${BANESCO.replace(/\s+/g, ' ')}`,
+      `Zelle ${await pageTime(page, zelleAt)} ${ZELLE.replace(/\s+/g, ' ')}`,
     ]);
     await screenshot(page, 'unread-notices-dialog');
 

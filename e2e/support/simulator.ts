@@ -65,14 +65,17 @@ export type UnreadInput = {
 };
 
 // Posts one unread notice through the page's simulator, its time given the way `as` says.
-export async function postUnread(page: Page, notice: UnreadInput): Promise<void> {
-  await page.evaluate(({ bank, text, minutesAgo = 0, as = 'number' }) => {
+/** Posts an unread notice and resolves to its time, in ms on the page's clock. */
+export async function postUnread(page: Page, notice: UnreadInput): Promise<number> {
+  const posted = await page.evaluate(({ bank, text, minutesAgo = 0, as = 'number' }) => {
     const ms = Date.now() - minutesAgo * 60_000;
     const timestamp = as === 'bigint' ? BigInt(ms) : as === 'date' ? new Date(ms) : ms;
     (
       globalThis as unknown as { paymentListenerSimulator: { postUnreadNotice(n: unknown): void } }
     ).paymentListenerSimulator.postUnreadNotice({ bank, text, timestamp });
+    return ms;
   }, notice);
   await page.clock.runFor(1);
   await rendered(page);
+  return posted;
 }
