@@ -171,7 +171,8 @@ public final class PaymentRules {
       this.names = Collections.unmodifiableList(names);
       StringBuilder any = new StringBuilder();
       for (String name : names) any.append(any.length() == 0 ? "" : "|").append(Pattern.quote(name));
-      this.named = Pattern.compile("(?<![a-z])(?:" + any + ")(?![a-z])", Pattern.CASE_INSENSITIVE);
+      // Not inside a web address: a footer's "chase.com/zelle" says nothing of who paid.
+      this.named = Pattern.compile("(?<![a-z])(?<![a-z0-9][./@])(?:" + any + ")(?![a-z]|[.][a-z])", Pattern.CASE_INSENSITIVE);
       this.wordings = wordings;
     }
   }
@@ -223,7 +224,8 @@ public final class PaymentRules {
   /** A payer's note, which runs to the end of its sentence: "Concepto:", "Memo:". */
   static final Pattern NOTE_LABEL =
       Pattern.compile(
-          L + "(?:concepto|motivo|descripcion|detalle|nota|comentario|mensaje|memo|message|note)(?: ?:)? ?",
+          // Whole words: a footer's "mensajes" or a payer's "NOTARIO" is no label.
+          L + "(?:concepto|motivo|descripcion|detalles?|notas?|comentarios?|mensaje|memo|message|notes?)" + R + "(?: ?:)? ?",
           Pattern.CASE_INSENSITIVE);
 
   /** A payer's name after a label: "De: 0412...", "Ordenante:", "From:". */
@@ -691,7 +693,8 @@ public final class PaymentRules {
               new Veto(
                   Category.OTHER,
                   WL + "(?:codigo|(?<!pago )clave|otp|pin|token|passcode|code)" + WR
-                      + "[^.\n]{0,40}?(?<![0-9])[0-9]{4,8}(?![0-9])", true),
+                      // Not the year of a date on the next line ("...tu clave\n20/12/2026 14:35").
+                      + "[^.\n]{0,40}?(?<![0-9])(?<![0-9]/)[0-9]{4,8}(?![0-9]|/[0-9])", true),
               new Veto(Category.OTHER, "(?<![0-9])[0-9]{4,8} es (?:tu|su) (?:codigo|clave)" + WR, true),
               new Veto(
                   Category.OTHER,

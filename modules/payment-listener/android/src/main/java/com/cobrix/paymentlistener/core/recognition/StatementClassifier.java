@@ -175,10 +175,18 @@ public final class StatementClassifier {
     for (Part part : parts.parts) {
       if (part.kind != Kind.MONEY && part.kind != Kind.REFERENCE) continue;
       if (!Character.isDigit(folded.charAt(part.end - 1))) continue;
-      if (folded.startsWith("\u2026", part.end) || folded.startsWith("..", part.end)) return true;
+      if (folded.startsWith("\u2026", part.end) || (folded.startsWith("..", part.end) && !periodDoubled(parts, part))) return true;
     }
     return false;
   }
+
+  // Two dots that end the text right after an amount with its cents ("sent you $25.00..") double the
+  // sentence's own period: nothing is left of the amount to cut.
+  private static boolean periodDoubled(StatementParts parts, Part part) {
+    return part.kind == Kind.MONEY && part.end + 2 == parts.folded.length() && WHOLE_CENTS.matcher(part.text).find();
+  }
+
+  private static final Pattern WHOLE_CENTS = Pattern.compile("[0-9][.,][0-9]{2}(?![0-9])");
 
   // A received cue and an amount, and a reference or the service's name where its payments may lack
   // a reference: a US bank's refunds and deposits, without either, stay other; a bolivar bank's

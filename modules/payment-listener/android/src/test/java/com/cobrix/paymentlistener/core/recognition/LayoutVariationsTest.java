@@ -5,6 +5,7 @@ import static org.junit.Assert.assertEquals;
 import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 import java.io.IOException;
+import java.text.Normalizer;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.List;
@@ -44,14 +45,23 @@ public class LayoutVariationsTest {
               + "|(?<=[^ \n]) (?=" + LABEL + " ?[0-9A-Z]{4})"
               + "|(?<=[^ \n0-9]) (?=(?:Bs|BS|VES|USD|US\\$|\\$)\\.? ?[0-9]|" + AMOUNT + " (?:Bs|BS|VES|USD))");
 
-  /** A change of layout of one statement's text, given the amount it must still give ("" for a decoy). */
+  /** A change of one statement's text, given the amount it must still give ("" for a decoy) and the name its bank signs with. */
+  interface Change {
+    String apply(String text, String amount, String bank);
+  }
+
+  /** A change of layout of one statement's text. */
   static final class Variation {
     final String name;
-    final BiFunction<String, String, String> change;
+    final Change change;
     /** Whether it may run inside one line of an inbox-style notice (it adds no line break). */
     final boolean withinALine;
 
     Variation(String name, boolean withinALine, BiFunction<String, String, String> change) {
+      this(name, withinALine, (t, a, b) -> change.apply(t, a));
+    }
+
+    Variation(String name, boolean withinALine, Change change) {
       this.name = name;
       this.withinALine = withinALine;
       this.change = change;
@@ -62,6 +72,10 @@ public class LayoutVariationsTest {
     String t = text.replaceAll("[ \n]+$", "");
     return t + (t.endsWith(".") ? " " : ". ") + sentence;
   }
+
+  private static final Pattern SHORT_REFERENCE_LABEL = Pattern.compile("(?<![A-Za-z])(?:Ref[.:]?|REF:?|Confirmation #:) ?(?=[0-9A-Z]{4})");
+  private static final Pattern AMOUNT_AFTER_POR = Pattern.compile("(?<![A-Za-z])(por|POR) ((?:Bs|BS|VES|USD)\\.?(?:S\\.?)? ?[0-9]|[0-9][0-9.,]* (?:Bs|BS|VES|USD))");
+  private static final Pattern ACCENT = Pattern.compile("[\u0300-\u036f]");
 
   static final List<Variation> VARIATIONS =
       Arrays.asList(
@@ -78,7 +92,93 @@ public class LayoutVariationsTest {
               (t, a) -> sentence(t, dollars(t) ? "The money is available in your account." : "Ya está disponible en tu cuenta.")),
           new Variation(
               "compact form", true,
-              (t, a) -> SPACE_AFTER_CURRENCY.matcher(SPACE_AFTER_LABEL.matcher(t).replaceAll("$1")).replaceAll("$1")));
+              (t, a) -> SPACE_AFTER_CURRENCY.matcher(SPACE_AFTER_LABEL.matcher(t).replaceAll("$1")).replaceAll("$1")),
+          // What a bank's app or its text message gateway may make of the same words.
+          new Variation("accents stripped", true, (t, a) -> ACCENT.matcher(Normalizer.normalize(t, Normalizer.Form.NFD)).replaceAll("")),
+          new Variation("lower case", true, LayoutVariationsTest::lowerCase),
+          new Variation("a greeting before", true, (t, a, b) -> before(t, b, dollars(t) ? "Dear customer, " : "Estimado cliente, ")),
+          new Variation("a greeting with the owner's name", true, (t, a, b) -> before(t, b, dollars(t) ? "Hi JOSE, " : "Hola JOSE, ")),
+          new Variation("a mark before each line", false, (t, a) -> marked(t, "\u2705 ", "\u2022 ")),
+          new Variation("a star before each line", true, (t, a) -> marked(t, "*", "*")),
+          new Variation(
+              "a do-not-reply footer", true,
+              (t, a) -> sentence(t, dollars(t) ? "Please do not reply to this message." : "No responda este mensaje.")),
+          new Variation(
+              "an unknown-operation footer", true,
+              (t, a) -> sentence(
+                  t,
+                  dollars(t)
+                      ? "If you don't recognize this activity, call us at 1-800-935-9935."
+                      : "Si no reconoce esta operación llame al 0500-6425283")),
+          new Variation(
+              "an opt-out footer", true,
+              (t, a) -> sentence(t, dollars(t) ? "Reply STOP to cancel, HELP for help." : "Para no recibir más mensajes envíe BAJA al 2661")),
+          new Variation("the bank's name before", true, (t, a, b) -> b.isEmpty() || t.startsWith(b) ? t : b + ": " + t),
+          new Variation("the bank informs before", true, (t, a, b) -> b.isEmpty() || t.startsWith(b) ? t : b + (dollars(t) ? " Alert: " : " informa: ") + t),
+          new Variation(
+              "a date and time line", false,
+              (t, a) -> t.replaceAll("[ \n]+$", "") + (dollars(t) ? "\n12/20/2026 2:35 PM" : "\n20/12/2026 14:35")),
+          new Variation(
+              "a date and time first", false,
+              (t, a) -> (dollars(t) ? "12/20/2026 2:35 PM\n" : "20/12/2026 14:35\n") + t),
+          new Variation(
+              "a date and time sentence", true,
+              (t, a) -> sentence(t, dollars(t) ? "Date: 12/20/26 Time: 02:35 PM" : "Fecha: 20-12-26 Hora: 02:35 PM")),
+          new Variation("doubled spaces", true, (t, a) -> t.replace(" ", "  ")),
+          new Variation("non-breaking spaces", true, (t, a) -> t.replace(" ", "\u00a0")),
+          new Variation("line breaks as carriage return and line feed", false, (t, a) -> lineBreaks(t, a).replace("\n", "\r\n")),
+          new Variation("end punctuation removed", true, (t, a) -> t.replaceAll("[.!]+$", "")),
+          new Variation("end punctuation doubled", true, (t, a) -> t.replaceAll("([.!])$", "$1$1")),
+          new Variation("the registered sign dropped", true, (t, a) -> t.replace("\u00ae", "")),
+          new Variation(
+              "the reference's label spelled out", true,
+              (t, a) -> SHORT_REFERENCE_LABEL.matcher(t).replaceAll(dollars(t) ? "Confirmation number: " : "Número de referencia: ")),
+          new Variation("the amount said as a sum", true, (t, a) -> AMOUNT_AFTER_POR.matcher(t).replaceAll("$1 un monto de $2")),
+          new Variation("the bank's name in brackets before", true, (t, a, b) -> b.isEmpty() ? t : "[" + b + "] " + t),
+          new Variation("Pago Móvil as one word", true, (t, a) -> t.replaceAll("(Pago|PAGO|pago) (M[óo]vil|MOVIL|m[óo]vil)", "$1$2")),
+          new Variation("a space before each colon", true, (t, a) -> t.replaceAll("(?<=[A-Za-z#°)]):(?= )", " :")),
+          new Variation(
+              "a link footer", true,
+              (t, a) -> sentence(t, dollars(t) ? "Learn more at chase.com/zelle" : "Más información en www.bancodevenezuela.com")),
+          new Variation(
+              "a thank-you footer", true,
+              (t, a) -> sentence(t, dollars(t) ? "Thank you for banking with us!" : "¡Gracias por preferirnos!")),
+          new Variation("the bank's name after", true, (t, a, b) -> b.isEmpty() ? t : sentence(t, b)),
+          new Variation("the reference in parentheses", true, (t, a) -> REFERENCE.matcher(t).replaceAll(" ($0)").replace("( ", "(").replace("  (", " (")));
+
+  // A greeting stands after the bank's own "BDV:" or "Banesco informa:", before the words.
+  private static String before(String text, String bank, String greeting) {
+    Matcher label = Pattern.compile("(?:" + Pattern.quote(bank) + "(?: informa| le informa| te informa)?: )?", Pattern.CASE_INSENSITIVE).matcher(text);
+    label.lookingAt();
+    String rest = text.substring(label.end());
+    // "Recibiste" after a comma goes on in lower case; a payer's "JOHN" stays as written.
+    if (rest.length() > 1 && Character.isUpperCase(rest.charAt(0)) && Character.isLowerCase(rest.charAt(1))) {
+      rest = Character.toLowerCase(rest.charAt(0)) + rest.substring(1);
+    }
+    return text.substring(0, label.end()) + greeting + rest;
+  }
+
+  // The first line gets `first`, each other one `then`.
+  private static String marked(String text, String first, String then) {
+    String[] lines = text.split("\n", -1);
+    StringBuilder out = new StringBuilder();
+    for (int i = 0; i < lines.length; i++) {
+      out.append(i == 0 ? "" : "\n").append(lines[i].isEmpty() ? "" : (i == 0 ? first : then)).append(lines[i]);
+    }
+    return out.toString();
+  }
+
+  // The bank's words in lower case; a reference stays as the bank's system prints it.
+  private static String lowerCase(String text, String amount) {
+    Matcher m = REFERENCE.matcher(text);
+    StringBuilder out = new StringBuilder();
+    int last = 0;
+    while (m.find()) {
+      out.append(text.substring(last, m.start(1)).toLowerCase(Locale.ROOT)).append(m.group(1));
+      last = m.end(1);
+    }
+    return out.append(text.substring(last).toLowerCase(Locale.ROOT)).toString();
+  }
 
   private static boolean dollars(String text) {
     return text.contains("$");
@@ -131,23 +231,45 @@ public class LayoutVariationsTest {
 
   /** The notice with `variation` applied to each statement it holds (a message, an inbox's line, or its text). */
   static Notice vary(Notice n, Variation variation, String amount) {
+    String bank = signature(n);
     boolean inbox = n.messages.isEmpty() && n.text.contains("\n") && n.packageName.contains("messaging");
     if (inbox && !variation.withinALine) return n;
     String text;
     if (inbox) {
       List<String> lines = new ArrayList<>();
-      for (String line : n.text.split("\n")) lines.add(variation.change.apply(line, amount));
+      for (String line : n.text.split("\n")) lines.add(variation.change.apply(line, amount, bank));
       StringBuilder joined = new StringBuilder();
       for (String line : lines) joined.append(joined.length() == 0 ? "" : "\n").append(line);
       text = joined.toString();
     } else {
-      text = variation.change.apply(n.text, amount);
+      text = variation.change.apply(n.text, amount, bank);
     }
     List<Notice.Message> messages = new ArrayList<>();
-    for (Notice.Message m : n.messages) messages.add(new Notice.Message(m.sender, variation.change.apply(m.text, amount), m.timeMs));
+    for (Notice.Message m : n.messages) messages.add(new Notice.Message(m.sender, variation.change.apply(m.text, amount, signature(m.sender)), m.timeMs));
     boolean app = !n.packageName.contains("messaging");
     String title = app && variation.name.equals("upper case") ? n.title.toUpperCase(Locale.ROOT) : n.title;
+    if (app && variation.name.equals("lower case")) title = lowerCase(title, amount);
+    if (app && variation.name.equals("a mark before each line") && !title.isEmpty()) title = "\ud83d\udcb0 " + title;
     return new Notice(n.packageName, title, text, n.postTimeMs, n.key, n.groupSummary, messages);
+  }
+
+  // The name each bank signs its texts with, by its app or its short code; "" for any other source.
+  private static final String[][] SIGNATURES = {
+    {"com.bancodevenezuela.bdvdigital", "BDV"}, {"com.bdv.personas", "BDV"}, {"2661", "BDV"}, {"2662", "BDV"},
+    {"com.banesco.banescomovil", "Banesco"}, {"com.banesco.pagomovil", "Banesco"}, {"2846", "Banesco"},
+    {"com.mercantilbanco.mercantilmovil", "Mercantil"}, {"com.mercantil.tpago", "Tpago"}, {"24024", "Mercantil"},
+    {"com.chase.sig.android", "Chase"}, {"com.infonow.bofa", "BofA"}, {"com.wf.wellsfargomobile", "Wells Fargo"},
+    {"com.konylabs.capitalone", "Capital One"}, {"com.zellepay.zelle", "Zelle"},
+  };
+
+  private static String signature(Notice n) {
+    return signature(n.packageName.contains("messaging") ? NoticeText.senderCode(n.title) : n.packageName);
+  }
+
+  private static String signature(String source) {
+    String code = NoticeText.senderCode(source);
+    for (String[] row : SIGNATURES) if (row[0].equals(code)) return row[1];
+    return "";
   }
 
   // An app's title and text split elsewhere: the text's first sentence (or up to the amount) as the title.

@@ -407,6 +407,8 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Pago Movil recibido Bs. 100,00 Ref 12345678 extornado"},
     {BANESCO_APP, "Extorno", "Se realizó el extorno de la transferencia recibida por Bs. 100,00 Ref: 12345678"},
     {BANESCO_APP, "", "Extorno recibido por Bs. 100,00 Ref: 12345678"},
+    // A service's name in a footer's web address names no payer.
+    {CHASE, "Chase", "You received $1,000.00 in your account. Learn more at chase.com/zelle"},
   };
 
   /**
