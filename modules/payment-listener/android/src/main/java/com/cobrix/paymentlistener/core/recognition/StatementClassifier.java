@@ -66,6 +66,10 @@ public final class StatementClassifier {
       if (veto.category != Category.OTHER && whole && !veto.pattern.matcher(withoutReasons(parts)).find()) {
         return Statement.of(Category.UNREAD);
       }
+      // Words that lost letters may read as a veto they are not ("a tu n?mero ... fue acreditado").
+      if (lettersLost(parts.folded) && !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()) {
+        return Statement.of(Category.UNREAD);
+      }
       return Statement.of(veto.category);
     }
     List<Part> amounts = parts.of(Kind.MONEY);
@@ -115,7 +119,8 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (doubted(service, bankWords) || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
-        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)) {
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)
+        || lettersLost(parts.folded)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
@@ -179,6 +184,16 @@ public final class StatementClassifier {
     }
     return false;
   }
+
+  // A text message gateway without accented vowels in its alphabet may put "?" for them ("Pago M?vil",
+  // "ser? acreditada", "A?n no"): any word may have lost the letter a veto reads it by.
+  private static boolean lettersLost(String folded) {
+    return LETTER_LOST.matcher(folded).find() || (folded.indexOf('\u00bf') < 0 && WORD_END_LOST.matcher(folded).find());
+  }
+
+  // Case matters here: a real question ends before a capital ("Preguntas? Llama al 0500...").
+  private static final Pattern LETTER_LOST = Pattern.compile("[A-Za-z]\\?[A-Za-z]");
+  private static final Pattern WORD_END_LOST = Pattern.compile("[a-z]\\? [a-z]");
 
   // Two dots that end the text right after an amount with its cents ("sent you $25.00..") double the
   // sentence's own period: nothing is left of the amount to cut.

@@ -180,6 +180,27 @@ public class LayoutVariationsTest {
     return out.append(text.substring(last).toLowerCase(Locale.ROOT)).toString();
   }
 
+  /**
+   * Changes that lose letters: what still reads must be the same payments, and what no longer does
+   * must be kept to check; never a payment the notice did not say.
+   */
+  static final List<Variation> LOSSY =
+      Arrays.asList(
+          // A text message gateway without the accented vowels of its alphabet puts "?" for them.
+          new Variation("accented vowels as question marks", true, (t, a) -> t.replaceAll("[áíóúÁÍÓÚ]", "?")));
+
+  /** What is wrong with `changed`'s reading through a lossy change, given the payments wanted (none for a decoy); null when nothing. */
+  static String lossyFault(PaymentRecognizer recognizer, Notice changed, List<String> wanted) {
+    PaymentRecognizer.Recognition recognition = recognizer.read(changed);
+    List<String> got = new ArrayList<>();
+    for (ReceivedPayment p : recognition.payments) got.add(PaymentNoticesTest.describe(p.bank, p.amount, p.currency, p.reference));
+    String what = "[" + changed.packageName + "] " + changed.title + " | " + changed.text.replace("\n", "\\n");
+    if (wanted.isEmpty() && !got.isEmpty()) return "false payment " + what + " -> " + got;
+    if (!got.isEmpty() && !got.equals(wanted)) return "wrong payments " + what + " -> " + got;
+    if (!wanted.isEmpty() && got.isEmpty() && recognition.unread.isEmpty()) return "dropped unseen " + what;
+    return null;
+  }
+
   private static boolean dollars(String text) {
     return text.contains("$");
   }
@@ -345,5 +366,22 @@ public class LayoutVariationsTest {
         100.0 * (paymentReadings - missed.size()) / paymentReadings, falsePayments.size(), decoyReadings);
     assertEquals("payments missed through a variation", "", String.join("\n", missed));
     assertEquals("false payments through a variation", "", String.join("\n", falsePayments));
+  }
+
+  @SuppressWarnings("unchecked")
+  @Test
+  public void aChangeThatLosesLettersGivesTheSamePaymentsOrKeepsTheNoticeToCheck() throws IOException {
+    List<String> faults = new ArrayList<>();
+    for (Object item : (List<Object>) PaymentNoticesTest.corpus().get("notices")) {
+      Map<String, Object> entry = (Map<String, Object>) item;
+      Notice notice = PaymentNoticesTest.notice((Map<String, Object>) entry.get("notice"));
+      List<String> expected = PaymentNoticesTest.expected(entry.get("expect"));
+      String amount = expected.isEmpty() ? "" : (String) ((Map<String, Object>) ((List<Object>) entry.get("expect")).get(0)).get("amount");
+      for (Variation v : LOSSY) {
+        String fault = lossyFault(recognizer, vary(notice, v, amount), expected);
+        if (fault != null) faults.add(entry.get("id") + " / " + v.name + ": " + fault);
+      }
+    }
+    assertEquals("", String.join("\n", faults));
   }
 }

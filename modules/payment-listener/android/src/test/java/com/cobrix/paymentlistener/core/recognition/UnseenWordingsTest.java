@@ -774,6 +774,12 @@ public class UnseenWordingsTest {
     // A Zelle® payment said received with its amount left for the bank's app, as "Pago Móvil recibido" is.
     {CHASE, "Chase", "You received a Zelle® payment. Tap to see the details."},
     {BOFA, "Zelle® payment received", "Tap to see details"},
+    // A gateway put "?" for the accented vowels: a word of doubt may have lost the letter it is read by.
+    {SMS, "2661", "BDV: Recibiste un Pago M?vil por Bs. 100,00 Ref 12345678. A?n no tienes el dinero disponible"},
+    {SMS, "2846", "Banesco: Transferencia recibida por Bs. 1.000,00 ser? acreditada en las pr?ximas horas. Ref: 55667788"},
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 100,00 Ref 12345678. El monto no est? disponible"},
+    {SMS, "2846", "Banesco: Pago Movil recibido por Bs. 100,00 ser? abonado ma?ana. Ref 12345678"},
+    {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 100,00 Ref 12345678 en tr?nsito"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
@@ -949,6 +955,25 @@ public class UnseenWordingsTest {
       String want = row[3];
       if (!String.join("|", got).equals(want) || recognition.unread.size() != Integer.parseInt(row[4])) {
         faults.add(show(row) + " -> " + got + ", " + recognition.unread.size() + " to check");
+      }
+    }
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  /** The same notices through the changes that lose letters: the same payment or a notice kept to check, and still none from a decoy. */
+  @Test
+  public void aChangeThatLosesLettersGivesTheSamePaymentOrKeepsTheNoticeToCheck() {
+    List<String> faults = new ArrayList<>();
+    for (String[][] table : new String[][][] {PAYMENTS, DECOYS, TO_CHECK}) {
+      for (String[] row : table) {
+        boolean received = table == PAYMENTS;
+        Notice notice = new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false);
+        List<String> wanted =
+            received ? Arrays.asList(PaymentNoticesTest.describe(row[3], row[4], row[5], row[6])) : new ArrayList<>();
+        for (LayoutVariationsTest.Variation v : LayoutVariationsTest.LOSSY) {
+          String fault = LayoutVariationsTest.lossyFault(recognizer, LayoutVariationsTest.vary(notice, v, received ? row[4] : ""), wanted);
+          if (fault != null) faults.add(v.name + ": " + fault);
+        }
       }
     }
     if (!faults.isEmpty()) fail(String.join("\n", faults));
