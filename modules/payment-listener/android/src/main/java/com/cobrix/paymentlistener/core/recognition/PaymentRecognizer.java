@@ -96,11 +96,14 @@ public final class PaymentRecognizer {
   private List<Reading> titled(Service service, Notice notice, String text) {
     List<Reading> readings = readings(service, text, notice.text, notice.postTimeMs);
     if (notice.title.isEmpty() || shown(readings)) return readings;
-    String title = comparable(notice.title);
+    // A mark before the title ("💰 ANA SENT YOU..."), not in the text, says nothing either.
+    String title = MARKS_AROUND.matcher(comparable(notice.title)).replaceAll("");
     if (title.isEmpty() || !comparable(notice.text).contains(title)) return readings;
     if (!shown(readings(service, notice.text, notice.text, notice.postTimeMs))) return readings;
     return Collections.singletonList(new Reading(service, text, notice.postTimeMs, Statement.of(Category.UNREAD)));
   }
+
+  private static final Pattern MARKS_AROUND = Pattern.compile("^[^a-z0-9$]+|[^a-z0-9$.)]+$");
 
   private static boolean shown(List<Reading> readings) {
     for (Reading reading : readings) {

@@ -296,10 +296,11 @@ public final class PaymentRules {
 
   // A dash and more digits after it ("0012-3456-7890"): its head alone is not the reference.
   // Nor is the head of one split by spaces ("1234 5678 9012"); an amount, a date, a time or a phone
-  // after it is no part of it ("Ref: 12345678 100,00 Bs.", "Ref: 12345678 0414-1234567"). Nor the
+  // after it is no part of it ("Ref: 12345678 100,00 Bs.", "Ref: 12345678 0414-1234567"), but a
+  // sentence's period after the split one's tail is no amount ("Ref: 0012 3456."). Nor the
   // first of a list ("Ref: 000200001, 000200002"), which is several payments.
   private static final String DIGIT_REFERENCE =
-      "[0-9]{4,20}(?![0-9a-z]|-[0-9a-z]| [0-9]{3,6}(?![0-9.,/:-]| ?(?:bs|ves|usd|\\$))"
+      "[0-9]{4,20}(?![0-9a-z]|-[0-9a-z]| [0-9]{3,6}(?![0-9]|[.,/:-][0-9]| ?(?:bs|ves|usd|\\$))"
           + "|(?:[,;/] ?| y )[0-9]{4,20}(?![0-9]|[.,:/-][0-9]))";
   // A confirmation code: letters and digits, at least one digit.
   private static final String CODE_REFERENCE = "(?=[a-z]*[0-9])[a-z0-9]{5,20}(?![a-z0-9]|-[a-z0-9])";

@@ -188,8 +188,13 @@ public final class StatementClassifier {
   // A text message gateway without accented vowels in its alphabet may put "?" for them ("Pago M?vil",
   // "ser? acreditada", "A?n no"): any word may have lost the letter a veto reads it by.
   private static boolean lettersLost(String folded) {
-    return LETTER_LOST.matcher(folded).find() || (folded.indexOf('\u00bf') < 0 && WORD_END_LOST.matcher(folded).find());
+    if (LETTER_LOST.matcher(folded).find()) return true;
+    if (folded.indexOf('\u00bf') >= 0) return false;
+    // Between words in capitals, a question's end cannot be told from a lost letter ("NO EST? DISPONIBLE").
+    return WORD_END_LOST.matcher(folded).find() || CAPITAL_WORD_END_LOST.matcher(folded).find();
   }
+
+  private static final Pattern CAPITAL_WORD_END_LOST = Pattern.compile("(?<![a-z])[A-Z]{2,}\\? [A-Z]{2,}(?![a-z])");
 
   // Case matters here: a real question ends before a capital ("Preguntas? Llama al 0500...").
   private static final Pattern LETTER_LOST = Pattern.compile("[A-Za-z]\\?[A-Za-z]");
@@ -259,9 +264,15 @@ public final class StatementClassifier {
   private static boolean paidByTheBank(StatementParts parts) {
     for (Part name : parts.of(Kind.NAME)) {
       if (PaymentRules.BANK_AS_PAYER.matcher(name.text.trim()).matches()) return true;
+      // The same after a greeting, a mark or a bracketed label, or with the sentence's period
+      // doubled: "Dear customer, we sent you", "✅ We sent you", "[Chase] Chase Savings ...1234..".
+      Matcher last = LAST_WORDS.matcher(name.text);
+      if (last.find() && PaymentRules.BANK_AS_PAYER.matcher(last.group(1)).matches()) return true;
     }
     return false;
   }
+
+  private static final Pattern LAST_WORDS = Pattern.compile("([a-z0-9](?:[^,:\\]]*[a-z0-9\u00ae])?)[ .]*$", Pattern.CASE_INSENSITIVE);
 
   // A payee in the amount's own sentence ("Bs. 100,00 a JOSE"), not a word of an advert after it ("Bs. 100,00
   // Ref 12345678. Afíliate a Banesco Pago Móvil").
@@ -269,8 +280,9 @@ public final class StatementClassifier {
     Part amount = null;
     for (Part part : parts.parts) {
       if (part.kind == Kind.MONEY) amount = part;
+      // An amount that ends its line goes on in the next ("Se acreditó Bs. 1.250,00" over "a JOSE PEREZ").
       if (part.kind == Kind.RECIPIENT && amount != null && !OWN_ACCOUNT.matcher(part.text).find()
-          && !SENTENCE_END.matcher(parts.folded.substring(amount.end, part.start)).find()) {
+          && !SENTENCE_END.matcher(parts.folded.substring(amount.end, part.start).replaceFirst("^ ?\n", " ")).find()) {
         return true;
       }
     }

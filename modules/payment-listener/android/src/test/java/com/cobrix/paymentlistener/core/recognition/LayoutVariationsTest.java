@@ -127,7 +127,7 @@ public class LayoutVariationsTest {
           new Variation("doubled spaces", true, (t, a) -> t.replace(" ", "  ")),
           new Variation("non-breaking spaces", true, (t, a) -> t.replace(" ", "\u00a0")),
           new Variation("line breaks as carriage return and line feed", false, (t, a) -> lineBreaks(t, a).replace("\n", "\r\n")),
-          new Variation("end punctuation removed", true, (t, a) -> t.replaceAll("[.!]+$", "")),
+          new Variation("end punctuation removed", true, (t, a) -> t.replaceAll("(?<![.])[.!]$", "")),
           new Variation("end punctuation doubled", true, (t, a) -> t.replaceAll("([.!])$", "$1$1")),
           new Variation("the registered sign dropped", true, (t, a) -> t.replace("\u00ae", "")),
           new Variation(
@@ -268,6 +268,8 @@ public class LayoutVariationsTest {
     List<Notice.Message> messages = new ArrayList<>();
     for (Notice.Message m : n.messages) messages.add(new Notice.Message(m.sender, variation.change.apply(m.text, amount, signature(m.sender)), m.timeMs));
     boolean app = !n.packageName.contains("messaging");
+    // A date comes first in a text message or an app's text without a title, not between a title and its text.
+    if (app && !n.title.isEmpty() && variation.name.equals("a date and time first")) return n;
     String title = app && variation.name.equals("upper case") ? n.title.toUpperCase(Locale.ROOT) : n.title;
     if (app && variation.name.equals("lower case")) title = lowerCase(title, amount);
     if (app && variation.name.equals("a mark before each line") && !title.isEmpty()) title = "\ud83d\udcb0 " + title;

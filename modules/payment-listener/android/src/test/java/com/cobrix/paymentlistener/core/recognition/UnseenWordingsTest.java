@@ -780,6 +780,19 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 100,00 Ref 12345678. El monto no est? disponible"},
     {SMS, "2846", "Banesco: Pago Movil recibido por Bs. 100,00 ser? abonado ma?ana. Ref 12345678"},
     {SMS, "2661", "BDV: Recibiste un Pago Movil por Bs. 100,00 Ref 12345678 en tr?nsito"},
+    {SMS, "2661", "BDV: RECIBISTE UN PAGO MOVIL POR BS. 100,00 REF 12345678. EL MONTO NO EST? DISPONIBLE"},
+    // The amount in the title, its payee the first words of the text.
+    {BDV_APP, "Se acreditó Bs. 1.250,00", "a JOSE PEREZ. Ref 12345678"},
+    {MERCANTIL_APP, "Pago Móvil recibido Bs. 1.250,00", "para JOSE PEREZ. Ref 12345678"},
+    // The bank or the shop's own account as the payer, after a greeting, a mark or a label, or with its period doubled.
+    {CHASE, "", "\u2705 We sent you $25.00."},
+    {BOFA, "", "Dear customer, your savings account sent you $25.00."},
+    {WELLS, "", "[Wells Fargo] Zelle® sent you $25.00."},
+    {WELLS, "", "You received $25.00 from Chase Savings ...1234.."},
+    // A reference split by a space, its sentence closed by a period.
+    {TPAGO, "", "Tpago recibido por Bs. 100,00 Ref: 0012 3456."},
+    // A payer's name that reads as a failure, the title marked apart from the text.
+    {CHASE, "\ud83d\udcb0 PENDING SOLUTIONS LLC", "\u2705 PENDING SOLUTIONS LLC sent you $25.00"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
@@ -976,6 +989,51 @@ public class UnseenWordingsTest {
         }
       }
     }
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  /**
+   * A notice kept to check, through every change of layout that adds words or changes spaces, marks
+   * or case: never a payment, and never dropped unseen. Not through those that move or break up the
+   * amount or the reference, which is what many of these notices are about, nor for a text message
+   * kept only for being as long as one message.
+   */
+  @Test
+  public void aNoticeToCheckStaysNoPaymentThroughEveryLayoutAroundItsWords() {
+    List<String> moving =
+        Arrays.asList(
+            "line breaks for spaces", "line breaks as carriage return and line feed", "amount before/after its currency",
+            "reference before the amount", "the reference in parentheses");
+    List<String> faults = new ArrayList<>();
+    int readings = 0;
+    int falsePayments = 0;
+    int dropped = 0;
+    List<String[]> rows = new ArrayList<>(Arrays.asList(KNOWN_MISSES));
+    rows.addAll(Arrays.asList(TO_CHECK));
+    for (String[] row : rows) {
+      if (row[0].equals(SMS) && (row[2].length() == 160 || row[2].length() == 153)) continue;
+      Notice notice = new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false);
+      List<Object[]> varied = new ArrayList<>();
+      for (LayoutVariationsTest.Variation v : LayoutVariationsTest.VARIATIONS) {
+        if (!moving.contains(v.name)) varied.add(new Object[] {v.name, LayoutVariationsTest.vary(notice, v, "")});
+      }
+      for (Object[] pair : varied) {
+        Notice changed = (Notice) pair[1];
+        PaymentRecognizer.Recognition recognition = recognizer.read(changed);
+        String what = pair[0] + ": [" + changed.packageName + "] " + changed.title.replace("\n", "\\n") + " | " + changed.text.replace("\n", "\\n");
+        readings++;
+        if (!recognition.payments.isEmpty()) {
+          falsePayments++;
+          faults.add("false payment " + what + " -> " + recognition.payments);
+        } else if (recognition.unread.isEmpty()) {
+          dropped++;
+          faults.add("dropped unseen " + what);
+        }
+      }
+    }
+    System.out.println(
+        "notices to check through the layout variations: false payments " + falsePayments + "/" + readings + ", dropped unseen "
+            + dropped + "/" + readings);
     if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
