@@ -75,6 +75,8 @@ public class LayoutVariationsTest {
 
   private static final Pattern SHORT_REFERENCE_LABEL = Pattern.compile("(?<![A-Za-z])(?:Ref[.:]?|REF:?|Confirmation #:) ?(?=[0-9A-Z]{4})");
   private static final Pattern AMOUNT_AFTER_POR = Pattern.compile("(?<![A-Za-z])(por|POR) ((?:Bs|BS|VES|USD)\\.?(?:S\\.?)? ?[0-9]|[0-9][0-9.,]* (?:Bs|BS|VES|USD))");
+  private static final List<String> BEFORE_THE_NOTICE =
+      Arrays.asList("a greeting before", "a greeting with the owner's name", "a formal greeting", "a date and time first");
   private static final Pattern ACCENT = Pattern.compile("[\u0300-\u036f]");
 
   static final List<Variation> VARIATIONS =
@@ -144,7 +146,13 @@ public class LayoutVariationsTest {
               "a thank-you footer", true,
               (t, a) -> sentence(t, dollars(t) ? "Thank you for banking with us!" : "¡Gracias por preferirnos!")),
           new Variation("the bank's name after", true, (t, a, b) -> b.isEmpty() ? t : sentence(t, b)),
-          new Variation("the reference in parentheses", true, (t, a) -> REFERENCE.matcher(t).replaceAll(" ($0)").replace("( ", "(").replace("  (", " (")));
+          new Variation("the reference in parentheses", true, (t, a) -> REFERENCE.matcher(t).replaceAll(" ($0)").replace("( ", "(").replace("  (", " (")),
+          new Variation("blank lines between parts", false, (t, a) -> lineBreaks(t, a).replace("\n", "\n\n")),
+          new Variation(
+              "the reference's label with a number sign", true,
+              (t, a) -> SHORT_REFERENCE_LABEL.matcher(t).replaceAll(dollars(t) ? "Confirmation No. " : "Ref. N° ")),
+          new Variation("the amount as a field of its own", true, (t, a) -> AMOUNT_AFTER_POR.matcher(t).replaceAll(". Monto: $2")),
+          new Variation("a formal greeting", true, (t, a, b) -> before(t, b, dollars(t) ? "Dear JOSE PEREZ, " : "Sr(a). JOSE PEREZ, ")));
 
   // A greeting stands after the bank's own "BDV:" or "Banesco informa:", before the words.
   private static String before(String text, String bank, String greeting) {
@@ -268,8 +276,9 @@ public class LayoutVariationsTest {
     List<Notice.Message> messages = new ArrayList<>();
     for (Notice.Message m : n.messages) messages.add(new Notice.Message(m.sender, variation.change.apply(m.text, amount, signature(m.sender)), m.timeMs));
     boolean app = !n.packageName.contains("messaging");
-    // A date comes first in a text message or an app's text without a title, not between a title and its text.
-    if (app && !n.title.isEmpty() && variation.name.equals("a date and time first")) return n;
+    // A greeting or a date opens a text, not the middle of a sentence its title began ("Se acreditó Bs. 1,00" over "a JOSE").
+    boolean goesOnFromTitle = !n.title.isEmpty() && !n.text.isEmpty() && Character.isLowerCase(n.text.charAt(0));
+    if (app && goesOnFromTitle && BEFORE_THE_NOTICE.contains(variation.name)) return n;
     String title = app && variation.name.equals("upper case") ? n.title.toUpperCase(Locale.ROOT) : n.title;
     if (app && variation.name.equals("lower case")) title = lowerCase(title, amount);
     if (app && variation.name.equals("a mark before each line") && !title.isEmpty()) title = "\ud83d\udcb0 " + title;

@@ -1002,8 +1002,9 @@ public class UnseenWordingsTest {
   public void aNoticeToCheckStaysNoPaymentThroughEveryLayoutAroundItsWords() {
     List<String> moving =
         Arrays.asList(
-            "line breaks for spaces", "line breaks as carriage return and line feed", "amount before/after its currency",
-            "reference before the amount", "the reference in parentheses");
+            "line breaks for spaces", "line breaks as carriage return and line feed", "blank lines between parts",
+            "amount before/after its currency", "the amount as a field of its own", "reference before the amount",
+            "the reference in parentheses");
     List<String> faults = new ArrayList<>();
     int readings = 0;
     int falsePayments = 0;
