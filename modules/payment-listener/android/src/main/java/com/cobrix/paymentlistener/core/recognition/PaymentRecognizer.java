@@ -96,14 +96,18 @@ public final class PaymentRecognizer {
   private List<Reading> titled(Service service, Notice notice, String text) {
     List<Reading> readings = readings(service, text, notice.text, notice.postTimeMs);
     if (notice.title.isEmpty() || shown(readings)) return readings;
-    // A mark before the title ("💰 ANA SENT YOU..."), not in the text, says nothing either.
-    String title = MARKS_AROUND.matcher(comparable(notice.title)).replaceAll("");
+    String title = titleWords(notice.title);
     if (title.isEmpty() || !comparable(notice.text).contains(title)) return readings;
     if (!shown(readings(service, notice.text, notice.text, notice.postTimeMs))) return readings;
     return Collections.singletonList(new Reading(service, text, notice.postTimeMs, Statement.of(Category.UNREAD)));
   }
 
+  // A mark before or after a title ("💰 ANA SENT YOU $500 LLC"), not in the text, says nothing either.
   private static final Pattern MARKS_AROUND = Pattern.compile("^[^a-z0-9$]+|[^a-z0-9$.)]+$");
+
+  private static String titleWords(String title) {
+    return MARKS_AROUND.matcher(comparable(title)).replaceAll("");
+  }
 
   private static boolean shown(List<Reading> readings) {
     for (Reading reading : readings) {
@@ -231,7 +235,8 @@ public final class PaymentRecognizer {
   }
 
   private static boolean saidBelow(Reading title, List<Reading> below) {
-    String said = comparable(title.text);
+    String said = titleWords(title.text);
+    if (said.isEmpty()) return false;
     for (Reading line : below) {
       if (comparable(line.text).contains(said)) return true;
     }

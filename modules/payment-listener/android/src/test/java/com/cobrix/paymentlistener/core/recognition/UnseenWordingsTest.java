@@ -955,6 +955,9 @@ public class UnseenWordingsTest {
     {BDV_APP, "2 Pagos Móviles recibidos", "Recibiste Bs. 15,00 Ref: 000200001\nRecibiste Bs. 20,00 Ref: 000200002", "VES 15,00|VES 20,00", "0"},
     // A failure said of no other amount is the payment's own.
     {CHASE, "Chase", "JOHN DOE sent you $25.00\nThe payment was returned.", "", "0"},
+    // A mark before the title only: still the line's payment, not one more of the payer's name.
+    {CHASE, "\ud83d\udcb0 ANA SENT YOU $500 LLC", "ANA SENT YOU $500 LLC sent you $5.00", "USD 5.00", "0"},
+    {WELLS, "\u2022 ANA SENT YOU $500 LLC \u2705", "\u2705 ANA SENT YOU $500 LLC sent you $5.00", "USD 5.00", "0"},
   };
 
   @Test
