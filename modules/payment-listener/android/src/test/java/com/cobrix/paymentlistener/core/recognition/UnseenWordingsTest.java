@@ -995,6 +995,13 @@ public class UnseenWordingsTest {
     if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
+  // The changes of layout that move or break up the amount, the reference or the lines themselves.
+  private static final List<String> MOVING =
+      Arrays.asList(
+          "line breaks for spaces", "line breaks as carriage return and line feed", "blank lines between parts",
+          "amount before/after its currency", "the amount as a field of its own", "reference before the amount",
+          "the reference in parentheses");
+
   /**
    * A notice kept to check, through every change of layout that adds words or changes spaces, marks
    * or case: never a payment, and never dropped unseen. Not through those that move or break up the
@@ -1003,11 +1010,6 @@ public class UnseenWordingsTest {
    */
   @Test
   public void aNoticeToCheckStaysNoPaymentThroughEveryLayoutAroundItsWords() {
-    List<String> moving =
-        Arrays.asList(
-            "line breaks for spaces", "line breaks as carriage return and line feed", "blank lines between parts",
-            "amount before/after its currency", "the amount as a field of its own", "reference before the amount",
-            "the reference in parentheses");
     List<String> faults = new ArrayList<>();
     int readings = 0;
     int falsePayments = 0;
@@ -1019,7 +1021,7 @@ public class UnseenWordingsTest {
       Notice notice = new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false);
       List<Object[]> varied = new ArrayList<>();
       for (LayoutVariationsTest.Variation v : LayoutVariationsTest.VARIATIONS) {
-        if (!moving.contains(v.name)) varied.add(new Object[] {v.name, LayoutVariationsTest.vary(notice, v, "")});
+        if (!MOVING.contains(v.name)) varied.add(new Object[] {v.name, LayoutVariationsTest.vary(notice, v, "")});
       }
       for (Object[] pair : varied) {
         Notice changed = (Notice) pair[1];
@@ -1038,6 +1040,27 @@ public class UnseenWordingsTest {
     System.out.println(
         "notices to check through the layout variations: false payments " + falsePayments + "/" + readings + ", dropped unseen "
             + dropped + "/" + readings);
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+
+  /** The notices of several lines through the changes of layout around their words: the same payments, and still kept to check. */
+  @Test
+  public void aNoticeOfSeveralLinesGivesTheSamePaymentsThroughEveryLayoutAroundItsWords() {
+    List<String> faults = new ArrayList<>();
+    for (String[] row : SEVERAL_LINES) {
+      Notice notice = new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false);
+      for (LayoutVariationsTest.Variation v : LayoutVariationsTest.VARIATIONS) {
+        if (MOVING.contains(v.name)) continue;
+        Notice changed = LayoutVariationsTest.vary(notice, v, "");
+        PaymentRecognizer.Recognition recognition = recognizer.read(changed);
+        List<String> got = new ArrayList<>();
+        for (ReceivedPayment p : recognition.payments) got.add(p.currency + " " + p.amount);
+        if (!String.join("|", got).equals(row[3]) || (!row[4].equals("0") && recognition.unread.isEmpty())) {
+          faults.add(v.name + ": " + show(new String[] {changed.packageName, changed.title, changed.text}) + " -> " + got + ", "
+              + recognition.unread.size() + " to check");
+        }
+      }
+    }
     if (!faults.isEmpty()) fail(String.join("\n", faults));
   }
 
