@@ -67,7 +67,7 @@ public final class StatementClassifier {
         return Statement.of(Category.UNREAD);
       }
       // Words that lost letters may read as a veto they are not ("a tu n?mero ... fue acreditado").
-      if (lettersLost(parts.folded) && !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()) {
+      if (lettersLost(parts.folded) && !parts.of(Kind.MONEY).isEmpty()) {
         return Statement.of(Category.UNREAD);
       }
       return Statement.of(veto.category);
@@ -186,9 +186,10 @@ public final class StatementClassifier {
   }
 
   // A text message gateway without accented vowels in its alphabet may put "?" for them ("Pago M?vil",
-  // "ser? acreditada", "A?n no"): any word may have lost the letter a veto reads it by.
+  // "ser? acreditada", "A?n no"), or read the bank's UTF-8 as Latin-1 ("Pago MÃ³vil", folded "MA³vil"):
+  // any word may have lost the letter a veto reads it by.
   private static boolean lettersLost(String folded) {
-    if (LETTER_LOST.matcher(folded).find()) return true;
+    if (LETTER_LOST.matcher(folded).find() || WRONG_ENCODING.matcher(folded).find()) return true;
     if (folded.indexOf('\u00bf') >= 0) return false;
     // Between words in capitals, a question's end cannot be told from a lost letter ("NO EST? DISPONIBLE").
     return WORD_END_LOST.matcher(folded).find() || CAPITAL_WORD_END_LOST.matcher(folded).find();
@@ -197,6 +198,8 @@ public final class StatementClassifier {
   private static final Pattern CAPITAL_WORD_END_LOST = Pattern.compile("(?<![a-z])[A-Z]{2,}\\? [A-Z]{2,}(?![a-z])");
 
   // Case matters here: a real question ends before a capital ("Preguntas? Llama al 0500...").
+  // "Ã" or "Â" (folded to "A") and the second byte of the letter; "â€" of a typographic quote.
+  private static final Pattern WRONG_ENCODING = Pattern.compile("[Aa][\u0080-\u00af\u00b1-\u00be]|a\u20ac");
   private static final Pattern LETTER_LOST = Pattern.compile("[A-Za-z]\\?[A-Za-z]");
   private static final Pattern WORD_END_LOST = Pattern.compile("[a-z]\\? [a-z]");
 

@@ -195,7 +195,11 @@ public class LayoutVariationsTest {
   static final List<Variation> LOSSY =
       Arrays.asList(
           // A text message gateway without the accented vowels of its alphabet puts "?" for them.
-          new Variation("accented vowels as question marks", true, (t, a) -> t.replaceAll("[áíóúÁÍÓÚ]", "?")));
+          new Variation("accented vowels as question marks", true, (t, a) -> t.replaceAll("[áíóúÁÍÓÚ]", "?")),
+          // A gateway that reads the bank's UTF-8 as Latin-1: "Pago MÃ³vil", "serÃ¡ acreditada".
+          new Variation(
+              "accented letters in the wrong encoding", true,
+              (t, a) -> new String(t.getBytes(java.nio.charset.StandardCharsets.UTF_8), java.nio.charset.StandardCharsets.ISO_8859_1)));
 
   /** What is wrong with `changed`'s reading through a lossy change, given the payments wanted (none for a decoy); null when nothing. */
   static String lossyFault(PaymentRecognizer recognizer, Notice changed, List<String> wanted) {

@@ -793,6 +793,10 @@ public class UnseenWordingsTest {
     {TPAGO, "", "Tpago recibido por Bs. 100,00 Ref: 0012 3456."},
     // A payer's name that reads as a failure, the title marked apart from the text.
     {CHASE, "\ud83d\udcb0 PENDING SOLUTIONS LLC", "\u2705 PENDING SOLUTIONS LLC sent you $25.00"},
+    // A gateway read the bank's UTF-8 as Latin-1: the words of doubt lost their letters too.
+    {SMS, "2846", "Banesco: Transferencia recibida por Bs. 1.000,00 ser\u00c3\u00a1 acreditada en las pr\u00c3\u00b3ximas horas. Ref: 55667788"},
+    {SMS, "24024", "Mercantil: Pago Movil recibido por Bs. 1.250,00 no se acredit\u00c3\u00b3. Ref 12345678"},
+    {CHASE, "", "MARY JONES sent you $40.00 with Zelle\u00c2\u00ae. It isn\u00e2\u0080\u0099t available yet."},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
