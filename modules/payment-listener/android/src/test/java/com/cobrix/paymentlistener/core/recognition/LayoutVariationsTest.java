@@ -76,7 +76,9 @@ public class LayoutVariationsTest {
   private static final Pattern SHORT_REFERENCE_LABEL = Pattern.compile("(?<![A-Za-z])(?:Ref[.:]?|REF:?|Confirmation #:) ?(?=[0-9A-Z]{4})");
   private static final Pattern AMOUNT_AFTER_POR = Pattern.compile("(?<![A-Za-z])(por|POR) ((?:Bs|BS|VES|USD)\\.?(?:S\\.?)? ?[0-9]|[0-9][0-9.,]* (?:Bs|BS|VES|USD))");
   private static final List<String> BEFORE_THE_NOTICE =
-      Arrays.asList("a greeting before", "a greeting with the owner's name", "a formal greeting", "a date and time first");
+      Arrays.asList(
+          "a greeting before", "a greeting with the owner's name", "a formal greeting", "a greeting with a colon",
+          "a greeting on its own line", "a date and time first");
   private static final Pattern ACCENT = Pattern.compile("[\u0300-\u036f]");
 
   static final List<Variation> VARIATIONS =
@@ -152,7 +154,9 @@ public class LayoutVariationsTest {
               "the reference's label with a number sign", true,
               (t, a) -> SHORT_REFERENCE_LABEL.matcher(t).replaceAll(dollars(t) ? "Confirmation No. " : "Ref. N° ")),
           new Variation("the amount as a field of its own", true, (t, a) -> AMOUNT_AFTER_POR.matcher(t).replaceAll(". Monto: $2")),
-          new Variation("a formal greeting", true, (t, a, b) -> before(t, b, dollars(t) ? "Dear JOSE PEREZ, " : "Sr(a). JOSE PEREZ, ")));
+          new Variation("a formal greeting", true, (t, a, b) -> before(t, b, dollars(t) ? "Dear JOSE PEREZ, " : "Sr(a). JOSE PEREZ, ")),
+          new Variation("a greeting with a colon", true, (t, a, b) -> before(t, b, dollars(t) ? "Dear Customer: " : "Estimado(a) cliente: ")),
+          new Variation("a greeting on its own line", false, (t, a, b) -> before(t, b, dollars(t) ? "Hello,\n" : "Estimado cliente,\n")));
 
   // A greeting stands after the bank's own "BDV:" or "Banesco informa:", before the words.
   private static String before(String text, String bank, String greeting) {
