@@ -29,6 +29,28 @@ async function postBurst(page: Page, count: number): Promise<void> {
   await rendered(page);
 }
 
+// Posts one Banesco payment, reference 777, from a day before, with `rawContent` as its alert.
+async function postYesterday(page: Page, amount: string, rawContent: string): Promise<void> {
+  await page.evaluate(
+    ([amountText, raw]) => {
+      const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
+        .paymentListenerSimulator;
+      sim.post(
+        new Map<string, unknown>([
+          ['bank', 'Banesco'],
+          ['reference', '777'],
+          ['amount', amountText],
+          ['timestamp', BigInt(Date.now() - 86_400_000)],
+          ['rawContent', raw],
+        ]),
+      );
+    },
+    [amount, rawContent] as const,
+  );
+  await page.clock.runFor(32);
+  await rendered(page);
+}
+
 async function openExport(page: Page, count: number): Promise<void> {
   await page.getByLabel('Exportar para Contador (CSV)').click();
   await page.clock.runFor(300);
@@ -123,21 +145,7 @@ describeInBrowser('The export dialog', (open) => {
     });
     const { page } = app;
     const raw = 'Pago recibido\r\nRef: 1\rBs. 1.250,00\n\tfin';
-    await page.evaluate((rawContent) => {
-      const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
-        .paymentListenerSimulator;
-      sim.post(
-        new Map<string, unknown>([
-          ['bank', 'Banesco'],
-          ['reference', '777'],
-          ['amount', '1.250,00'],
-          ['timestamp', BigInt(Date.now() - 86_400_000)],
-          ['rawContent', rawContent],
-        ]),
-      );
-    }, raw);
-    await page.clock.runFor(32);
-    await rendered(page);
+    await postYesterday(page, '1.250,00', raw);
     await openExport(page, 1);
     await copyAndSettle(page);
     await page.getByText(CONFIRMATION).waitFor();
@@ -152,21 +160,7 @@ describeInBrowser('The export dialog', (open) => {
     const { page } = app;
     const tail = 'FIN-DEL-AVISO';
     const raw = `Pago recibido\n${'Detalle del movimiento; '.repeat(12)}${tail}`;
-    await page.evaluate((rawContent) => {
-      const sim = (globalThis as unknown as { paymentListenerSimulator: { post(v: unknown): void } })
-        .paymentListenerSimulator;
-      sim.post(
-        new Map<string, unknown>([
-          ['bank', 'Banesco'],
-          ['reference', '777'],
-          ['amount', '15.00'],
-          ['timestamp', BigInt(Date.now() - 86_400_000)],
-          ['rawContent', rawContent],
-        ]),
-      );
-    }, raw);
-    await page.clock.runFor(32);
-    await rendered(page);
+    await postYesterday(page, '15.00', raw);
     await openExport(page, 1);
     expect((await previewLines(page))[1]).toMatch(
       new RegExp(`,"Banesco","777","15.00","VES","Pago recibido\n.{288}${tail}"$`),

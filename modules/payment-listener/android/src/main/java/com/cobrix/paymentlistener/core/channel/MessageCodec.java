@@ -146,8 +146,11 @@ public final class MessageCodec {
     return envelope;
   }
 
-  // A lone surrogate becomes U+FFFD, as in the TypeScript codec (String.getBytes would write '?').
-  private static byte[] utf8(String text) {
+  /**
+   * The UTF-8 bytes the channel sends for `text`: a lone surrogate becomes U+FFFD, as in the
+   * TypeScript codec (String.getBytes would write '?').
+   */
+  public static byte[] utf8(CharSequence text) {
     CharsetEncoder encoder =
         StandardCharsets.UTF_8
             .newEncoder()

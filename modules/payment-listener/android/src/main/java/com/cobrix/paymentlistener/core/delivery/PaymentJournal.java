@@ -1,14 +1,10 @@
 package com.cobrix.paymentlistener.core.delivery;
 
 import com.cobrix.paymentlistener.core.ReceivedPayment;
+import com.cobrix.paymentlistener.core.channel.MessageCodec;
 import java.io.ByteArrayOutputStream;
 import java.io.IOException;
 import java.math.BigDecimal;
-import java.nio.ByteBuffer;
-import java.nio.CharBuffer;
-import java.nio.charset.CharacterCodingException;
-import java.nio.charset.CharsetEncoder;
-import java.nio.charset.CodingErrorAction;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.Arrays;
@@ -408,7 +404,8 @@ public final class PaymentJournal {
       if (text.length() > 0) text.append('\t');
       escape(field, text);
     }
-    byte[] body = utf8(text);
+    // As the channel writes it: a payment kept here reaches the screen in the words of one handed over live.
+    byte[] body = MessageCodec.utf8(text);
     CRC32 crc = new CRC32();
     crc.update(body, 0, body.length);
     out.write(MARK);
@@ -417,25 +414,6 @@ public final class PaymentJournal {
     out.write(body, 0, body.length);
     byte[] check = String.format(Locale.ROOT, "\t%08x\n", crc.getValue()).getBytes(StandardCharsets.US_ASCII);
     out.write(check, 0, check.length);
-  }
-
-  // A lone surrogate as U+FFFD, as the channel sends it: String.getBytes would write '?', and a payment
-  // kept here would reach the screen in other words than one handed over live.
-  private static byte[] utf8(CharSequence text) {
-    CharsetEncoder encoder =
-        StandardCharsets.UTF_8
-            .newEncoder()
-            .onMalformedInput(CodingErrorAction.REPLACE)
-            .onUnmappableCharacter(CodingErrorAction.REPLACE)
-            .replaceWith(new byte[] {(byte) 0xef, (byte) 0xbf, (byte) 0xbd});
-    try {
-      ByteBuffer encoded = encoder.encode(CharBuffer.wrap(text));
-      byte[] bytes = new byte[encoded.remaining()];
-      encoded.get(bytes);
-      return bytes;
-    } catch (CharacterCodingException e) {
-      throw new IllegalStateException("UTF-8 encoding with replacement cannot fail", e);
-    }
   }
 
   /** Where the record at `start` ends (just after its check), or -1 when it is not whole. */
