@@ -32,6 +32,11 @@ public final class Notice {
   public final boolean groupSummary;
   /** The messages of a messaging-style notification, oldest first; empty for any other. */
   public final List<Message> messages;
+  /**
+   * The messages of a bank app's conversation-style notification, oldest first, each a line of
+   * `text`; empty for any other.
+   */
+  public final List<Message> shown;
 
   public Notice(String packageName, String title, String text, long postTimeMs, String key, boolean groupSummary) {
     this(packageName, title, text, postTimeMs, key, groupSummary, Collections.<Message>emptyList());
@@ -45,6 +50,18 @@ public final class Notice {
       String key,
       boolean groupSummary,
       List<Message> messages) {
+    this(packageName, title, text, postTimeMs, key, groupSummary, messages, Collections.<Message>emptyList());
+  }
+
+  public Notice(
+      String packageName,
+      String title,
+      String text,
+      long postTimeMs,
+      String key,
+      boolean groupSummary,
+      List<Message> messages,
+      List<Message> shown) {
     this.packageName = packageName == null ? "" : packageName;
     this.title = title == null ? "" : title;
     this.text = text == null ? "" : text;
@@ -53,5 +70,6 @@ public final class Notice {
     this.groupSummary = groupSummary;
     this.messages =
         messages == null ? Collections.<Message>emptyList() : Collections.unmodifiableList(new ArrayList<>(messages));
+    this.shown = shown == null ? Collections.<Message>emptyList() : Collections.unmodifiableList(new ArrayList<>(shown));
   }
 }

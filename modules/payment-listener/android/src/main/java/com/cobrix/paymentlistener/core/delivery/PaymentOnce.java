@@ -6,8 +6,10 @@ import java.nio.ByteBuffer;
 import java.nio.charset.StandardCharsets;
 import java.security.MessageDigest;
 import java.security.NoSuchAlgorithmException;
+import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
+import java.util.HashMap;
 import java.util.Iterator;
 import java.util.LinkedHashMap;
 import java.util.List;
@@ -69,11 +71,31 @@ public final class PaymentOnce {
       return Collections.singletonList(
           occurrence == 0 ? hash("msg", notice.key, time, amount) : hash("msg", notice.key, time, amount, nth));
     }
-    return Collections.unmodifiableList(
-        Arrays.asList(
-            hash("post", notice.key, Long.toString(notice.postTimeMs), amount, nth),
-            WINDOW_KEY + hash("update", notice.key, amount, nth),
-            lineKey(payment, notice, wordsOccurrence)));
+    List<String> keys =
+        new ArrayList<>(
+            Arrays.asList(
+                hash("post", notice.key, Long.toString(notice.postTimeMs), amount, nth),
+                WINDOW_KEY + hash("update", notice.key, amount, nth),
+                lineKey(payment, notice, wordsOccurrence)));
+    String shown = shownKey(payment, notice, amount, wordsOccurrence);
+    if (shown != null) keys.add(shown);
+    return Collections.unmodifiableList(keys);
+  }
+
+  // A bank app's conversation posted again, however much later, shows the same message with the
+  // same time; a new payment in the same words comes with a time of its own. Null if the payment is
+  // no one message of it.
+  private static String shownKey(ReceivedPayment payment, Notice notice, String amount, int wordsOccurrence) {
+    String words = wordsOf(payment, notice);
+    int equalWords = 0;
+    Map<Long, Integer> equalTimes = new HashMap<>();
+    for (Notice.Message message : notice.shown) {
+      if (!message.text.trim().equals(words)) continue;
+      int sameTime = equalTimes.merge(message.timeMs, 1, Integer::sum) - 1;
+      if (equalWords++ < wordsOccurrence) continue;
+      return hash("shown", notice.key, Long.toString(message.timeMs), words, amount, Integer.toString(sameTime));
+    }
+    return null;
   }
 
   private static String lineKey(ReceivedPayment payment, Notice notice, int wordsOccurrence) {

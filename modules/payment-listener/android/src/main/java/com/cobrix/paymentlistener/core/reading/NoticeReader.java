@@ -22,7 +22,21 @@ public final class NoticeReader {
         posted.postTimeMs,
         posted.key,
         isGroupSummary(posted),
-        messages(posted));
+        messages(posted),
+        shown(posted));
+  }
+
+  /**
+   * The messages a bank app's conversation is read by, when its text is theirs: each keeps its own
+   * time, which tells the same message posted again from a new one in the same words.
+   */
+  static List<Notice.Message> shown(PostedNotification posted) {
+    List<Notice.Message> shown = new ArrayList<>();
+    if (filled(posted.bigText) || !lines(posted.textLines).isEmpty() || messaging(posted)) return shown;
+    for (PostedNotification.Message m : bankMessages(posted.messages)) {
+      if (filled(m.text)) shown.add(new Notice.Message(sender(m), m.text, m.timeMs));
+    }
+    return shown;
   }
 
   /**
@@ -57,7 +71,9 @@ public final class NoticeReader {
     String lines = lines(posted.textLines);
     if (!lines.isEmpty()) return lines;
     if (!messaging(posted)) {
-      String shown = lines(bankMessages(posted.messages));
+      List<String> texts = new ArrayList<>();
+      for (PostedNotification.Message m : bankMessages(posted.messages)) texts.add(m.text);
+      String shown = lines(texts);
       if (!shown.isEmpty()) return shown;
     }
     if (filled(posted.text) || messaging(posted)) return posted.text == null ? "" : posted.text;
@@ -74,7 +90,7 @@ public final class NoticeReader {
   // into the bank's conversation: never a payment. An app that names no one says each itself. A
   // message kept there for days beside the newest was read when it came (and may be forgotten since):
   // left out. Told from the newest message's time, not the clock's: an app's own times may be odd.
-  private static List<String> bankMessages(List<PostedNotification.Message> messages) {
+  private static List<PostedNotification.Message> bankMessages(List<PostedNotification.Message> messages) {
     boolean named = false;
     long newest = Long.MIN_VALUE;
     for (PostedNotification.Message m : messages) {
@@ -82,12 +98,12 @@ public final class NoticeReader {
       named |= !sender(m).isEmpty();
       newest = Math.max(newest, m.timeMs);
     }
-    List<String> texts = new ArrayList<>();
+    List<PostedNotification.Message> kept = new ArrayList<>();
     for (PostedNotification.Message m : messages) {
       if (m == null || (named && sender(m).isEmpty())) continue;
-      if (newest - m.timeMs <= ListenerHealth.CATCH_UP_WINDOW_MS) texts.add(m.text);
+      if (newest - m.timeMs <= ListenerHealth.CATCH_UP_WINDOW_MS) kept.add(m);
     }
-    return texts;
+    return kept;
   }
 
   private static String sender(PostedNotification.Message message) {

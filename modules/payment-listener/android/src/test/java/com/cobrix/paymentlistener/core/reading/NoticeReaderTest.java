@@ -272,6 +272,51 @@ public class NoticeReaderTest {
     assertEquals("[77120934, 77120977]", references.toString());
   }
 
+  private static PostedNotification zelleConversation(long postTime, Object... textsAndTimes) {
+    List<Message> bundles = new ArrayList<>();
+    for (int i = 0; i < textsAndTimes.length; i += 2) {
+      bundles.add(new Message((String) textsAndTimes[i], (Long) textsAndTimes[i + 1], "Chase", null));
+    }
+    return new PostedNotification(
+        "com.chase.sig.android", "0|com.chase.sig.android|5|null|10321", postTime, false, false, "Zelle®", null, null, null,
+        null, bundles);
+  }
+
+  @Test
+  public void aBankAppsConversationWithoutReferencesShowsEachMessageOnceHoweverLateItIsPostedAgain() throws IOException {
+    String john = "JOHN DOE sent you $25.00";
+    String mary = "MARY JONES sent you $40.00";
+    long at = 1_766_150_000_000L;
+    long minute = 60_000L;
+    Object[][] cases = {
+      // what happens, the posts (the first one's message came at `at`), whether the process restarts
+      // before each, the payments shown
+      {"posted again 10 min later, the same message", new PostedNotification[] {
+          zelleConversation(at + 1000, john, at), zelleConversation(at + 10 * minute, john, at)}, "[25.00]"},
+      {"posted again an hour later, after a new message was read and gone", new PostedNotification[] {
+          zelleConversation(at + 1000, john, at), zelleConversation(at + 2 * minute, mary, at + 2 * minute - 1000),
+          zelleConversation(at + 60 * minute, john, at)}, "[25.00, 40.00]"},
+      {"its oldest message gone, posted again 10 min later", new PostedNotification[] {
+          zelleConversation(at + 1000, mary, at - minute, john, at), zelleConversation(at + 10 * minute, john, at)},
+          "[40.00, 25.00]"},
+      {"a second payment of the same words 10 min later, the only message shown", new PostedNotification[] {
+          zelleConversation(at + 1000, john, at), zelleConversation(at + 10 * minute + 1000, john, at + 10 * minute)},
+          "[25.00, 25.00]"},
+    };
+    for (Object[] c : cases) {
+      for (boolean restarts : new boolean[] {false, true}) {
+        java.io.File folder = Files.createTempDirectory("cobrix-reader").toFile();
+        PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
+        List<String> amounts = new ArrayList<>();
+        for (PostedNotification posted : (PostedNotification[]) c[1]) {
+          if (restarts) pipeline = PaymentPipeline.inFolder(folder);
+          for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) amounts.add(p.amount);
+        }
+        assertEquals(c[0] + (restarts ? ", restarted before each" : ""), c[2], amounts.toString());
+      }
+    }
+  }
+
   // 160 characters, cut by the gateway in the middle of its amount.
   private static final String LONG_SMS =
       "BDV: Recibiste un Pago Movil de JOSE GREGORIO PEREZ C.I. V-12345678 del 0414-5550000 "
