@@ -79,9 +79,21 @@ public final class NoticeReader {
     if (filled(posted.text) || messaging(posted)) return posted.text == null ? "" : posted.text;
     // Nothing in the body: what the header or an older app's ticker says is all there is to read. Not
     // for a text message, which is read as it came (its length tells whether the gateway cut it).
+    // An older app's ticker says the notice again after its name ("Banesco: Recibiste..."): read twice,
+    // one payment would look like two of one amount, and be kept to check.
     List<String> rest = new ArrayList<>();
     for (String said : new String[] {posted.subText, posted.summaryText, posted.tickerText}) {
-      if (filled(said) && !rest.contains(said.trim())) rest.add(said.trim());
+      if (!filled(said)) continue;
+      String part = said.trim();
+      boolean saidBefore = false;
+      for (int i = 0; i < rest.size() && !saidBefore; i++) {
+        if (saidIn(part, rest.get(i))) saidBefore = true;
+        else if (saidIn(rest.get(i), part)) {
+          rest.set(i, part);
+          saidBefore = true;
+        }
+      }
+      if (!saidBefore) rest.add(part);
     }
     return lines(rest);
   }

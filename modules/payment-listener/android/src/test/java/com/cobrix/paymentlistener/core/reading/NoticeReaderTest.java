@@ -380,6 +380,33 @@ public class NoticeReaderTest {
     }
   }
 
+  @Test
+  public void aPaymentTheHeaderAndTheTickerBothSayIsOnePaymentAndNothingToCheck() throws IOException {
+    String payment = "Recibiste un Pago Móvil por Bs. 480,50 del 0414-5550000. Ref: 77120934";
+    String zelle = "JOHN DOE sent you $25.00";
+    String[][] cases = {
+      // package, sub text, summary, ticker, payments as amount/reference
+      // Older apps' ticker says the notice again after the app's name.
+      {BANK, null, payment, "Banesco: " + payment, "[480,50/77120934]"},
+      {BANK, "Cuenta 0134", payment, "Banesco: " + payment, "[480,50/77120934]"},
+      {BANK, payment, null, "Banesco: " + payment, "[480,50/77120934]"},
+      {BANK, payment, payment + ".", null, "[480,50/77120934]"},
+      {"com.chase.sig.android", zelle, null, "Zelle®: " + zelle, "[25.00/]"},
+      {"com.chase.sig.android", "Chase Checking", zelle, "Zelle: " + zelle, "[25.00/]"},
+    };
+    long now = System.currentTimeMillis();
+    for (String[] c : cases) {
+      PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
+      PostedNotification posted =
+          new PostedNotification(
+              c[0], "0|" + c[0] + "|4|null|10123", now, false, false, "Aviso", null, null, null, null, null, c[1], c[2], c[3]);
+      List<String> payments = new ArrayList<>();
+      for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) payments.add(p.amount + "/" + p.reference);
+      assertEquals(Arrays.toString(c), c[4], payments.toString());
+      assertEquals(Arrays.toString(c) + ": kept to check", 0, pipeline.unread.current().size());
+    }
+  }
+
   private static String repeated(String part, int length) {
     StringBuilder text = new StringBuilder();
     while (text.length() < length) text.append(part);
