@@ -82,18 +82,26 @@ public final class PaymentOnce {
     return Collections.unmodifiableList(keys);
   }
 
-  // A bank app's conversation posted again, however much later, shows the same message with the
-  // same time; a new payment in the same words comes with a time of its own. Null if the payment is
-  // no one message of it.
+  // A bank app's conversation posted again, however much later, shows the same messages with the
+  // same times; a new payment in the same words comes with a time of its own. A payment read from
+  // several of its lines at once is known by theirs. Null if the payment is no run of its messages.
   private static String shownKey(ReceivedPayment payment, Notice notice, String amount, int wordsOccurrence) {
     String words = wordsOf(payment, notice);
+    List<Notice.Message> shown = notice.shown;
     int equalWords = 0;
-    Map<Long, Integer> equalTimes = new HashMap<>();
-    for (Notice.Message message : notice.shown) {
-      if (!message.text.trim().equals(words)) continue;
-      int sameTime = equalTimes.merge(message.timeMs, 1, Integer::sum) - 1;
-      if (equalWords++ < wordsOccurrence) continue;
-      return hash("shown", notice.key, Long.toString(message.timeMs), words, amount, Integer.toString(sameTime));
+    Map<String, Integer> equalTimes = new HashMap<>();
+    for (int start = 0; start < shown.size(); start++) {
+      StringBuilder said = new StringBuilder();
+      StringBuilder times = new StringBuilder();
+      for (int end = start; end < shown.size() && said.length() <= words.length(); end++) {
+        if (end > start) said.append('\n');
+        said.append(shown.get(end).text);
+        times.append(shown.get(end).timeMs).append(' ');
+        if (!said.toString().trim().equals(words)) continue;
+        int sameTimes = equalTimes.merge(times.toString(), 1, Integer::sum) - 1;
+        if (equalWords++ < wordsOccurrence) break;
+        return hash("shown", notice.key, times.toString(), words, amount, Integer.toString(sameTimes));
+      }
     }
     return null;
   }

@@ -286,6 +286,7 @@ public class NoticeReaderTest {
   public void aBankAppsConversationWithoutReferencesShowsEachMessageOnceHoweverLateItIsPostedAgain() throws IOException {
     String john = "JOHN DOE sent you $25.00";
     String mary = "MARY JONES sent you $40.00";
+    String ana = "ANA LOPEZ sent you $25.00";
     long at = 1_766_150_000_000L;
     long minute = 60_000L;
     Object[][] cases = {
@@ -302,6 +303,10 @@ public class NoticeReaderTest {
       {"a second payment of the same words 10 min later, the only message shown", new PostedNotification[] {
           zelleConversation(at + 1000, john, at), zelleConversation(at + 10 * minute + 1000, john, at + 10 * minute)},
           "[25.00, 25.00]"},
+      // Two lines of one amount are read as one payment, with the notice kept to check.
+      {"two payments of one amount, posted again 10 min later", new PostedNotification[] {
+          zelleConversation(at + 1000, john, at - minute, ana, at), zelleConversation(at + 10 * minute, john, at - minute, ana, at)},
+          "[25.00]"},
     };
     for (Object[] c : cases) {
       for (boolean restarts : new boolean[] {false, true}) {
