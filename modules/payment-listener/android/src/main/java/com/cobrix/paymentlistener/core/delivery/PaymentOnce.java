@@ -15,6 +15,7 @@ import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
+import java.util.regex.Pattern;
 
 /**
  * Lets each payment through once: Android posts a notification again when it is updated and after
@@ -79,7 +80,29 @@ public final class PaymentOnce {
                 lineKey(payment, notice, wordsOccurrence)));
     String shown = shownKey(payment, notice, amount, wordsOccurrence);
     if (shown != null) keys.add(shown);
+    keys.addAll(pieceKeys(payment, notice, wordsOccurrence));
     return Collections.unmodifiableList(keys);
+  }
+
+  private static final Pattern PIECE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]|(?<=[.!?;])[ \t\u00a0]+");
+
+  // A notification shown alone with its details ("... sent you $25.00. The money is now available.")
+  // or above them may list the payment later beside a new one, by its line alone: each line and
+  // sentence of its words is known as such a line.
+  private static List<String> pieceKeys(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
+    String words = wordsOf(payment, notice);
+    List<String> keys = new ArrayList<>();
+    String[] pieces = PIECE_BREAK.split(words);
+    if (pieces.length < 2) return keys;
+    String nth = Integer.toString(wordsOccurrence);
+    for (String piece : pieces) {
+      String line = piece.trim();
+      for (String said : new String[] {line, line.replaceAll("[.]+$", "")}) {
+        String key = LIST_KEY + hash("line", notice.key, said, nth);
+        if (!said.isEmpty() && !keys.contains(key)) keys.add(key);
+      }
+    }
+    return keys;
   }
 
   // A bank app's conversation posted again, however much later, shows the same messages with the

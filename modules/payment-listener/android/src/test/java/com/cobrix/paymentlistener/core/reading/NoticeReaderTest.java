@@ -322,6 +322,40 @@ public class NoticeReaderTest {
     }
   }
 
+  @Test
+  public void aZellePaymentShownWithItsDetailsAndListedAnHourLaterBesideANewOneIsShownOnce() throws IOException {
+    String chase = "com.chase.sig.android";
+    String key = "0|" + chase + "|4|null|10123";
+    String john = "JOHN DOE sent you $25.00";
+    String details = "The money is now available in your account.";
+    long at = System.currentTimeMillis() - 3 * 60 * 60 * 1000L;
+    String[][] firsts = {
+      // short text, big text, sub text, ticker
+      {john, john + ". " + details, null, null},
+      {john, john + "\n" + details, null, null},
+      {john, details, null, null},
+      {"You received $25.00", john, null, null},
+      {null, null, "Checking ...1234", john},
+    };
+    for (String[] first : firsts) {
+      for (boolean restart : new boolean[] {false, true}) {
+        java.io.File folder = Files.createTempDirectory("cobrix-reader").toFile();
+        PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
+        List<String> amounts = new ArrayList<>();
+        PostedNotification shown =
+            new PostedNotification(chase, key, at, false, false, "Zelle®", null, first[0], first[1], null, null, first[2], null, first[3]);
+        for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(shown))) amounts.add(p.amount);
+        if (restart) pipeline = PaymentPipeline.inFolder(folder);
+        PostedNotification listed =
+            new PostedNotification(
+                chase, key, at + 60 * 60 * 1000L, false, false, "2 Zelle® payments", null, "2 Zelle® payments", null,
+                Arrays.asList("MARY JONES sent you $40.00", john), null);
+        for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(listed))) amounts.add(p.amount);
+        assertEquals(Arrays.toString(first) + (restart ? ", restarted" : ""), "[25.00, 40.00]", amounts.toString());
+      }
+    }
+  }
+
   // 160 characters, cut by the gateway in the middle of its amount.
   private static final String LONG_SMS =
       "BDV: Recibiste un Pago Movil de JOSE GREGORIO PEREZ C.I. V-12345678 del 0414-5550000 "
