@@ -84,11 +84,11 @@ public final class PaymentOnce {
     return Collections.unmodifiableList(keys);
   }
 
-  private static final Pattern PIECE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]|(?<=[.!?;])[ \t\u00a0]+");
+  private static final Pattern PIECE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]|(?<=[.!?;:])[ \t\u00a0]+");
 
   // A notification shown alone with its details ("... sent you $25.00. The money is now available.")
-  // or above them may list the payment later beside a new one, by its line alone: each line and
-  // sentence of its words is known as such a line.
+  // or above them, or in a ticker after the app's name ("Zelle®: ..."), may list the payment later
+  // beside a new one, by its line alone: each line and sentence of its words is known as such a line.
   private static List<String> pieceKeys(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
     String words = wordsOf(payment, notice);
     List<String> keys = new ArrayList<>();

@@ -336,6 +336,7 @@ public class NoticeReaderTest {
       {john, details, null, null},
       {"You received $25.00", john, null, null},
       {null, null, "Checking ...1234", john},
+      {null, null, null, "Zelle®: " + john},
     };
     for (String[] first : firsts) {
       for (boolean restart : new boolean[] {false, true}) {
