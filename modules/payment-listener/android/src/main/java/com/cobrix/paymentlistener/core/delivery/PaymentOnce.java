@@ -11,10 +11,12 @@ import java.util.Arrays;
 import java.util.Collections;
 import java.util.HashMap;
 import java.util.Iterator;
+import java.util.LinkedHashSet;
 import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Locale;
 import java.util.Map;
+import java.util.Set;
 import java.util.regex.Pattern;
 
 /**
@@ -84,27 +86,6 @@ public final class PaymentOnce {
     return Collections.unmodifiableList(keys);
   }
 
-  private static final Pattern PIECE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]|(?<=[.!?;:])[ \t\u00a0]+");
-
-  // A notification shown alone with its details ("... sent you $25.00. The money is now available.")
-  // or above them, or in a ticker after the app's name ("Zelle®: ..."), may list the payment later
-  // beside a new one, by its line alone: each line and sentence of its words is known as such a line.
-  private static List<String> pieceKeys(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
-    String words = wordsOf(payment, notice);
-    List<String> keys = new ArrayList<>();
-    String[] pieces = PIECE_BREAK.split(words);
-    if (pieces.length < 2) return keys;
-    String nth = Integer.toString(wordsOccurrence);
-    for (String piece : pieces) {
-      String line = piece.trim();
-      for (String said : new String[] {line, line.replaceAll("[.]+$", "")}) {
-        String key = LIST_KEY + hash("line", notice.key, said, nth);
-        if (!said.isEmpty() && !keys.contains(key)) keys.add(key);
-      }
-    }
-    return keys;
-  }
-
   // A bank app's conversation posted again, however much later, shows the same messages with the
   // same times; a new payment in the same words comes with a time of its own. A payment read from
   // several of its lines at once is known by theirs. Null if the payment is no run of its messages.
@@ -114,19 +95,45 @@ public final class PaymentOnce {
     int equalWords = 0;
     Map<String, Integer> equalTimes = new HashMap<>();
     for (int start = 0; start < shown.size(); start++) {
-      StringBuilder said = new StringBuilder();
       StringBuilder times = new StringBuilder();
-      for (int end = start; end < shown.size() && said.length() <= words.length(); end++) {
-        if (end > start) said.append('\n');
-        said.append(shown.get(end).text);
+      int at = 0;
+      for (int end = start; end < shown.size(); end++) {
+        String text = shown.get(end).text.trim();
+        if (end > start && (at >= words.length() || words.charAt(at++) != '\n')) break;
+        if (!words.startsWith(text, at)) break;
+        at += text.length();
         times.append(shown.get(end).timeMs).append(' ');
-        if (!said.toString().trim().equals(words)) continue;
+        if (at < words.length()) continue;
         int sameTimes = equalTimes.merge(times.toString(), 1, Integer::sum) - 1;
         if (equalWords++ < wordsOccurrence) break;
         return hash("shown", notice.key, times.toString(), words, amount, Integer.toString(sameTimes));
       }
     }
     return null;
+  }
+
+  private static final Pattern PIECE_BREAK = Pattern.compile("\r\n|[\n\r\u0085\u2028\u2029]|(?<=[.!?;:])[ \t\u00a0]+");
+  // A list shows a payment in one line, with its amount: a notice's other pieces are no such line.
+  private static final int MAX_PIECES = 8;
+
+  // A notification shown alone with its details ("... sent you $25.00. The money is now available.")
+  // or above them, or in a ticker after the app's name ("Zelle®: ..."), may list the payment later
+  // beside a new one, by its line alone: each line and sentence of its words with its amount is
+  // known as such a line.
+  private static List<String> pieceKeys(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
+    String words = wordsOf(payment, notice);
+    Set<String> keys = new LinkedHashSet<>();
+    String[] pieces = PIECE_BREAK.split(words);
+    if (pieces.length < 2) return new ArrayList<>(keys);
+    String nth = Integer.toString(wordsOccurrence);
+    for (String piece : pieces) {
+      String line = piece.trim();
+      if (!line.contains(payment.amount)) continue;
+      for (String said : new String[] {line, line.replaceAll("[.]+$", "")}) {
+        if (keys.size() < MAX_PIECES) keys.add(LIST_KEY + hash("line", notice.key, said, nth));
+      }
+    }
+    return new ArrayList<>(keys);
   }
 
   private static String lineKey(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
