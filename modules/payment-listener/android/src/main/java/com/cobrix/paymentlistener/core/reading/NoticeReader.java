@@ -81,19 +81,18 @@ public final class NoticeReader {
     // for a text message, which is read as it came (its length tells whether the gateway cut it).
     // An older app's ticker says the notice again after its name ("Banesco: Recibiste..."): read twice,
     // one payment would look like two of one amount, and be kept to check.
-    List<String> rest = new ArrayList<>();
+    List<String> parts = new ArrayList<>();
     for (String said : new String[] {posted.subText, posted.summaryText, posted.tickerText}) {
-      if (!filled(said)) continue;
-      String part = said.trim();
-      boolean saidBefore = false;
-      for (int i = 0; i < rest.size() && !saidBefore; i++) {
-        if (saidIn(part, rest.get(i))) saidBefore = true;
-        else if (saidIn(rest.get(i), part)) {
-          rest.set(i, part);
-          saidBefore = true;
-        }
+      if (filled(said)) parts.add(said.trim());
+    }
+    List<String> rest = new ArrayList<>();
+    for (int i = 0; i < parts.size(); i++) {
+      boolean saidElsewhere = false;
+      for (int j = 0; j < parts.size() && !saidElsewhere; j++) {
+        // Of two that say each other, the first stays.
+        saidElsewhere = j != i && saidIn(parts.get(i), parts.get(j)) && (j < i || !saidIn(parts.get(j), parts.get(i)));
       }
-      if (!saidBefore) rest.add(part);
+      if (!saidElsewhere) rest.add(parts.get(i));
     }
     return lines(rest);
   }

@@ -433,6 +433,7 @@ public class NoticeReaderTest {
       {BANK, payment, payment + ".", null, "[480,50/77120934]"},
       {"com.chase.sig.android", zelle, null, "Zelle®: " + zelle, "[25.00/]"},
       {"com.chase.sig.android", "Chase Checking", zelle, "Zelle: " + zelle, "[25.00/]"},
+      {"com.chase.sig.android", "Chase Checking", zelle, "Chase Checking: " + zelle, "[25.00/]"},
     };
     long now = System.currentTimeMillis();
     for (String[] c : cases) {
