@@ -9,6 +9,7 @@ import com.cobrix.paymentlistener.core.PaymentPipeline;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.recognition.PaymentRecognizer;
 import com.cobrix.paymentlistener.core.reading.PostedNotification.Message;
+import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
 import java.util.ArrayList;
@@ -310,7 +311,7 @@ public class NoticeReaderTest {
     };
     for (Object[] c : cases) {
       for (boolean restarts : new boolean[] {false, true}) {
-        java.io.File folder = Files.createTempDirectory("cobrix-reader").toFile();
+        File folder = Files.createTempDirectory("cobrix-reader").toFile();
         PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
         List<String> amounts = new ArrayList<>();
         for (PostedNotification posted : (PostedNotification[]) c[1]) {
@@ -340,7 +341,7 @@ public class NoticeReaderTest {
     };
     for (String[] first : firsts) {
       for (boolean restart : new boolean[] {false, true}) {
-        java.io.File folder = Files.createTempDirectory("cobrix-reader").toFile();
+        File folder = Files.createTempDirectory("cobrix-reader").toFile();
         PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
         List<String> amounts = new ArrayList<>();
         PostedNotification shown =
