@@ -307,8 +307,15 @@ public final class PaymentRules {
 
   // The bolívar banks: "Recibiste un Pago Móvil por Bs. 1.250,00 de JOSE PEREZ. Ref: 004512345",
   // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812", "Abono por Pago Móvil", "Te llegó un Pago Móvil".
+  // "Recibió un Pago Móvil" said to the customer without the word "usted": only where no word stands
+  // before it but a title's (the bank's name over the text) or a date's, since "JOSE PEREZ recibió tu
+  // Pago Móvil" is the shop's own payment reaching him.
+  private static final String USTED_RECIBIO =
+      "(?:(?<![a-z] )|(?<=(?<![a-z])(?:bdv|venezuela|banesco|mercantil|tpago|zelle\u00ae?|chase|america|bofa|fargo|capital one"
+          + "|notificacion|aviso|alerta|alert|cliente|am|pm|a\\.m\\.|p\\.m\\.) ))recibio(?! (?:tu|su|tus|sus)(?![a-z]))";
   private static final String SPANISH_CUES =
       "recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|ud\\.? ha recibido|recibimos"
+          + "|" + USTED_RECIBIO
           + "|(?:le |te )?(?:informamos|notificamos|comunicamos|informa|notifica|comunica) que (?:usted |ud\\.? )?recibio"
           // A text message shortens it: "Tpago Recib. Bs 50,00", "Rcb PagoMovil".
           + "|recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?|te enviaron|le enviaron|te han enviado|le han enviado|te transfirieron|le transfirieron"
@@ -343,7 +350,7 @@ public final class PaymentRules {
       new Wordings(
           "you received|you've received|you have received|(?:payment|money|transfer|zelle(?:\u00ae)?) received"
               + "|received (?:a payment|money|a transfer)|deposited|zelle(?:\u00ae)? deposit"
-              + "|you've been paid|you have been paid|you got paid|recibiste|has recibido|usted recibio",
+              + "|you've been paid|you have been paid|you got paid|recibiste|has recibido|usted recibio|" + USTED_RECIBIO,
           "(?:sent you|has sent you|just sent you|paid you|has paid you|just paid you)" + MONEY_AHEAD
               + "|sent(?=[ \n]?(?:(?:\\$|usd|us\\$) ?[0-9][0-9.,]*|[0-9][0-9.,]* ?usd)[ \n]to you(?![a-z]))|"
               + SPANISH_PAYER_FIRST,

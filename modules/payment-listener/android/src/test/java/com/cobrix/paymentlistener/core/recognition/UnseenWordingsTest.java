@@ -257,6 +257,10 @@ public class UnseenWordingsTest {
     {CAPONE, "Capital One", "LUIS HERNANDEZ sent you $250.00 to 360 Checking...1234", ZELLE, "250.00", "USD", ""},
     {WELLS, "Wells Fargo", "ROBERT BROWN sent you $60.00 to EVERYDAY CHECKING ...1234", ZELLE, "60.00", "USD", ""},
     {CHASE, "Chase", "JUAN PEREZ te envió $25.00 a Chase Total Checking ...1234", ZELLE, "25.00", "USD", ""},
+    // "Recibió" said to the customer as "usted", without the word "usted".
+    {BDV_APP, "Notificación BDV", "Estimado cliente, recibió un Pago Móvil por Bs. 640,00 del número 0412-7654321, Ref: 660077", BDV, "640,00", "VES", "660077"},
+    {SMS, "2661", "BDV: Recibio Pago Movil de 04141234567 por Bs.250,00 Ref:123456789012 20/12/26 09:15", BDV, "250,00", "VES", "123456789012"},
+    {WELLS, "Wells Fargo", "Recibió $125.00 de ANA TORRES mediante Zelle®.", ZELLE, "125.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
