@@ -448,6 +448,8 @@ public final class PaymentRules {
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio|recib\\.?|rcb\\.?|rcbd\\.?)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
+              // The shop's own bill or instalment credited to whom it paid: "Pago de factura CORPOELEC acreditado".
+              + "|pago de (?:(?:tu|su|la|el) )?(?:facturas?|cuotas?)"
               + "|que hiciste|referir|referid[oa]s?"
               // The answer to the shop's query of its last movements, not a footer's "Consulta tus últimos movimientos".
               + "|" + notAfter("consulta tus ", "consulte sus ", "consulta sus ", "revisa tus ", "revise sus ", "ver tus ", "ver sus ")

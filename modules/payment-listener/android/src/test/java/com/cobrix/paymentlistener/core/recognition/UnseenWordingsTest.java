@@ -413,6 +413,10 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Extorno recibido por Bs. 100,00 Ref: 12345678"},
     // A service's name in a footer's web address names no payer.
     {CHASE, "Chase", "You received $1,000.00 in your account. Learn more at chase.com/zelle"},
+    // The shop's own bill or instalment, paid and credited to the biller.
+    {BDV_APP, "", "Acreditado el pago de tu factura CANTV por Bs. 45,00. Ref 556677"},
+    {BANESCO_APP, "", "Pago de factura CORPOELEC acreditado por Bs. 120,00. Ref 556677"},
+    {BDV_APP, "", "Acreditado el pago de tu cuota por Bs. 300,00. Ref 556677"},
   };
 
   /**
