@@ -322,8 +322,8 @@ public final class PaymentRules {
           + "|te han transferido|le han transferido"
           + "|te llego|le llego|te llegaron|le llegaron|te ha llegado|le ha llegado|abono|abonad[oa]|abonamos|te abonaron|se abono|se abonaron"
           + "|acreditad[oa]|acreditamos|se acredito|se acreditaron|se te acredito"
-          + "|credito por (?:pago ?movil|tpago|transferencia)|(?:ingresaron|han ingresado) a (?:tu|su) cuenta"
-          + "|ingreso por (?:pago ?movil|tpago|transferencia)";
+          + "|credito (?:(?:por|de) )?(?:pago ?movil|tpago|transferencia)|(?:ingresaron|han ingresado) a (?:tu|su) cuenta"
+          + "|(?:ingreso|deposito|recepcion) (?:por|de) (?:pago ?movil|tpago|transferencia)";
   // Only with the money right after: "te envió una solicitud" is no payment.
   private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|un tpago|una transferencia|dinero|money|a payment|a zelle))";
   private static final String SPANISH_PAYER_FIRST =
@@ -350,7 +350,8 @@ public final class PaymentRules {
       new Wordings(
           "you received|you've received|you have received|(?:payment|money|transfer|zelle(?:\u00ae)?) received"
               + "|received (?:a payment|money|a transfer)|deposited|zelle(?:\u00ae)? deposit"
-              + "|you've been paid|you have been paid|you got paid|recibiste|has recibido|usted recibio|" + USTED_RECIBIO,
+              + "|you've been paid|you have been paid|you got paid|recibiste|has recibido|usted recibio|" + USTED_RECIBIO
+              + "|te llego|te llegaron|le llego|le llegaron",
           "(?:sent you|has sent you|just sent you|paid you|has paid you|just paid you)" + MONEY_AHEAD
               + "|sent(?=[ \n]?(?:(?:\\$|usd|us\\$) ?[0-9][0-9.,]*|[0-9][0-9.,]* ?usd)[ \n]to you(?![a-z]))|"
               + SPANISH_PAYER_FIRST,

@@ -261,6 +261,12 @@ public class UnseenWordingsTest {
     {BDV_APP, "Notificación BDV", "Estimado cliente, recibió un Pago Móvil por Bs. 640,00 del número 0412-7654321, Ref: 660077", BDV, "640,00", "VES", "660077"},
     {SMS, "2661", "BDV: Recibio Pago Movil de 04141234567 por Bs.250,00 Ref:123456789012 20/12/26 09:15", BDV, "250,00", "VES", "123456789012"},
     {WELLS, "Wells Fargo", "Recibió $125.00 de ANA TORRES mediante Zelle®.", ZELLE, "125.00", "USD", ""},
+    // Money in, said by a noun of its own.
+    {SMS, "2846", "Banesco: Ingreso de Pago Movil por Bs. 60,00 Ref 654321", BANESCO, "60,00", "VES", "654321"},
+    {SMS, "2662", "BDV: Credito Pago Movil Bs. 80,00 Ref 123456", BDV, "80,00", "VES", "123456"},
+    {MERCANTIL_APP, "", "Depósito por Pago Móvil de Bs. 500,00 Ref 112233", MERCANTIL, "500,00", "VES", "112233"},
+    {BDV_APP, "BDV", "Recepción de Pago Móvil por Bs. 120,00. Ref 789789", BDV, "120,00", "VES", "789789"},
+    {CHASE, "Chase", "Te llegaron $50.00 de ANA RUIZ con Zelle®", ZELLE, "50.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
