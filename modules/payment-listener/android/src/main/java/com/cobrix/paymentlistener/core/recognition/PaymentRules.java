@@ -449,8 +449,10 @@ public final class PaymentRules {
               + "|no (?:se )?(?:ha |han )?(?:recibid[oa]|recibiste|recibio|recib\\.?|rcb\\.?|rcbd\\.?)"
               + "|no fue exitos[oa]|sin efecto|revocad[oa]s?|reintegrad[oa]s?|retornad[oa]s?|siendo validad[oa]s?"
               + "|por (?:procesar|validar|verificar|aprobar)|cobros?|recargas?|pago de servicios?|gracias por (?:tu|su) pago"
-              // The shop's own bill or instalment credited to whom it paid: "Pago de factura CORPOELEC acreditado".
-              + "|pago de (?:(?:tu|su|la|el) )?(?:facturas?|cuotas?)"
+              // The shop's own bill or instalment credited to whom it paid: "Pago de factura CORPOELEC acreditado",
+              // "Acreditado el pago de tu cuota"; not a payer's reason ("de JOSE por pago de factura 45").
+              + "|pago de (?:tu|su) (?:facturas?|cuotas?)|acreditad[oa] (?:el )?pago de (?:(?:la|el) )?(?:facturas?|cuotas?)"
+              + "|" + notAfter("por ", "en ") + "pago de (?:(?:la|el) )?(?:facturas?|cuotas?)[^\n.]{0,40}? acreditad[oa]"
               + "|que hiciste|referir|referid[oa]s?"
               // The answer to the shop's query of its last movements, not a footer's "Consulta tus últimos movimientos".
               + "|" + notAfter("consulta tus ", "consulte sus ", "consulta sus ", "revisa tus ", "revise sus ", "ver tus ", "ver sus ")

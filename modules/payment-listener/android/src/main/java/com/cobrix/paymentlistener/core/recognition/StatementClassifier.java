@@ -283,9 +283,10 @@ public final class StatementClassifier {
     Part amount = null;
     for (Part part : parts.parts) {
       if (part.kind == Kind.MONEY) amount = part;
-      // An amount that ends its line goes on in the next ("Se acreditó Bs. 1.250,00" over "a JOSE PEREZ").
+      // An amount that ends its line goes on in the next when that line opens with its payee ("Se
+      // acreditó Bs. 1.250,00" over "a JOSE PEREZ"), not with words of its own ("Tap to see details").
       if (part.kind == Kind.RECIPIENT && amount != null && !OWN_ACCOUNT.matcher(part.text).find()
-          && !SENTENCE_END.matcher(parts.folded.substring(amount.end, part.start).replaceFirst("^ ?\n", " ")).find()) {
+          && !SENTENCE_END.matcher(parts.folded.substring(amount.end, part.start).replaceFirst("^ ?\n(?=[^A-Za-z0-9\n]*(?:[^\n]*[:\\]] ?)?[A-Za-z]+ ?$)", " ")).find()) {
         return true;
       }
     }

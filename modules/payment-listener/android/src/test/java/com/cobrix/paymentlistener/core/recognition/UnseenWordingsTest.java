@@ -267,6 +267,10 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Depósito por Pago Móvil de Bs. 500,00 Ref 112233", MERCANTIL, "500,00", "VES", "112233"},
     {BDV_APP, "BDV", "Recepción de Pago Móvil por Bs. 120,00. Ref 789789", BDV, "120,00", "VES", "789789"},
     {CHASE, "Chase", "Te llegaron $50.00 de ANA RUIZ con Zelle®", ZELLE, "50.00", "USD", ""},
+    // The payer's own reason, not the shop's bill.
+    {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 de JOSE por pago de factura 45. Ref 12345673", BDV, "100,00", "VES", "12345673"},
+    // The payment in the title; the text's "to" names no payee.
+    {CHASE, "JOHN SMITH sent you $25.00", "Tap to see details in the Chase app", ZELLE, "25.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
