@@ -15,15 +15,16 @@ public final class NoticeReader {
 
   /** The notice of one posted notification; never null, whatever is missing from it. */
   public static Notice read(PostedNotification posted) {
+    List<Notice.Message> shown = shown(posted);
     return new Notice(
         posted.packageName,
         title(posted),
-        body(posted),
+        body(posted, shown),
         posted.postTimeMs,
         posted.key,
         isGroupSummary(posted),
         messages(posted),
-        shown(posted));
+        shown);
   }
 
   /**
@@ -56,9 +57,10 @@ public final class NoticeReader {
    * What the notification shows: its big text (below its short text when that says something
    * else), else the lines of an inbox-style one (each on its own line; its short text is then only
    * a count), else the messages of a bank app's conversation (likewise; since API 28 the system
-   * leaves its short text empty), else its short text, else its sub text, summary and ticker.
+   * leaves its short text empty: `shown`, as {@link #shown} reads them), else its short text, else
+   * its sub text, summary and ticker.
    */
-  static String body(PostedNotification posted) {
+  static String body(PostedNotification posted, List<Notice.Message> shown) {
     if (filled(posted.bigText)) {
       // The short text is mostly the big one's head, but some apps put the payment in the short text
       // and only the details below it in the big one: the notice shows both. Beside inbox lines the
@@ -70,11 +72,10 @@ public final class NoticeReader {
     }
     String lines = lines(posted.textLines);
     if (!lines.isEmpty()) return lines;
-    if (!messaging(posted)) {
+    if (!shown.isEmpty()) {
       List<String> texts = new ArrayList<>();
-      for (PostedNotification.Message m : bankMessages(posted.messages)) texts.add(m.text);
-      String shown = lines(texts);
-      if (!shown.isEmpty()) return shown;
+      for (Notice.Message m : shown) texts.add(m.text);
+      return lines(texts);
     }
     if (filled(posted.text) || messaging(posted)) return posted.text == null ? "" : posted.text;
     // Nothing in the body: what the header or an older app's ticker says is all there is to read. Not
