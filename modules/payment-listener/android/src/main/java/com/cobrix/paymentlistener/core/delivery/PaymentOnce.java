@@ -74,23 +74,23 @@ public final class PaymentOnce {
       return Collections.singletonList(
           occurrence == 0 ? hash("msg", notice.key, time, amount) : hash("msg", notice.key, time, amount, nth));
     }
+    String words = wordsOf(payment, notice);
     List<String> keys =
         new ArrayList<>(
             Arrays.asList(
                 hash("post", notice.key, Long.toString(notice.postTimeMs), amount, nth),
                 WINDOW_KEY + hash("update", notice.key, amount, nth),
-                lineKey(payment, notice, wordsOccurrence)));
-    String shown = shownKey(payment, notice, amount, wordsOccurrence);
+                lineKey(notice, words, wordsOccurrence)));
+    String shown = shownKey(notice, words, amount, wordsOccurrence);
     if (shown != null) keys.add(shown);
-    keys.addAll(pieceKeys(payment, notice, wordsOccurrence));
+    keys.addAll(pieceKeys(payment, notice, words, wordsOccurrence));
     return Collections.unmodifiableList(keys);
   }
 
   // A bank app's conversation posted again, however much later, shows the same messages with the
   // same times; a new payment in the same words comes with a time of its own. A payment read from
   // several of its lines at once is known by theirs. Null if the payment is no run of its messages.
-  private static String shownKey(ReceivedPayment payment, Notice notice, String amount, int wordsOccurrence) {
-    String words = wordsOf(payment, notice);
+  private static String shownKey(Notice notice, String words, String amount, int wordsOccurrence) {
     List<Notice.Message> shown = notice.shown;
     int equalWords = 0;
     Map<String, Integer> equalTimes = new HashMap<>();
@@ -120,24 +120,25 @@ public final class PaymentOnce {
   // or above them, or in a ticker after the app's name ("Zelle®: ..."), may list the payment later
   // beside a new one, by its line alone: each line and sentence of its words with its amount is
   // known as such a line.
-  private static List<String> pieceKeys(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
-    String words = wordsOf(payment, notice);
+  private static List<String> pieceKeys(ReceivedPayment payment, Notice notice, String words, int wordsOccurrence) {
     Set<String> keys = new LinkedHashSet<>();
     String[] pieces = PIECE_BREAK.split(words);
     if (pieces.length < 2) return new ArrayList<>(keys);
-    String nth = Integer.toString(wordsOccurrence);
     for (String piece : pieces) {
       String line = piece.trim();
       if (!line.contains(payment.amount)) continue;
-      for (String said : new String[] {line, line.replaceAll("[.]+$", "")}) {
-        if (keys.size() < MAX_PIECES) keys.add(LIST_KEY + hash("line", notice.key, said, nth));
+      for (String said : new String[] {line, END_PERIODS.matcher(line).replaceAll("")}) {
+        if (keys.size() < MAX_PIECES) keys.add(lineKey(notice, said, wordsOccurrence));
       }
     }
     return new ArrayList<>(keys);
   }
 
-  private static String lineKey(ReceivedPayment payment, Notice notice, int wordsOccurrence) {
-    return LIST_KEY + hash("line", notice.key, wordsOf(payment, notice), Integer.toString(wordsOccurrence));
+  private static final Pattern END_PERIODS = Pattern.compile("[.]+$");
+
+  // The key of `words` as the `wordsOccurrence`-th line of those words in a list on `notice`.
+  private static String lineKey(Notice notice, String words, int wordsOccurrence) {
+    return LIST_KEY + hash("line", notice.key, words, Integer.toString(wordsOccurrence));
   }
 
   /**
@@ -149,7 +150,7 @@ public final class PaymentOnce {
     // As firstTime would see it: the same present, the same keys forgotten.
     advance(atMs);
     forgetOld();
-    return seen.containsKey(lineKey(payment, notice, wordsOccurrence));
+    return seen.containsKey(lineKey(notice, wordsOf(payment, notice), wordsOccurrence));
   }
 
   /** The words a payment was read from, without the title a single notice reads with them. */
