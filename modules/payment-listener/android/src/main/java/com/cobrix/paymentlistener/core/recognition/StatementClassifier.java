@@ -286,12 +286,15 @@ public final class StatementClassifier {
       // An amount that ends its line goes on in the next when that line opens with its payee ("Se
       // acreditó Bs. 1.250,00" over "a JOSE PEREZ"), not with words of its own ("Tap to see details").
       if (part.kind == Kind.RECIPIENT && amount != null && !OWN_ACCOUNT.matcher(part.text).find()
-          && !SENTENCE_END.matcher(parts.folded.substring(amount.end, part.start).replaceFirst("^ ?\n(?=[^A-Za-z0-9\n]*(?:[^\n]*[:\\]] ?)?[A-Za-z]+ ?$)", " ")).find()) {
+          && !SENTENCE_END.matcher(PAYEE_LINE.matcher(parts.folded.substring(amount.end, part.start)).replaceFirst(" ")).find()) {
         return true;
       }
     }
     return false;
   }
+
+  // The line break before a line that opens with the payee, as the amount's sentence goes on there.
+  private static final Pattern PAYEE_LINE = Pattern.compile("^ ?\n(?=[^A-Za-z0-9\n]*(?:[^\n]*[:\\]] ?)?[A-Za-z]+ ?$)");
 
   // A US bank's name of the shop's own account: "sent you $25.00 to Chase Total Checking ...1234".
   private static final Pattern OWN_ACCOUNT =
