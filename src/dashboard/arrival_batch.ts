@@ -46,6 +46,14 @@ export class ArrivalBatch<T> {
     this.take([item], false);
   }
 
+  /** Takes every waiting arrival now, outside a frame: for what must count them before they are drawn. */
+  takeWaiting(): void {
+    if (this.waiting.length === 0) return;
+    const items = this.waiting;
+    this.waiting = [];
+    this.take(items, false);
+  }
+
   private readonly onFrame = (now: number): void => {
     this.takeFrameMs ??= now - this.takenAt;
     if (this.waiting.length === 0) {

@@ -217,6 +217,8 @@ export class CashierDashboardState {
   }
 
   _showAccountantExportDialog(): void {
+    // Payments that arrived since the last frame are the accountant's too, and the count's.
+    this.arrivals.takeWaiting();
     // Only the lines the dialog shows are built now; the whole text when it is copied.
     const csv = new AccountantCsvText(this._events);
     this.setState(() => {
