@@ -5,6 +5,7 @@ import android.app.Person
 import android.os.Build
 import android.os.Bundle
 import android.os.Parcelable
+import android.provider.Telephony
 import android.service.notification.NotificationListenerService
 import android.service.notification.StatusBarNotification
 import android.util.Log
@@ -26,7 +27,8 @@ class PaymentNotificationListener : NotificationListenerService() {
       }
     // In the order they came: the system lists them by rank.
     val toRead = ListenerHealth.toReadOnConnect(active?.asList().orEmpty(), { it.postTime }, System.currentTimeMillis())
-    toRead.forEach { read(it) }
+    val smsApp = defaultSmsApp()
+    toRead.forEach { read(it, smsApp) }
   }
 
   override fun onListenerDisconnected() {
@@ -35,12 +37,22 @@ class PaymentNotificationListener : NotificationListenerService() {
   }
 
   override fun onNotificationPosted(sbn: StatusBarNotification) {
-    read(sbn)
+    read(sbn, defaultSmsApp())
   }
 
-  private fun read(sbn: StatusBarNotification?) {
+  // The app the phone uses for text messages, whichever it is (on many phones the maker's own, or
+  // one the cashier chose): a bank's SMS arrive there. Asked each time, since the user may change it.
+  private fun defaultSmsApp(): String? =
     try {
-      val posted = posted(sbn ?: return) ?: return
+      Telephony.Sms.getDefaultSmsPackage(this)
+    } catch (e: RuntimeException) {
+      Log.w(TAG, "Could not tell the default SMS app", e)
+      null
+    }
+
+  private fun read(sbn: StatusBarNotification?, defaultSmsApp: String?) {
+    try {
+      val posted = posted(sbn ?: return, defaultSmsApp) ?: return
       // Read, recognised and written on the pipeline's own thread: neither the rules nor the disk
       // hold up this one, which is the app's main thread.
       PaymentPipeline.shared(filesDir).submit(posted)
@@ -59,7 +71,7 @@ class PaymentNotificationListener : NotificationListenerService() {
     const val MESSAGE_SENDER = "sender"
     const val MESSAGE_SENDER_PERSON = "sender_person"
 
-    fun posted(sbn: StatusBarNotification): PostedNotification? {
+    fun posted(sbn: StatusBarNotification, defaultSmsApp: String?): PostedNotification? {
       val notification = sbn.notification ?: return null
       val extras = notification.extras ?: Bundle.EMPTY
       return PostedNotification(
@@ -77,6 +89,7 @@ class PaymentNotificationListener : NotificationListenerService() {
         extras.text(Notification.EXTRA_SUB_TEXT),
         extras.text(Notification.EXTRA_SUMMARY_TEXT),
         notification.tickerText?.toString(),
+        defaultSmsApp,
       )
     }
 

@@ -37,6 +37,8 @@ public final class Notice {
    * `text`; empty for any other.
    */
   public final List<Message> shown;
+  /** Posted by the phone's default SMS app, whichever app that is: its texts are text messages. */
+  public final boolean fromDefaultSmsApp;
 
   public Notice(String packageName, String title, String text, long postTimeMs, String key, boolean groupSummary) {
     this(packageName, title, text, postTimeMs, key, groupSummary, Collections.<Message>emptyList());
@@ -62,6 +64,19 @@ public final class Notice {
       boolean groupSummary,
       List<Message> messages,
       List<Message> shown) {
+    this(packageName, title, text, postTimeMs, key, groupSummary, messages, shown, false);
+  }
+
+  public Notice(
+      String packageName,
+      String title,
+      String text,
+      long postTimeMs,
+      String key,
+      boolean groupSummary,
+      List<Message> messages,
+      List<Message> shown,
+      boolean fromDefaultSmsApp) {
     this.packageName = packageName == null ? "" : packageName;
     this.title = title == null ? "" : title;
     this.text = text == null ? "" : text;
@@ -71,5 +86,6 @@ public final class Notice {
     this.messages =
         messages == null ? Collections.<Message>emptyList() : Collections.unmodifiableList(new ArrayList<>(messages));
     this.shown = shown == null ? Collections.<Message>emptyList() : Collections.unmodifiableList(new ArrayList<>(shown));
+    this.fromDefaultSmsApp = fromDefaultSmsApp;
   }
 }

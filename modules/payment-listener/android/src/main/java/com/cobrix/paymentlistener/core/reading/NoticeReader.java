@@ -24,7 +24,8 @@ public final class NoticeReader {
         posted.key,
         isGroupSummary(posted),
         messages(posted),
-        shown);
+        shown,
+        fromDefaultSmsApp(posted));
   }
 
   /**
@@ -162,7 +163,12 @@ public final class NoticeReader {
   }
 
   private static boolean messaging(PostedNotification posted) {
-    return PaymentRules.MESSAGING_APPS.contains(posted.packageName);
+    return PaymentRules.isSmsApp(posted.packageName, fromDefaultSmsApp(posted));
+  }
+
+  /** The notification comes from the app the phone uses for text messages, whichever it is. */
+  static boolean fromDefaultSmsApp(PostedNotification posted) {
+    return posted.packageName != null && posted.packageName.equals(posted.defaultSmsApp);
   }
 
   private static String firstFilled(String first, String second) {

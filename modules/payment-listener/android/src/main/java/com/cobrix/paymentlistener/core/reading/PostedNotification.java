@@ -45,6 +45,11 @@ public final class PostedNotification {
   public final String subText;
   public final String summaryText;
   public final String tickerText;
+  /**
+   * The phone's default SMS app when the notification was read (whatever app the shop uses for
+   * text messages): null where the phone has none or it could not be told.
+   */
+  public final String defaultSmsApp;
 
   public PostedNotification(
       String packageName,
@@ -77,6 +82,26 @@ public final class PostedNotification {
       String subText,
       String summaryText,
       String tickerText) {
+    this(packageName, key, postTimeMs, summaryFlag, inGroup, title, conversationTitle, text, bigText, textLines, messages,
+        subText, summaryText, tickerText, null);
+  }
+
+  public PostedNotification(
+      String packageName,
+      String key,
+      long postTimeMs,
+      boolean summaryFlag,
+      boolean inGroup,
+      String title,
+      String conversationTitle,
+      String text,
+      String bigText,
+      List<String> textLines,
+      List<Message> messages,
+      String subText,
+      String summaryText,
+      String tickerText,
+      String defaultSmsApp) {
     this.packageName = packageName;
     this.key = key;
     this.postTimeMs = postTimeMs;
@@ -91,6 +116,7 @@ public final class PostedNotification {
     this.subText = subText;
     this.summaryText = summaryText;
     this.tickerText = tickerText;
+    this.defaultSmsApp = defaultSmsApp;
   }
 
   private static <T> List<T> copyOf(List<T> list) {

@@ -198,7 +198,10 @@ public final class PaymentRules {
     }
   }
 
-  /** The messaging apps whose SMS notices are read, and then only from a bank's short code. */
+  /**
+   * The messaging apps whose SMS notices are read, and then only from a bank's short code; the
+   * phone's default SMS app is read so too, whichever app it is.
+   */
   public static final Set<String> MESSAGING_APPS =
       Collections.unmodifiableSet(
           new HashSet<>(
@@ -207,6 +210,14 @@ public final class PaymentRules {
                   "com.samsung.android.messaging",
                   "com.android.mms",
                   "com.android.messaging")));
+
+  /**
+   * Whether what `packageName` posts is text messages, each counting only from a bank's short code.
+   * Only an app that takes SMS can hold the default SMS role: a chat app never does.
+   */
+  public static boolean isSmsApp(String packageName, boolean defaultSmsApp) {
+    return defaultSmsApp || MESSAGING_APPS.contains(packageName);
+  }
 
   // The labels every service writes its parts with, wherever they stand in a notice.
   /** A reference's label, up to its value: "Ref:", "Nro. de referencia", "Número de operación", "Confirmation #:". */
