@@ -18,6 +18,10 @@ const USED_PERMISSIONS = [BOOT_PERMISSION];
 const LISTENER_ACTION = 'android.service.notification.NotificationListenerService';
 const REBIND_ACTIONS = ['android.intent.action.BOOT_COMPLETED', 'android.intent.action.MY_PACKAGE_REPLACED'];
 const DEVELOPMENT_PERMISSIONS = ['android.permission.INTERNET'];
+// Lets the listener see the phone's SMS app from Android 11 on; without it the bank's text messages
+// there go unread.
+const SMS_APP_QUERY = 'android.provider.Telephony.SMS_DELIVER';
+const MODULE_MANIFEST = path.join(__dirname, 'android', 'src', 'main', 'AndroidManifest.xml');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 // Left out of the copy: what prebuild neither reads nor may find already there.
@@ -70,6 +74,21 @@ function mainManifestProblems(manifest) {
   }
   if (application.$?.['android:allowBackup'] !== 'false')
     problems.push('backup is allowed (android:allowBackup)');
+  return problems;
+}
+
+/**
+ * What is wrong with the module's own manifest, which every build merges in: it may ask for no
+ * permission (the plugin adds the one the app needs to the main manifest, where the check sees it)
+ * and must keep the query for the phone's SMS app.
+ */
+function moduleManifestProblems(manifest) {
+  const root = manifest.manifest ?? {};
+  const problems = permissionEntries(root).map((item) => `asks for ${nameOf(item)}`);
+  const queried = (root.queries ?? []).flatMap((query) =>
+    (query.intent ?? []).flatMap((i) => (i.action ?? []).map(nameOf)),
+  );
+  if (!queried.includes(SMS_APP_QUERY)) problems.push(`no query for ${SMS_APP_QUERY}`);
   return problems;
 }
 
@@ -138,6 +157,9 @@ async function main(args) {
     const main = path.join(sources, 'main', 'AndroidManifest.xml');
     const manifest = await parseManifest(main);
     const problems = mainManifestProblems(manifest).map((p) => `main manifest: ${p}`);
+    problems.push(
+      ...moduleManifestProblems(await parseManifest(MODULE_MANIFEST)).map((p) => `module manifest: ${p}`),
+    );
     for (const variant of ['debug', 'debugOptimized']) {
       const file = path.join(sources, variant, 'AndroidManifest.xml');
       if (!fs.existsSync(file)) continue;
@@ -157,7 +179,9 @@ async function main(args) {
     if (problems.length === 0) {
       console.log('release manifest check: OK (listener service and rebind receiver declared; no network,');
       console.log('storage, overlay, vibration or other unused permission, no backup; debug keeps INTERNET;');
-      console.log('a seeded INTERNET fails)');
+      console.log(
+        "the module's own manifest asks for none and lets the SMS app be seen; a seeded INTERNET fails)",
+      );
     }
     return problems.length === 0;
   } finally {
@@ -175,4 +199,10 @@ if (require.main === module) {
   );
 }
 
-module.exports = { mainManifestProblems, debugManifestProblems, parseManifest };
+module.exports = {
+  mainManifestProblems,
+  moduleManifestProblems,
+  debugManifestProblems,
+  parseManifest,
+  MODULE_MANIFEST,
+};

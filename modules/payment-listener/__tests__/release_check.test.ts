@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const { XML } = require('expo/config-plugins');
-const { mainManifestProblems, debugManifestProblems } = require('../release_check');
+const {
+  mainManifestProblems,
+  moduleManifestProblems,
+  debugManifestProblems,
+  MODULE_MANIFEST,
+} = require('../release_check');
 
 // The main manifest that prebuild generates with the plugin (copied from a check run).
 const generated = fs.readFileSync(path.join(__dirname, 'fixtures', 'release-AndroidManifest.xml'), 'utf8');
@@ -100,4 +105,30 @@ test('a debug manifest must keep INTERNET for the development server', async () 
   expect(debugManifestProblems(await debug(''))).toEqual([
     'the debug build lacks android.permission.INTERNET',
   ]);
+});
+
+describe("the module's own manifest, merged into every build", () => {
+  const own = fs.readFileSync(MODULE_MANIFEST, 'utf8');
+  const problemsOfOwn = async (xml: string): Promise<string[]> =>
+    moduleManifestProblems(await XML.parseXMLAsync(xml));
+
+  test('as it stands, asks for nothing and lets the SMS app be seen', async () => {
+    expect(await problemsOfOwn(own)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a permission',
+      own.replace('<queries>', '<uses-permission android:name="android.permission.READ_SMS"/><queries>'),
+      ['asks for android.permission.READ_SMS'],
+    ],
+    [
+      'no query for the SMS app',
+      own.replace('android.provider.Telephony.SMS_DELIVER', 'android.intent.action.VIEW'),
+      ['no query for android.provider.Telephony.SMS_DELIVER'],
+    ],
+  ])('fails with %s', async (_what, xml, problems) => {
+    expect(xml).not.toEqual(own);
+    expect(await problemsOfOwn(xml)).toEqual(problems);
+  });
 });
