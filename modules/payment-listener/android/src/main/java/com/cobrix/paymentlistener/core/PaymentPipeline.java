@@ -161,7 +161,7 @@ public final class PaymentPipeline {
       entries = Collections.emptyList();
       relay.numberFrom(System.currentTimeMillis() * SEQ_PER_MS);
     }
-    for (PaymentJournal.Entry entry : entries) once.remember(entry.identity, entry.seenAtMs());
+    for (PaymentJournal.Entry entry : entries) once.remember(entry.identity(), entry.seenAtMs());
     relay.load(entries);
     // Write the file anew without its damaged records (should that fail, the next append first cuts a torn end).
     if (journal.badRecordsRead() > 0) relay.compact(Long.MIN_VALUE, true);

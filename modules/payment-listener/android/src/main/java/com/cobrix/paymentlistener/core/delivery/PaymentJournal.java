@@ -27,7 +27,8 @@ import java.util.zip.CRC32;
  * (fields escaped and tab-separated), a CRC32 of the body and a newline. A damaged byte costs only
  * the record it is in: the reader checks each record on its own and, past a bad one, goes on at the
  * next mark, so neither a lost newline nor a torn record swallows the record after it. A waiting
- * payment is written whole; a handed-over one only as its (hashed) keys, to tell its repeats.
+ * payment is written whole; a handed-over one only as its (hashed) keys, to tell its repeats. A
+ * payment an update of its notice tells by new keys has its record written again, whole, with them.
  *
  * A write that fails is never forgotten: the records it held are written again, whole, with the
  * next one, and that next write first cuts the file back to its last whole record. Payments that
@@ -51,8 +52,12 @@ public final class PaymentJournal {
    * payment itself only while it waits for a screen.
    */
   public static final class Entry {
+    /** Keys a payment is known by at most, with those its updates added. */
+    static final int MAX_KEYS = 32;
+
     public final long seq;
-    public final List<String> identity;
+    // The keys it was first seen by, then those its notice's updates added: a new list each time.
+    private volatile List<String> identity;
     // When it was last seen: an update of its notice moves it on, as it does for the keys in memory.
     private volatile long seenAtMs;
     // Written under the relay's lock, read by the disk thread: settle() writes the state first.
@@ -91,6 +96,22 @@ public final class PaymentJournal {
 
     public State state() {
       return state;
+    }
+
+    public List<String> identity() {
+      return identity;
+    }
+
+    /**
+     * Knows it by `keys` too, up to {@link #MAX_KEYS}: a notice that says it in new words at each
+     * update must not grow its record without end. True when a key was added.
+     */
+    boolean addKeys(List<String> keys) {
+      Set<String> grown = new LinkedHashSet<>(identity);
+      for (String key : keys) if (grown.size() < MAX_KEYS) grown.add(key);
+      if (grown.size() == identity.size()) return false;
+      identity = Collections.unmodifiableList(new ArrayList<>(grown));
+      return true;
     }
 
     public long seenAtMs() {
@@ -216,6 +237,15 @@ public final class PaymentJournal {
     return false;
   }
 
+  /**
+   * Records the keys a reported payment was seen by later (an update of its notice read in other
+   * words), as its record written again whole: a reader takes the keys of each record of a payment.
+   */
+  public boolean appendKeys(Entry entry) {
+    unwritten.add(entry);
+    return appendUnwritten();
+  }
+
   /** Records that a reported payment was seen again, later: its notice was updated. */
   public boolean appendSeen(Entry entry) {
     ByteArrayOutputStream out = new ByteArrayOutputStream();
@@ -315,13 +345,14 @@ public final class PaymentJournal {
   private static void wholeRecord(Entry entry, boolean counted, ByteArrayOutputStream out) {
     ReceivedPayment p = entry.payment;
     State state = entry.state;
+    List<String> identity = entry.identity();
     List<String> fields = new ArrayList<>();
     if (p != null) {
       fields.add(PAYMENT);
       fields.add(Long.toString(entry.seq));
       fields.add(Long.toString(entry.seenAtMs()));
-      fields.add(Integer.toString(entry.identity.size()));
-      fields.addAll(entry.identity);
+      fields.add(Integer.toString(identity.size()));
+      fields.addAll(identity);
       fields.add(p.bank);
       fields.add(p.reference);
       fields.add(p.amount);
@@ -334,8 +365,8 @@ public final class PaymentJournal {
       fields.add(Long.toString(entry.seq));
       fields.add(Long.toString(entry.seenAtMs()));
       fields.add(state == State.DROPPED ? DROP : HANDED);
-      fields.add(Integer.toString(entry.identity.size()));
-      fields.addAll(entry.identity);
+      fields.add(Integer.toString(identity.size()));
+      fields.addAll(identity);
       if (entry.stands > 1 && (counted || state == State.HANDED_OVER)) {
         fields.add(Integer.toString(entry.stands));
         fields.add(Long.toString(entry.countsFrom));
@@ -358,9 +389,11 @@ public final class PaymentJournal {
       if (stands < 1 || countsFrom > seq) throw new IllegalArgumentException("counts " + stands + " from " + countsFrom);
       if (state == State.HANDED_OVER && counts) told.merge(seq, countsFrom, Math::min);
       if (known != null) {
-        // Written again after a failed write: it tells what became of the payment since.
+        // Written again after a failed write, or with keys an update added: it tells what became of
+        // the payment since.
         if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
         known.seenAgain(seenAt);
+        known.addKeys(fields.subList(5, 5 + keyCount));
         return;
       }
       Entry entry = new Entry(seq, seenAt, fields.subList(5, 5 + keyCount), null, state, stands, countsFrom);
@@ -384,6 +417,7 @@ public final class PaymentJournal {
               fields.get(at + 6));
       if (known != null) {
         known.seenAgain(seenAt);
+        known.addKeys(identity);
         return;
       }
       Entry entry = new Entry(seq, seenAt, identity, payment, State.PENDING);

@@ -75,6 +75,7 @@ public final class PaymentOnce {
           occurrence == 0 ? hash("msg", notice.key, time, amount) : hash("msg", notice.key, time, amount, nth));
     }
     String words = wordsOf(payment, notice);
+    // The exact post's key first: see lasting().
     List<String> keys =
         new ArrayList<>(
             Arrays.asList(
@@ -85,6 +86,15 @@ public final class PaymentOnce {
     if (shown != null) keys.add(shown);
     keys.addAll(pieceKeys(payment, notice, words, wordsOccurrence));
     return Collections.unmodifiableList(keys);
+  }
+
+  /**
+   * The keys of `identity` worth keeping with a payment seen before: all but its exact post's. A
+   * re-post of an update is told by the update's window, remembered from the payment's last sighting;
+   * the post of each update kept too would grow a payment's keys at every update.
+   */
+  public static List<String> lasting(List<String> identity) {
+    return identity.size() > 1 ? identity.subList(1, identity.size()) : identity;
   }
 
   // A bank app's conversation posted again, however much later, shows the same messages with the

@@ -110,15 +110,18 @@ public final class PaymentRelay {
 
   /**
    * A payment reported before, known by any of `identity`'s keys, was seen again at `atMs` (its
-   * notice updated): it is remembered from then on, on disk too, so that after a restart an update
-   * is told from a new payment as it was before.
+   * notice updated): it is remembered from then on, and by the keys the update told it by, on disk
+   * too, so that after a restart an update, or the payment listed or posted again in the update's
+   * words, is told from a new payment as it was before.
    */
   public synchronized void seenAgain(List<String> identity, long atMs) {
     if (journal == null) return;
+    List<String> lasting = PaymentOnce.lasting(identity);
     for (Entry entry : recorded) {
-      if (!Collections.disjoint(entry.identity, identity) && entry.seenAgain(atMs)) {
-        diskWork.execute(() -> journal.appendSeen(entry));
-      }
+      if (Collections.disjoint(entry.identity(), identity)) continue;
+      boolean later = entry.seenAgain(atMs);
+      if (entry.addKeys(lasting)) diskWork.execute(() -> journal.appendKeys(entry));
+      else if (later) diskWork.execute(() -> journal.appendSeen(entry));
     }
   }
 

@@ -50,6 +50,13 @@ public class DeliveryTest {
     return new Notice("sms.app", "2661", "", postedAt, key, false, Arrays.asList(messages));
   }
 
+  // A bank app's conversation-style notice: its messages, one a line.
+  static Notice shown(String key, long postedAt, Notice.Message... messages) {
+    List<String> lines = new ArrayList<>();
+    for (Notice.Message m : messages) lines.add(m.text);
+    return new Notice("bank.app", "", String.join("\n", lines), postedAt, key, false, null, Arrays.asList(messages));
+  }
+
   /** A pipeline over a fresh folder, with a screen that listens from the start. */
   private static final class Till {
     final File folder;
@@ -177,7 +184,11 @@ public class DeliveryTest {
             new Case("two equal messages of one time in a conversation, through its update", 2,
                 conversation("c", T0, new Notice.Message("2661", "BDV 100,00", T0), new Notice.Message("2661", "BDV 100,00", T0)),
                 conversation("c", T0 + MINUTE,
-                    new Notice.Message("2661", "BDV 100,00", T0), new Notice.Message("2661", "BDV 100,00", T0))));
+                    new Notice.Message("2661", "BDV 100,00", T0), new Notice.Message("2661", "BDV 100,00", T0))),
+            // Keys a payment picks up on an update (read then from its conversation) tell it later.
+            new Case("a payment first read alone, then from its conversation, posted again an hour later", 1,
+                notice("k1", T0, "BDV 100,00"), shown("k1", T0 + MINUTE, new Notice.Message("", "BDV 100,00", T0)),
+                shown("k1", T0 + HOUR, new Notice.Message("", "BDV 100,00", T0))));
     for (Case c : cases) {
       Till till = new Till().open();
       int reported = 0;
@@ -212,6 +223,38 @@ public class DeliveryTest {
         shown.add(p.rawContent);
       }
       assertEquals(later[1], Arrays.asList(later).subList(2, later.length), shown);
+    }
+  }
+
+  /**
+   * First shown without its payer (its ticker, a short text), a minute later updated to its details:
+   * the line the bank lists it by an hour later is known from that update, after a restart too.
+   */
+  @Test
+  public void aZellePaymentWhoseUpdateToldItsLineIsListedOnceAfterARestart() throws IOException {
+    String chase = "com.chase.sig.android";
+    String key = "0|" + chase + "|7|null|10123";
+    String john = "JOHN DOE sent you $25.00";
+    String[][] firsts = {
+      // title, text
+      {"", "Zelle®: You received $25.00"},
+      {"Zelle®", "You received $25.00"},
+      {"Chase", "You received a Zelle® payment of $25.00"},
+    };
+    for (String[] first : firsts) {
+      for (boolean restart : new boolean[] {false, true}) {
+        String what = first[1] + (restart ? ", restarted" : "");
+        File folder = Files.createTempDirectory("cobrix-journal").toFile();
+        PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
+        assertEquals(what, 1, pipeline.onNotice(new Notice(chase, first[0], first[1], T0, key, false)).size());
+        Notice details = new Notice(chase, "Zelle®", john + ". The money is now available in your account.", T0 + MINUTE, key, false);
+        assertEquals(what, 0, pipeline.onNotice(details).size());
+        if (restart) pipeline = PaymentPipeline.inFolder(folder);
+        List<String> shown = new ArrayList<>();
+        Notice listed = new Notice(chase, "2 Zelle® payments", "MARY JONES sent you $40.00\n" + john, T0 + HOUR, key, false);
+        for (ReceivedPayment p : pipeline.onNotice(listed)) shown.add(p.rawContent);
+        assertEquals(what, Arrays.asList("MARY JONES sent you $40.00"), shown);
+      }
     }
   }
 
@@ -358,6 +401,26 @@ public class DeliveryTest {
     assertTrue("journal lines: " + lines, lines < 2 * 2 * (PaymentOnce.RETENTION_MS / MINUTE) + 200);
     assertEquals("a payment from the first hour is forgotten", 1, till.post(notice("k", T0 + 5000 * MINUTE, "BDV 1,00 1")));
     assertEquals("a recent one is not", 0, till.post(notice("k", T0 + 5000 * MINUTE, "BDV 1,00 4990")));
+  }
+
+  @Test
+  public void aPaymentUpdatedInNewWordsForDaysKeepsItsRecordSmall() {
+    // Every minute for three days its conversation shows it again with a new time: each update tells
+    // it by a key of its own, which memory keeps; the journal keeps only so many. Another payment
+    // comes in each hour.
+    MemoryDisk disk = new MemoryDisk();
+    PaymentPipeline pipeline = PaymentPipeline.over(disk, RULES, Runnable::run);
+    pipeline.relay.listen(payment -> {});
+    int reported = pipeline.onNotice(notice("k1", T0, "BDV 100,00")).size();
+    long largest = 0;
+    for (int i = 1; i <= 3 * 24 * 60; i++) {
+      long at = T0 + i * MINUTE;
+      reported += pipeline.onNotice(shown("k1", at, new Notice.Message("", "BDV 100,00", at))).size();
+      if (i % 60 == 0) reported += pipeline.onNotice(notice("h" + i, at, "Banesco 5,00 " + i)).size();
+      largest = Math.max(largest, disk.used());
+    }
+    assertEquals(1 + 3 * 24, reported);
+    assertTrue("journal bytes: " + largest, largest < 64 * 1024);
   }
 
   /** A screen that records the payments and the losses it is told of. */

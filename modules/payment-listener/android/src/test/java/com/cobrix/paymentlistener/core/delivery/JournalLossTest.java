@@ -231,6 +231,28 @@ public class JournalLossTest {
   }
 
   @Test
+  public void keysAnUpdateToldAPaymentByWhileTheDiskWasFullAreWrittenOnceThereIsRoom() {
+    // Read alone, then from its conversation while the disk is full; posted again an hour later,
+    // after a restart. Room returns with another app's notice, or with the next payment.
+    Notice.Message message = new Notice.Message("", "BDV 100,00", T0);
+    for (boolean nextPayment : new boolean[] {false, true}) {
+      MemoryDisk disk = new MemoryDisk();
+      Till till = new Till(disk).open();
+      till.pipeline.onNotice(DeliveryTest.notice("k1", T0, "BDV 100,00"));
+      disk.fillUpTo(10);
+      till.pipeline.onNotice(DeliveryTest.shown("k1", T0 + 60_000, message));
+      disk.capacity = Long.MAX_VALUE;
+      if (nextPayment) till.post("BDV 2,00 2");
+      else till.elsewhere();
+      till.close().restart().open();
+      till.pipeline.onNotice(DeliveryTest.shown("k1", T0 + 3_600_000, message));
+      List<String> expected = new ArrayList<>(Arrays.asList("BDV 100,00"));
+      if (nextPayment) expected.add("BDV 2,00 2");
+      assertEquals("room returned with the next payment: " + nextPayment, expected, till.screen);
+    }
+  }
+
+  @Test
   public void aJournalThatCouldNotBeReadOnceLosesNoPaymentAtItsNextReading() {
     // One payment waits on disk; the next process cannot read the journal and goes on appending to
     // it; a third process reads it all. The payment that came meanwhile was shown live, or waited.
