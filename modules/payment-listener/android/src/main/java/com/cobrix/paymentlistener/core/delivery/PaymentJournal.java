@@ -27,8 +27,8 @@ import java.util.zip.CRC32;
  * (fields escaped and tab-separated), a CRC32 of the body and a newline. A damaged byte costs only
  * the record it is in: the reader checks each record on its own and, past a bad one, goes on at the
  * next mark, so neither a lost newline nor a torn record swallows the record after it. A waiting
- * payment is written whole; a handed-over one only as its (hashed) keys, to tell its repeats. A
- * payment an update of its notice tells by new keys has its record written again, whole, with them.
+ * payment is written whole; a handed-over one only as its (hashed) keys, to tell its repeats, with
+ * those its notice's updates told it by later.
  *
  * A write that fails is never forgotten: the records it held are written again, whole, with the
  * next one, and that next write first cuts the file back to its last whole record. Payments that
@@ -104,14 +104,14 @@ public final class PaymentJournal {
 
     /**
      * Knows it by `keys` too, up to {@link #MAX_KEYS}: a notice that says it in new words at each
-     * update must not grow its record without end. True when a key was added.
+     * update must not grow its record without end. Returns the keys added.
      */
-    boolean addKeys(List<String> keys) {
+    List<String> addKeys(List<String> keys) {
       Set<String> grown = new LinkedHashSet<>(identity);
-      for (String key : keys) if (grown.size() < MAX_KEYS) grown.add(key);
-      if (grown.size() == identity.size()) return false;
-      identity = Collections.unmodifiableList(new ArrayList<>(grown));
-      return true;
+      List<String> added = new ArrayList<>();
+      for (String key : keys) if (grown.size() < MAX_KEYS && grown.add(key)) added.add(key);
+      if (!added.isEmpty()) identity = Collections.unmodifiableList(new ArrayList<>(grown));
+      return added;
     }
 
     public long seenAtMs() {
@@ -238,21 +238,17 @@ public final class PaymentJournal {
   }
 
   /**
-   * Records the keys a reported payment was seen by later (an update of its notice read in other
-   * words), as its record written again whole: a reader takes the keys of each record of a payment.
+   * Records that a reported payment was seen again: its notice was updated, maybe in other words
+   * that told it by the keys `added` too.
    */
-  public boolean appendKeys(Entry entry) {
-    unwritten.add(entry);
-    return appendUnwritten();
-  }
-
-  /** Records that a reported payment was seen again, later: its notice was updated. */
-  public boolean appendSeen(Entry entry) {
+  public boolean appendSeen(Entry entry, List<String> added) {
     ByteArrayOutputStream out = new ByteArrayOutputStream();
     int records = unwrittenRecords(out);
-    record(Arrays.asList(SEEN, Long.toString(entry.seq), Long.toString(entry.seenAtMs())), out);
+    List<String> fields = new ArrayList<>(Arrays.asList(SEEN, Long.toString(entry.seq), Long.toString(entry.seenAtMs())));
+    fields.addAll(added);
+    record(fields, out);
     if (append(out.toByteArray(), records + 1)) return true;
-    // Written again whole with the next record, with the time it was last seen.
+    // Written again whole with the next record, with the time it was last seen and every key.
     unwritten.add(entry);
     return false;
   }
@@ -389,8 +385,8 @@ public final class PaymentJournal {
       if (stands < 1 || countsFrom > seq) throw new IllegalArgumentException("counts " + stands + " from " + countsFrom);
       if (state == State.HANDED_OVER && counts) told.merge(seq, countsFrom, Math::min);
       if (known != null) {
-        // Written again after a failed write, or with keys an update added: it tells what became of
-        // the payment since.
+        // Written again after a failed write: it tells what became of the payment since, and the
+        // keys its updates added meanwhile.
         if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
         known.seenAgain(seenAt);
         known.addKeys(fields.subList(5, 5 + keyCount));
@@ -427,8 +423,10 @@ public final class PaymentJournal {
     }
     if (HANDED.equals(kind) && fields.size() > 2) told.merge(seq, Long.parseLong(fields.get(2)), Math::min);
     if (known == null) return;
-    if (SEEN.equals(kind)) known.seenAgain(Long.parseLong(fields.get(2)));
-    else if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);
+    if (SEEN.equals(kind)) {
+      known.seenAgain(Long.parseLong(fields.get(2)));
+      known.addKeys(fields.subList(3, fields.size()));
+    } else if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);
     else if (DROP.equals(kind) && known.state == State.PENDING) known.settle(State.DROPPED);
   }
 

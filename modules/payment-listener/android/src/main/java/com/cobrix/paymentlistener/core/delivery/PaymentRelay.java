@@ -120,8 +120,8 @@ public final class PaymentRelay {
     for (Entry entry : recorded) {
       if (Collections.disjoint(entry.identity(), identity)) continue;
       boolean later = entry.seenAgain(atMs);
-      if (entry.addKeys(lasting)) diskWork.execute(() -> journal.appendKeys(entry));
-      else if (later) diskWork.execute(() -> journal.appendSeen(entry));
+      List<String> added = entry.addKeys(lasting);
+      if (later || !added.isEmpty()) diskWork.execute(() -> journal.appendSeen(entry, added));
     }
   }
 
