@@ -241,15 +241,17 @@ public class DeliveryTest {
       {"Zelle®", "You received $25.00"},
       {"Chase", "You received a Zelle® payment of $25.00"},
     };
+    // Not restarted, restarted, restarted once the journal was written anew.
     for (String[] first : firsts) {
-      for (boolean restart : new boolean[] {false, true}) {
-        String what = first[1] + (restart ? ", restarted" : "");
+      for (int restart = 0; restart < 3; restart++) {
+        String what = first[1] + ", restart " + restart;
         File folder = Files.createTempDirectory("cobrix-journal").toFile();
         PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
         assertEquals(what, 1, pipeline.onNotice(new Notice(chase, first[0], first[1], T0, key, false)).size());
         Notice details = new Notice(chase, "Zelle®", john + ". The money is now available in your account.", T0 + MINUTE, key, false);
         assertEquals(what, 0, pipeline.onNotice(details).size());
-        if (restart) pipeline = PaymentPipeline.inFolder(folder);
+        if (restart == 2) pipeline.relay.compact(Long.MIN_VALUE, true);
+        if (restart > 0) pipeline = PaymentPipeline.inFolder(folder);
         List<String> shown = new ArrayList<>();
         Notice listed = new Notice(chase, "2 Zelle® payments", "MARY JONES sent you $40.00\n" + john, T0 + HOUR, key, false);
         for (ReceivedPayment p : pipeline.onNotice(listed)) shown.add(p.rawContent);
