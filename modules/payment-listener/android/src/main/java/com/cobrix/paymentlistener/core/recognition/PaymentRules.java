@@ -320,10 +320,12 @@ public final class PaymentRules {
   // "Pago Movil recibido Bs. 320,50 Nro. Ref: 558812", "Abono por Pago Móvil", "Te llegó un Pago Móvil".
   // "Recibió un Pago Móvil" said to the customer without the word "usted": only where no word stands
   // before it but a title's (the bank's name over the text) or a date's, since "JOSE PEREZ recibió tu
-  // Pago Móvil" is the shop's own payment reaching him.
+  // Pago Móvil" is the shop's own payment reaching him. So is "04141234567 recibió Bs. 100,00", "JOSE
+  // PEREZ (0414-1234567) recibió": a phone there is the payee's.
   private static final String USTED_RECIBIO =
       "(?:(?<![a-z] )|(?<=(?<![a-z])(?:bdv|venezuela|banesco|mercantil|tpago|zelle\u00ae?|chase|america|bofa|fargo|capital one"
-          + "|notificacion|aviso|alerta|alert|cliente|am|pm|a\\.m\\.|p\\.m\\.) ))recibio(?! (?:tu|su|tus|sus)(?![a-z]))";
+          + "|notificacion|aviso|alerta|alert|cliente|am|pm|a\\.m\\.|p\\.m\\.) ))"
+          + "(?<!0[0-9]{10} )(?<!0[0-9]{3}-[0-9]{7} )(?<![0-9]\\) )recibio(?! (?:tu|su|tus|sus)(?![a-z]))";
   private static final String SPANISH_CUES =
       "recibiste|has recibido|usted recibio|usted ha recibido|ud\\.? recibio|ud\\.? ha recibido|recibimos"
           + "|" + USTED_RECIBIO

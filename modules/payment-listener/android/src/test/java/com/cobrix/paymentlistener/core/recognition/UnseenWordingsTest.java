@@ -427,6 +427,10 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Acreditado el pago de tu factura CANTV por Bs. 45,00. Ref 556677"},
     {BANESCO_APP, "", "Pago de factura CORPOELEC acreditado por Bs. 120,00. Ref 556677"},
     {BDV_APP, "", "Acreditado el pago de tu cuota por Bs. 300,00. Ref 556677"},
+    // The shop's own payment, its payee's phone just before "recibió".
+    {BDV_APP, "Pago Móvil exitoso", "04141234567 recibió Bs. 100,00. Ref 12345678"},
+    {MERCANTIL_APP, "Tpago exitoso", "El 0414-1234567 recibió Bs. 100,00\nRef 12345678"},
+    {BANESCO_APP, "", "JOSE PEREZ (0414-1234567) recibió Bs. 100,00. Ref: 12345678"},
   };
 
   /**
