@@ -498,6 +498,11 @@ public final class PaymentRules {
               + "|holding (?:it|them|(?:this|the|your) (?:payment|money|funds))|(?:we are|we're|we have|we've) holding"
               + "|(?:put|placed) a hold|expires|will expire"
               + "|should arrive|arrive in|when it's available|when it is available|review needed|needs review"
+              // Later, or once accepted, without a "will": "Available 12/22", "We'll deposit it soon", "Accept by 12/27".
+              // Not "Ya está disponible" over the date and time of the notice.
+              + "|(?:available|disponible) (?:tomorrow|manana)|(?:available (?:on|by|after|starting|from)|disponible (?:a partir del?|desde(?: el)?))"
+              + " (?:tomorrow|manana|[0-9]{1,2}/[0-9]{1,2}(?![0-9])|(?:mon|tues|wednes|thurs|fri|satur|sun)day)"
+              + "|(?:we'll|we will|we're going to) deposit|accept (?:it |them |the money |the payment )?(?:by|before|within)"
               // Not in the account, or waiting for the shop to act: "It wasn't deposited", "We can't deposit it",
               // "It'll be available tomorrow", "Tap to accept", "Verify your identity to deposit it".
               + "|(?:not|wasn't|isn't|hasn't|haven't|weren't|aren't)(?: been| yet| be)? deposited"

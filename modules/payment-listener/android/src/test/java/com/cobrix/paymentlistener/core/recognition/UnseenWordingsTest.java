@@ -819,6 +819,12 @@ public class UnseenWordingsTest {
     {SMS, "2846", "Banesco: Transferencia recibida por Bs. 1.000,00 ser\u00c3\u00a1 acreditada en las pr\u00c3\u00b3ximas horas. Ref: 55667788"},
     {SMS, "24024", "Mercantil: Pago Movil recibido por Bs. 1.250,00 no se acredit\u00c3\u00b3. Ref 12345678"},
     {CHASE, "", "MARY JONES sent you $40.00 with Zelle\u00c2\u00ae. It isn\u00e2\u0080\u0099t available yet."},
+    // Money to come later, or to be accepted first, said without a "will".
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00. Available on 12/22."},
+    {WELLS, "Wells Fargo", "You received $25.00 from JOHN SMITH with Zelle®. Funds available tomorrow."},
+    {CAPONE, "Capital One", "JOHN SMITH sent you $25.00. We'll deposit it soon."},
+    {CHASE, "Zelle®", "JOHN SMITH sent you $25.00. Accept by 12/27."},
+    {BANESCO_APP, "Transferencia recibida", "Recibiste Bs. 100,00 de JOSE PEREZ. Ref 12345678. Disponible a partir de mañana"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
