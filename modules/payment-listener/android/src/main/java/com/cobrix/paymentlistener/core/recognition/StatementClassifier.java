@@ -50,6 +50,9 @@ public final class StatementClassifier {
       if (veto.category == Category.OTHER && (whole || amountReceived(parts))) {
         return Statement.of(Category.UNREAD);
       }
+      // So is an amount said sent to the shop in so many words beside a word of asking that is not
+      // its own ("JOHN SMITH sent you $250.00. Invoice 1234"): a request never says it was sent.
+      if (veto.category == Category.REQUEST && amountReceived(parts)) return Statement.of(Category.UNREAD);
       // A payment announced above a bank's safety advice ("Don't share your PIN with anyone"): the
       // advice says nothing of the money, which is no reason to drop the notice unseen.
       if (veto.aside && !parts.of(Kind.CUE).isEmpty() && !parts.of(Kind.MONEY).isEmpty()) return Statement.of(Category.UNREAD);

@@ -825,6 +825,10 @@ public class UnseenWordingsTest {
     {CAPONE, "Capital One", "JOHN SMITH sent you $25.00. We'll deposit it soon."},
     {CHASE, "Zelle®", "JOHN SMITH sent you $25.00. Accept by 12/27."},
     {BANESCO_APP, "Transferencia recibida", "Recibiste Bs. 100,00 de JOSE PEREZ. Ref 12345678. Disponible a partir de mañana"},
+    // A payer's invoice number said apart from a "for": what a request says, beside money said sent.
+    {CHASE, "Chase", "ROBERT JONES sent you $250.00. Invoice 1234"},
+    {CHASE, "Zelle®", "ROBERT JONES sent you $250.00 with Zelle®. Invoice 1234"},
+    {BOFA, "BofA", "ROBERT JONES sent you $250.00 - Invoice #1234"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
