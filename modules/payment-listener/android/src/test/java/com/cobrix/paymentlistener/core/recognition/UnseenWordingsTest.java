@@ -829,6 +829,11 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "ROBERT JONES sent you $250.00. Invoice 1234"},
     {CHASE, "Zelle®", "ROBERT JONES sent you $250.00 with Zelle®. Invoice 1234"},
     {BOFA, "BofA", "ROBERT JONES sent you $250.00 - Invoice #1234"},
+    // A test of the alerts, in English as in Spanish: no money came.
+    {CHASE, "Chase", "This is a test alert: JOHN SMITH sent you $25.00"},
+    {WELLS, "Wells Fargo", "Test notification - You received $25.00 from JOHN SMITH"},
+    {BOFA, "BofA", "Sample alert: JOHN SMITH sent you $25.00"},
+    {BANESCO_APP, "Banesco", "Esto es una prueba. Recibiste Bs. 100,00 de 04141234567. Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
