@@ -544,6 +544,8 @@ public final class PaymentRules {
               + "|(?:zelle(?:\u00ae)?|split|new|pending) requests?|requests? received|[0-9] requests?"
               + "|(?:recibimos|hemos recibido|se (?:ha )?recibido) (?:el |la )?(?:(?:pago|abono|transferencia) (?:de |del )?)?(?:tu|su)"
               + "|(?:tu|su) (?:" + PAYMENT_WORDS + ")[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
+              // The same with the verb first: "Se acreditó tu Pago Móvil", "Acreditamos tu transferencia".
+              + "|(?:se (?:acredito|abono)|acreditamos|abonamos|(?:recibid|acreditad|abonad)[oa]) (?:el |la )?(?:tu|su) (?:" + PAYMENT_WORDS + ")"
               // The shop's own payment that reached its payee: "Tu Pago Móvil le llegó a JOSE", "A JOSE le llegó tu Tpago".
               + "|(?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago)" + BRAND + " (?:ya )?(?:le |te )?(?:llego|ha llegado)"
               + "|(?:llego|ha llegado) (?:tu|su) (?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago))" + WR,

@@ -834,6 +834,12 @@ public class UnseenWordingsTest {
     {WELLS, "Wells Fargo", "Test notification - You received $25.00 from JOHN SMITH"},
     {BOFA, "BofA", "Sample alert: JOHN SMITH sent you $25.00"},
     {BANESCO_APP, "Banesco", "Esto es una prueba. Recibiste Bs. 100,00 de 04141234567. Ref 12345678"},
+    // The shop's own payment said credited with the verb first, as "Tu Pago Móvil fue acreditado" is.
+    {BDV_APP, "BDV", "Se acreditó tu Pago Móvil de Bs. 100,00. Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Se acreditó tu transferencia de Bs. 100,00. Ref 12345678"},
+    {MERCANTIL_APP, "Mercantil", "Se abonó su Tpago por Bs. 100,00. Ref 12345678"},
+    {BDV_APP, "", "Acreditamos tu Pago Móvil de Bs. 100,00. Ref 12345678"},
+    {BANESCO_APP, "", "Recibido tu Pago Móvil por Bs. 100,00. Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
