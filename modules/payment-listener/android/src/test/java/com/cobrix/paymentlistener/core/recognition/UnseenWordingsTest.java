@@ -431,6 +431,9 @@ public class UnseenWordingsTest {
     {BDV_APP, "Pago Móvil exitoso", "04141234567 recibió Bs. 100,00. Ref 12345678"},
     {MERCANTIL_APP, "Tpago exitoso", "El 0414-1234567 recibió Bs. 100,00\nRef 12345678"},
     {BANESCO_APP, "", "JOSE PEREZ (0414-1234567) recibió Bs. 100,00. Ref: 12345678"},
+    // The shop's own payment said deposited, its payee left out: "Your payment to JOHN has been deposited".
+    {CHASE, "Chase", "Your Zelle® payment of $25.00 has been deposited."},
+    {WELLS, "Wells Fargo", "Your payment of $40.00 with Zelle® was deposited"},
   };
 
   /**
