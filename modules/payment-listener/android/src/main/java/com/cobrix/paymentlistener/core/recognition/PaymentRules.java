@@ -476,6 +476,8 @@ public final class PaymentRules {
               + "(?: (?:fue|fueron|ha sido|han sido))? recibid[oa]s?"
               // A move between accounts that may both be the shop's: "traspaso", "transferencia entre cuentas".
               + "|traspasos?|entre cuentas|transferencias? internas?"
+              // Its recipient named by the bank: the shop's own payment, or the shop named as its payee.
+              + "|destinatari[oa]s?"
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"
               + "|reviewing|withdrawn|undone|(?<!for )more information"
               // Not there yet, or something went wrong: "Se acreditará mañana", "It's waiting for you".
@@ -563,7 +565,7 @@ public final class PaymentRules {
 
   public static final Pattern NOT_THE_SHOPS =
       Pattern.compile(
-          WL + "(?:(?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencias?|tpago|abono(?: realizado)?)" + BRAND + " (?:a|al|para)"
+          WL + "(?:(?:pago ?movil|pagomovil|" + PM + "|" + TRANSF + "|pago|transferencias?|tpago|abono(?: realizado)?)" + BRAND + " (?:a|al|para|hacia)"
               + "(?= (?!(?:las?|los|el|traves|partir|favor|nombre|tus?|sus?|mis?|ti|usted|cuenta|instante|momento|dia)(?![a-z]))[a-z])"
               // "Pago Móvil recibido para JOSE PEREZ Bs. 100,00".
               + "|(?:recibid[oa]s?|recib\\.?|rcb\\.?|rcbd\\.?) para"
@@ -591,7 +593,7 @@ public final class PaymentRules {
   static final Pattern PAYERS_SENDING =
       Pattern.compile(
           WL + "(?:" + notAfter(each(new String[] {"su ", "tu "}, new String[] {"pago movil ", "pagomovil ", "pago ", "transferencia ", "tpago "}))
-              + "enviad[oa]s?(?! (?:por|desde) (?:ud|usted|uds|ti|su persona|tu persona"
+              + "(?:enviad|emitid)[oa]s?(?! (?:por|desde) (?:ud|usted|uds|ti|su persona|tu persona"
               + "|(?:tu|su) (?:cuenta|tarjeta|banca))" + WR + ")|beneficiari[oa]s?)" + WR,
           Pattern.CASE_INSENSITIVE);
 
@@ -638,7 +640,7 @@ public final class PaymentRules {
                   WL + "(?:enviaste|has enviado|usted envio|" + notAfter("te han ", "le han ", "te ha ", "le ha ")
                       // "Has recibido un Pago Movil enviado por JOSE": the payer's sending, received.
                       + notAfter(each(new String[] {"recibido ", "recibiste "}, new String[] {"un pago movil ", "un pagomovil ", "una transferencia ", "un tpago "}))
-                      + "enviad[oa]s?"
+                      + "(?:enviad|emitid)[oa]s?|salientes?"
                       // Not a footer's "Si no realizaste esta operación, llámanos".
                       + "|" + notAfter("no ") + "(?:realizaste|has realizado|pagaste|transferiste)"
                       + "|" + notAfter("cuenta ", "cta. ", "cta ") + "debitad[oa]s?|beneficiari[oa]"
@@ -649,7 +651,7 @@ public final class PaymentRules {
               new Veto(Category.SENT, WL + "(?:payment|transfer) to(?! you)(?! your account)" + WR),
               new Veto(
                   Category.SENT,
-                  WL + "(?:tu |su )?(?:" + PAYMENT_WORDS + ")" + BRAND + " (?:a|al|para) (?:[0-9]|v-)"),
+                  WL + "(?:tu |su )?(?:" + PAYMENT_WORDS + ")" + BRAND + " (?:a|al|para|hacia) (?:[0-9]|v-)"),
               // Not an advert's "Recibe tu Pago Móvil al instante".
               new Veto(
                   Category.SENT,

@@ -434,6 +434,13 @@ public class UnseenWordingsTest {
     // The shop's own payment said deposited, its payee left out: "Your payment to JOHN has been deposited".
     {CHASE, "Chase", "Your Zelle® payment of $25.00 has been deposited."},
     {WELLS, "Wells Fargo", "Your payment of $40.00 with Zelle® was deposited"},
+    // Money out in other words: outgoing, issued, its recipient, towards someone.
+    {BDV_APP, "", "Pago Móvil saliente acreditado Bs. 100,00 Ref 12345678"},
+    {BANESCO_APP, "", "Transferencia saliente por Bs. 100,00 acreditada. Ref 12345678"},
+    {MERCANTIL_APP, "", "Pago Móvil emitido y acreditado por Bs. 100,00 Ref 12345678"},
+    {BANESCO_APP, "Pago Móvil exitoso", "Destinatario: 04141234567. Monto recibido: Bs. 100,00. Ref 12345678"},
+    {BDV_APP, "", "Pago Móvil hacia 04141234567 acreditado: Bs. 100,00 Ref 12345678"},
+    {BANESCO_APP, "", "Transferencia hacia JOSE PEREZ recibida por Bs. 100,00 Ref 12345678"},
   };
 
   /**
