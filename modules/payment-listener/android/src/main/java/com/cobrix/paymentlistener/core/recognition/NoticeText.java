@@ -11,8 +11,9 @@ import java.util.regex.Pattern;
 public final class NoticeText {
   private NoticeText() {}
 
-  // Direction marks, isolates, zero-width characters, soft hyphens and the byte-order mark.
-  private static final Pattern INVISIBLE = Pattern.compile("[\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]");
+  // Direction marks, isolates, zero-width characters, soft hyphens and the byte-order mark. Not the
+  // soft hyphen of an "í" read in the wrong encoding ("dÃ­as"): it is all that shows a letter was lost.
+  private static final Pattern INVISIBLE = Pattern.compile("(?<!\u00c3)\u00ad|[\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]");
   private static final Pattern ACCENTS = Pattern.compile("[\u0300-\u036f]");
   private static final Pattern SPACES = Pattern.compile("[ \t\u000b\f\u00a0\u1680\u2000-\u200a\u202f\u205f\u3000]+");
   // Typographic apostrophes, as many apps write "didn’t" and "You’ve".

@@ -441,6 +441,8 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Pago Móvil exitoso", "Destinatario: 04141234567. Monto recibido: Bs. 100,00. Ref 12345678"},
     {BDV_APP, "", "Pago Móvil hacia 04141234567 acreditado: Bs. 100,00 Ref 12345678"},
     {BANESCO_APP, "", "Transferencia hacia JOSE PEREZ recibida por Bs. 100,00 Ref 12345678"},
+    // Its only accented letter an "í", which the wrong encoding makes "Ã" and a soft hyphen.
+    {BDV_APP, "", "Recibiste Bs. 100,00 de JOSE PEREZ. Ref 12345678. Disponible dentro de 3 días"},
   };
 
   /**
