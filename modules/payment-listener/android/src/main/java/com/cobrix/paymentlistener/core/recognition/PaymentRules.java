@@ -745,7 +745,7 @@ public final class PaymentRules {
                   Category.OTHER,
                   WL + "(?:promocion|promociones|promo|sorteo|gana|ganaste|premio|cupon|cashback|reintegro|descuento"
                       + "|oferta|reward|rewards|coupon|offer|bonus|invite|invita|refer a friend"
-                      + "|regalos?|obsequios?|bonificacion(?:es)?|gift card|por afiliarte)" + WR),
+                      + "|regalos?|obsequios?|bonificacion(?:es)?|gift card|por afiliarte|recompensas?|incentivos?|cortesia)" + WR),
               new Veto(
                   Category.OTHER,
                   WL + "(?:inicio de sesion|iniciaste sesion|ingresaste a|sign-in|signed in|logged in|new login"

@@ -443,6 +443,10 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "", "Transferencia hacia JOSE PEREZ recibida por Bs. 100,00 Ref 12345678"},
     // Its only accented letter an "í", which the wrong encoding makes "Ã" and a soft hyphen.
     {BDV_APP, "", "Recibiste Bs. 100,00 de JOSE PEREZ. Ref 12345678. Disponible dentro de 3 días"},
+    // The bank's own reward, in the other Spanish words for it.
+    {BDV_APP, "", "Recibiste Bs. 50,00 de recompensa por usar Pago Móvil. Ref 12345678"},
+    {BANESCO_APP, "", "Te abonamos Bs. 20,00 de incentivo por tu primer Pago Móvil. Ref 12345678"},
+    {MERCANTIL_APP, "", "Recibiste un abono de cortesía por Bs. 10,00. Ref 12345678"},
   };
 
   /**
