@@ -746,6 +746,11 @@ public final class PaymentRules {
                   WL + "(?:promocion|promociones|promo|sorteo|gana|ganaste|premio|cupon|cashback|reintegro|descuento"
                       + "|oferta|reward|rewards|coupon|offer|bonus|invite|invita|refer a friend"
                       + "|regalos?|obsequios?|bonificacion(?:es)?|gift card|por afiliarte|recompensas?|incentivos?|cortesia)" + WR),
+              // A bill said received is one to pay: "Recibiste una factura de CANTV", "You received an eBill".
+              new Veto(
+                  Category.OTHER,
+                  WL + "(?:recibiste|has recibido|te llego|le llego|te ha llegado|you received|you've received|you have received)"
+                      + " (?:(?:una|un|la|el|tu|su|nueva|nuevo|a|an|your|new) )*(?:facturas?|e-?bills?|bills?|cuotas? por pagar|avisos? de cobro)" + WR),
               new Veto(
                   Category.OTHER,
                   WL + "(?:inicio de sesion|iniciaste sesion|ingresaste a|sign-in|signed in|logged in|new login"

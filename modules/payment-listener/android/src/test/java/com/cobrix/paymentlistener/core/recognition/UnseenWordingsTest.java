@@ -447,6 +447,11 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Recibiste Bs. 50,00 de recompensa por usar Pago Móvil. Ref 12345678"},
     {BANESCO_APP, "", "Te abonamos Bs. 20,00 de incentivo por tu primer Pago Móvil. Ref 12345678"},
     {MERCANTIL_APP, "", "Recibiste un abono de cortesía por Bs. 10,00. Ref 12345678"},
+    // A bill the shop is to pay, said received.
+    {BDV_APP, "", "Recibiste una factura de CANTV por Bs. 120,00. Ref 12345678"},
+    {MERCANTIL_APP, "", "Te llegó la factura de Movistar por Bs. 80,00. Ref 12345678"},
+    {BANESCO_APP, "", "Recibiste una cuota por pagar de Bs. 100,00. Ref 12345678"},
+    {WELLS, "Wells Fargo", "You received an eBill of $80.00 from COMCAST"},
   };
 
   /**
