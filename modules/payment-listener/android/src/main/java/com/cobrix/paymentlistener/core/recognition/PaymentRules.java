@@ -777,5 +777,5 @@ public final class PaymentRules {
                       + "|divisas|punto de venta|lote|pos|pdv|liquidacion(?:es)?"
                       // Nor the state's bonuses, wages or loans paid into a bolivar account.
                       + "|bono|bonos|aguinaldos?|sueldos?|salario|cesta ?tickets?|prestamos?|deposito en efectivo"
-                      + "|patria|credito aprobado|desembolso)" + WR)));
+                      + "|patria|credito aprobado|desembolso|avances? (?:de|en) efectivo)" + WR)));
 }

@@ -452,6 +452,8 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "", "Te llegó la factura de Movistar por Bs. 80,00. Ref 12345678"},
     {BANESCO_APP, "", "Recibiste una cuota por pagar de Bs. 100,00. Ref 12345678"},
     {WELLS, "Wells Fargo", "You received an eBill of $80.00 from COMCAST"},
+    // The bank's own loan: a card's cash advance.
+    {MERCANTIL_APP, "", "Recibiste un avance de efectivo por Bs. 500,00. Ref 12345678"},
   };
 
   /**
