@@ -548,6 +548,8 @@ public final class PaymentRules {
               + "|(?:tu|su) (?:" + PAYMENT_WORDS + ")[^\n]{0,60}?(?:fue|ha sido) (?:recibid|acreditad|abonad)[oa]"
               // The same with the verb first: "Se acreditó tu Pago Móvil", "Acreditamos tu transferencia".
               + "|(?:se (?:acredito|abono)|acreditamos|abonamos|(?:recibid|acreditad|abonad)[oa]) (?:el |la )?(?:tu|su) (?:" + PAYMENT_WORDS + ")"
+              // Into someone else's account: "$25.00 deposited into JOHN SMITH's account".
+              + "|deposited (?:in|into|to) (?!your|you)[a-z][^.;!?\n]{0,40}?'s (?:account|bank|checking|savings)"
               // And in English: "Your Zelle® payment of $25.00 has been deposited" is the shop's, its payee left out.
               + "|your (?:(?:\\$|usd|us\\$) ?[0-9][0-9.,]* |[0-9][0-9.,]* ?usd )?(?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of (?:[^.;!?\n]|(?<=[0-9])[.](?=[0-9])){1,40}?)? (?:was|has been|is) deposited"
               // The shop's own payment that reached its payee: "Tu Pago Móvil le llegó a JOSE", "A JOSE le llegó tu Tpago".

@@ -454,6 +454,9 @@ public class UnseenWordingsTest {
     {WELLS, "Wells Fargo", "You received an eBill of $80.00 from COMCAST"},
     // The bank's own loan: a card's cash advance.
     {MERCANTIL_APP, "", "Recibiste un avance de efectivo por Bs. 500,00. Ref 12345678"},
+    // Money deposited into someone else's account: the shop's own payment reaching its payee.
+    {CHASE, "Chase", "$25.00 deposited into JOHN SMITH's account with Zelle®"},
+    {CHASE, "Chase", "Your money was deposited into JOHN SMITH's account: $25.00 with Zelle®"},
   };
 
   /**
