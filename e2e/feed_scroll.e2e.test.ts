@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeInBrowser, rendered } from './support/cashier_page';
+import { describeInBrowser, rendered, search, searchHandedOver } from './support/cashier_page';
 
 // Posts `count` payments in one task, references from `first` upwards, oldest first.
 async function postPayments(page: Page, count: number, first = 1000): Promise<void> {
@@ -118,7 +118,52 @@ describeInBrowser('a long feed', (open) => {
     expect(await rowsBelowView(page)).toBeGreaterThan(0);
     expect(errors).toEqual([]);
   });
+
+  // Its answer shorter than the way scrolled down, a search pulls the view up to the answer's end.
+  test.each([
+    ['one payment', '1299'],
+    ['a hundred payments', '12'],
+  ])(
+    'scrolled to the end, a search that finds %s, then cleared: the whole feed shows where the view stands',
+    async (_name, query) => {
+      const { page, errors } = await open();
+      await postPayments(page, 300);
+      await page.clock.runFor(1);
+      await shownReferences(page);
+      await scrollFeed(page, 1);
+      await shownReferences(page);
+
+      await search(page, query);
+      await shownReferences(page);
+      await page.getByLabel('Clear search').click();
+      await searchHandedOver(page);
+      await shownReferences(page);
+      const { offset, refs } = await referencesInView(page);
+      // The first card whose face reaches below the top of the view, past the gap above it.
+      const first = 1299 - Math.floor((offset + GAP) / ROW);
+      expect(refs.slice(0, 3)).toEqual([first, first - 1, first - 2]);
+      expect(descendingRun(refs)).toBe(true);
+      expect(errors).toEqual([]);
+    },
+  );
 });
+
+// One card and the gap below it.
+const GAP = 8;
+const ROW = 70 + GAP;
+
+// The feed's offset, and the references of the cards that reach into its view, top to bottom.
+async function referencesInView(page: Page): Promise<{ offset: number; refs: number[] }> {
+  return page.getByRole('region', { name: 'Pagos recibidos' }).evaluate((feed) => {
+    const view = feed.getBoundingClientRect();
+    const refs = Array.from(feed.querySelectorAll('[data-testid="payment-card"]'))
+      .map((card) => ({ box: card.getBoundingClientRect(), text: card.textContent ?? '' }))
+      .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+      .sort((a, b) => a.box.top - b.box.top)
+      .map(({ text }) => Number(/Ref: (\d{4})/.exec(text)?.[1]));
+    return { offset: feed.scrollTop, refs };
+  });
+}
 
 // Runs in the page, on its real clock: from now on, at every frame, how tall the largest band of the
 // feed's view is that no card covers (gaps between cards up to 8 px are the list's own).

@@ -151,9 +151,13 @@ function FeedList({ events }: { events: Feed }) {
     }
   }
 
+  // The rows asked for last. A list shorter than the view's offset is drawn around its end without
+  // asking (`rows` below): the rows shown then differ from these, which the next list would use.
+  const askedRange = useRef(range);
+  askedRange.current = range;
   const follow = useCallback(() => {
     const next = rowsAround(view.current.offset, view.current.height);
-    if (sameRange(next, shownRange.current)) return;
+    if (sameRange(next, shownRange.current) && sameRange(next, askedRange.current)) return;
     shownRange.current = next;
     // Drawn before the browser shows the scrolled view, so no frame shows it without its rows.
     drawNow(() => setRange(next));
