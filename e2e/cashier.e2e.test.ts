@@ -650,4 +650,43 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
       expectClean(app);
     },
   );
+
+  // 300 px: a phone at its largest display size; 206 px: a 412 px phone's page zoomed to 200 %.
+  test.each([
+    [300, [true, true, true, true]],
+    [206, [false, true, false, false]],
+  ])('at %i px every amount stays inside its card: whole, or cut with an ellipsis', async (width, whole) => {
+    const app = await open();
+    const { page } = app;
+    await page.setViewportSize({ width, height: 800 });
+    for (const [bank, amount, currency, reference] of LONG_PAYMENTS)
+      await post(page, payment({ bank, amount, currency, reference, timestamp: caracas(9, 5) }));
+    await page.clock.runFor(NOTICE_MS * 5);
+    const amounts = await page.getByTestId('payment-card').evaluateAll((cardsDrawn) =>
+      cardsDrawn.map((card) => {
+        const inner = card.getBoundingClientRect();
+        const amount = card.querySelector('[data-testid="payment-card-amount"]') as HTMLElement;
+        const box = amount.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(amount);
+        const cut = range.getBoundingClientRect().width > box.width + 0.5;
+        return {
+          text: amount.textContent,
+          inside: box.left >= inner.left && box.right <= inner.right - 1,
+          whole: !cut,
+          marked: !cut || getComputedStyle(amount).textOverflow === 'ellipsis',
+        };
+      }),
+    );
+    expect(amounts).toEqual(
+      [...LONG_PAYMENTS].reverse().map(([, amount, currency], i) => ({
+        text: `${currency} ${amount}`,
+        inside: true,
+        whole: whole[i],
+        marked: true,
+      })),
+    );
+    await screenshot(page, `long-texts-${width}`);
+    expectClean(app);
+  });
 });

@@ -106,7 +106,11 @@ const CardFace = memo(function CardFace({ event }: { event: PaymentEvent }) {
         <Icon name="check" size={22} color={Colors.emerald} style={styles.badge} />
       )}
       <View style={styles.firstLine} aria-hidden>
-        <Text style={styles.bank} numberOfLines={1} testID="payment-card-bank">
+        <Text
+          style={type.lines === 1 ? styles.bank : styles.bankBesideLongAmount}
+          numberOfLines={1}
+          testID="payment-card-bank"
+        >
           {event.bank}
         </Text>
         <Text style={amountStyles.get(type)} numberOfLines={type.lines} testID="payment-card-amount">
@@ -191,8 +195,20 @@ const styles = StyleSheet.create({
   },
   firstLine: { ...line, height: 22 },
   secondLine: { ...line, height: 18 },
-  // The bank gives way first, down to its minimum; only then does the amount wrap.
+  // The bank gives way to an amount on one line, whole: on a narrow screen (a large display size,
+  // a zoomed page) the amount is what the cashier must read. Beside an amount that can wrap, the
+  // bank keeps its minimum and the amount wraps.
   bank: {
+    ...paperText,
+    flexGrow: 1,
+    flexShrink: 1000,
+    minWidth: 0,
+    color: Colors.white,
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: 'bold',
+  },
+  bankBesideLongAmount: {
     ...paperText,
     flexGrow: 1,
     flexShrink: 1000,
@@ -223,8 +239,10 @@ const amountStyles = new Map(
         ...amountText,
         fontSize: type.fontSize,
         lineHeight: type.lineHeight,
-        // Even a fraction of a pixel taken from one line of amount would ellipsize it.
+        // Even a fraction of a pixel taken from one line of amount would ellipsize it. Where the
+        // line is narrower than the amount alone, an ellipsis says that it is cut.
         flexShrink: type.lines === 1 ? 0 : 1,
+        maxWidth: '100%',
       },
     }).amount,
   ]),
