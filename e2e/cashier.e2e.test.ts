@@ -651,6 +651,28 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
     },
   );
 
+  test.each([300, 206])('at %i px the alert of a long reference keeps its text inside it', async (width) => {
+    const app = await open();
+    const { page } = app;
+    await page.setViewportSize({ width, height: 800 });
+    const [bank, amount, currency, reference] = LONG_PAYMENTS[0] as (typeof LONG_PAYMENTS)[number];
+    await post(page, payment({ bank, amount, currency, reference }));
+    await page.clock.runFor(500);
+    const seen = await page.getByTestId('notice').evaluate((shown) => {
+      const box = shown.getBoundingClientRect();
+      const text = Array.from(shown.querySelectorAll('*')).find(
+        (element) => element.childElementCount === 0 && element.textContent?.includes('(Ref: '),
+      ) as HTMLElement;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const drawn = range.getBoundingClientRect();
+      return { text: text.textContent, inside: drawn.left >= box.left && drawn.right <= box.right };
+    });
+    expect(seen).toEqual({ text: `${bank}: ${currency} ${amount} (Ref: ${reference})`, inside: true });
+    await screenshot(page, `alert-long-texts-${width}`);
+    expectClean(app);
+  });
+
   // 300 px: a phone at its largest display size; 206 px: a 412 px phone's page zoomed to 200 %.
   test.each([
     [300, [true, true, true, true]],

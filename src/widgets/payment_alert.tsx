@@ -24,5 +24,6 @@ export function PaymentAlert({ event }: { event: PaymentEvent }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, color: Colors.white, fontWeight: 'bold', fontSize: 14 },
+  // Narrower than a long reference (a zoomed page), the text breaks inside it rather than run out.
+  text: { flex: 1, minWidth: 0, color: Colors.white, fontWeight: 'bold', fontSize: 14 },
 });
