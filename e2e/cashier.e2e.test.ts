@@ -546,6 +546,37 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
     expectClean(app);
   });
 
+  test.each(['Enter', 'Space', 'click'])(
+    'the clear button (%s) empties the search and hands the focus back to the field',
+    async (press) => {
+      const app = await open();
+      const { page } = app;
+      await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00' }));
+      const field = page.getByLabel('Search payments');
+      await field.focus();
+      await page.keyboard.type('Zelle');
+      await searchHandedOver(page);
+      expect(await cards(page)).toEqual([]);
+      if (press === 'click') await page.getByLabel('Clear search').click();
+      else {
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+          'Clear search',
+        );
+        await page.keyboard.press(press);
+      }
+      await searchHandedOver(page);
+      expect(await cards(page)).toHaveLength(1);
+      expect(await field.inputValue()).toBe('');
+      expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+        'Search payments',
+      );
+      await page.keyboard.type('1');
+      expect(await field.inputValue()).toBe('1');
+      expectClean(app);
+    },
+  );
+
   test('Escape closes the export dialog like "Cerrar"; the title sits at the dialog\'s usual top margin', async () => {
     const app = await open();
     const { page } = app;

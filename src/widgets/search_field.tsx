@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { searchQueryOf } from '../dashboard/payment_search';
@@ -74,6 +74,9 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
   );
   const cleared = useCallback(() => {
     input.current?.clear();
+    // In the browser the pressed button had the focus, and it goes with the query: the field takes
+    // it back, ready for the next one. On the phone the field keeps its own.
+    if (Platform.OS === 'web') input.current?.focus();
     showLooksOf('');
     later(onClear);
   }, [onClear, later, showLooksOf]);
