@@ -154,7 +154,6 @@ function FeedList({ events }: { events: Feed }) {
   // The rows asked for last. A list shorter than the view's offset is drawn around its end without
   // asking (`rows` below): the rows shown then differ from these, which the next list would use.
   const askedRange = useRef(range);
-  askedRange.current = range;
   const follow = useCallback(() => {
     const next = rowsAround(view.current.offset, view.current.height);
     if (sameRange(next, shownRange.current) && sameRange(next, askedRange.current)) return;
@@ -222,6 +221,7 @@ function FeedList({ events }: { events: Feed }) {
   useLayoutEffect(() => {
     drawnPlaces.current = places;
     shownRange.current = rows;
+    askedRange.current = range;
     if (cut) startTransition(() => setDrawnInFull({ events, range: rows }));
   });
   useLayoutEffect(() => {
