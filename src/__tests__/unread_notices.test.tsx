@@ -48,6 +48,8 @@ function textsOf(node: unknown): string {
 
 async function withTwoNotices() {
   const dashboard = await renderDashboard();
+  // Midday, so that notices of a few minutes ago are of today (their date is shown only if not).
+  jest.setSystemTime(new Date(2026, 11, 19, 12, 0));
   await fromNative(() =>
     dashboard.fake.unreadEvent([unread('Banesco', 5, BANESCO_TEXT), unread('Zelle', 30, ZELLE_TEXT)]),
   );
