@@ -207,6 +207,30 @@ const takeBands = (page: Page) =>
 const feedBox = (page: Page) => page.getByRole('region', { name: 'Pagos recibidos' });
 const feedOffset = (page: Page) => feedBox(page).evaluate((box) => box.scrollTop);
 
+// Scrolled down, another query: its answer shows from the top, its newest match first.
+describeInBrowser('a new search from further down', (open) => {
+  test.each([
+    ['a first query', '', '12', 1299],
+    ['a narrower query', '12', '129', 1299],
+    ['a wider query', '129', '1', 1299],
+    ['the query cleared', '12', '', 1299],
+  ])('%s (%j, then %j) shows the newest match at the top', async (_name, first, next, newest) => {
+    const { page, errors } = await open();
+    await postBurst(page, 300);
+    await search(page, first);
+    await shownReferences(page);
+    await scrollFeed(page, { offset: 2000 });
+    await shownReferences(page);
+    expect(await feedOffset(page)).toBeGreaterThan(0);
+
+    await search(page, next);
+    await shownReferences(page);
+    expect(await feedOffset(page)).toBe(0);
+    expect((await referencesInView(page)).refs[0]).toBe(newest);
+    expect(errors).toEqual([]);
+  });
+});
+
 describeInBrowser('a feed never blank, in its place, and read out', (open) => {
   test('twenty quick wheel steps of 500 px and a jump of the scrollbar show no frame without its cards', async () => {
     const { page, errors } = await open({ realClock: true });

@@ -115,18 +115,27 @@ export const SearchedPaymentFeed = memo(function SearchedPaymentFeed({
   feedFor,
 }: SearchedProps) {
   useSyncExternalStore(source.subscribe, source.current);
-  return <PaymentFeed events={feedFor(query)} />;
+  return <PaymentFeed events={feedFor(query)} query={query} />;
 });
 
-/** The visible payments, newest first, or the waiting hint when there are none to show. */
-export const PaymentFeed = memo(function PaymentFeed({ events }: { events: Feed }) {
-  return events.length === 0 ? <EmptyFeed /> : <FeedList events={events} />;
+/**
+ * The visible payments, newest first, or the waiting hint when there are none to show. Another
+ * `query` shows its answer from the top.
+ */
+export const PaymentFeed = memo(function PaymentFeed({
+  events,
+  query = '',
+}: {
+  events: Feed;
+  query?: string;
+}) {
+  return events.length === 0 ? <EmptyFeed /> : <FeedList events={events} query={query} />;
 });
 
 type Scroller = ScrollView & { getScrollableNode?: () => unknown };
 
 // Its own component so that a list shown again after the empty state starts at the top.
-function FeedList({ events }: { events: Feed }) {
+function FeedList({ events, query }: { events: Feed; query: string }) {
   const scroller = useRef<Scroller>(null);
   const view = useRef({ offset: 0, height: 0 });
   const [range, setRange] = useState<RowRange>(FIRST_RANGE);
@@ -135,13 +144,23 @@ function FeedList({ events }: { events: Feed }) {
   // reader's cards where they are.
   const [placedFor, setPlacedFor] = useState(events);
   const [keepPlace, setKeepPlace] = useState<{ readonly by: number } | null>(null);
+  // Another search starts at the top, where its newest match is, however far the last one was read.
+  const [placedQuery, setPlacedQuery] = useState(query);
+  const [toTop, setToTop] = useState<object | null>(null);
+  const movedToTop = useRef<object | null>(null);
   // A new list (another search) or a jump is drawn at once only as far as the view reaches; the
   // rows beyond it follow in a later pass, so the key's echo and the jump wait for what shows only.
   const [drawnInFull, setDrawnInFull] = useState<{ events: Feed; range: RowRange } | null>(null);
   // The rows of the last commit, by key, with the place each was labelled with.
   const drawnPlaces = useRef<ReadonlyMap<string, FeedPlace>>(new Map());
 
-  if (placedFor !== events) {
+  if (placedQuery !== query) {
+    setPlacedQuery(query);
+    setPlacedFor(events);
+    setKeepPlace(null);
+    setToTop({});
+    setRange(rowsAround(0, view.current.height));
+  } else if (placedFor !== events) {
     setPlacedFor(events);
     const added = events.addedSince(placedFor)?.length ?? 0;
     if (added > 0 && view.current.offset >= AT_TOP) {
@@ -178,9 +197,11 @@ function FeedList({ events }: { events: Feed }) {
   );
 
   const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
+  // Until the view has been moved to the top, it stands there for the rows to draw.
+  const offset = toTop !== movedToTop.current ? 0 : view.current.offset;
   // A shorter list than the one scrolled through: the view will stand at its end.
   const lastOffset = Math.max(0, height - view.current.height);
-  const rows = view.current.offset > lastOffset ? rowsAround(lastOffset, view.current.height) : range;
+  const rows = offset > lastOffset ? rowsAround(lastOffset, view.current.height) : range;
   const count = events.length;
   const keyAt = (index: number) => recordKey(events.at(index) as PaymentEvent);
   const drawn = drawnPlaces.current;
@@ -232,6 +253,12 @@ function FeedList({ events }: { events: Feed }) {
     view.current.offset = offset;
     scroller.current?.scrollTo({ y: offset, animated: false });
   }, [keepPlace]);
+  useLayoutEffect(() => {
+    if (toTop === movedToTop.current) return;
+    movedToTop.current = toTop;
+    view.current.offset = 0;
+    scroller.current?.scrollTo({ y: 0, animated: false });
+  }, [toTop]);
   return (
     <ScrollView
       ref={scroller}
