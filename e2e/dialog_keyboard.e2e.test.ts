@@ -16,6 +16,7 @@ type DialogCase = [
   name: string,
   opener: (page: Page) => ReturnType<Page['getByLabel']>,
   stops: [first: string, close: string, copy: string],
+  title: string,
 ];
 
 const DIALOGS: DialogCase[] = [
@@ -23,15 +24,43 @@ const DIALOGS: DialogCase[] = [
     'the export dialog',
     (page) => page.getByLabel('Exportar para Contador (CSV)'),
     ['Vista previa del CSV', 'Cerrar', 'Copiar CSV'],
+    'Exportar para Contador',
   ],
   [
     'the unread notices dialog',
     (page) => page.getByTestId('unread-notices-line'),
     ['Lista de avisos del banco', 'Cerrar', 'Copiar'],
+    'Avisos del banco sin reconocer',
   ],
 ];
 
+// Opens the dialog from the keyboard, as a screen reader's user does, once there is something in it.
+async function openByKeyboard(page: Page, opener: DialogCase[1]): Promise<void> {
+  await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00' }));
+  await postUnread(page, { bank: 'Banesco', text: 'Banesco\nMovimiento por Bs. 1.200,00' });
+  await opener(page).focus();
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(300);
+  await rendered(page);
+}
+
 describeInBrowser('Dialogs by keyboard', (open) => {
+  test.each(DIALOGS)(
+    '%s is a modal dialog named by its title, holding its title and buttons',
+    async (_name, opener, [, close, copy], title) => {
+      const app = await open();
+      const { page } = app;
+      await openByKeyboard(page, opener);
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      expect(await dialog.count()).toBe(1);
+      expect(await dialog.getAttribute('aria-modal')).toBe('true');
+      expect(await dialog.getByRole('heading', { name: title }).count()).toBe(1);
+      expect(await dialog.getByRole('button', { name: close, exact: true }).count()).toBe(1);
+      expect(await dialog.getByRole('button', { name: copy, exact: true }).count()).toBe(1);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
   test.each(DIALOGS)(
     '%s keeps Tab and Shift+Tab inside it, so nothing behind it is pressed unseen',
     async (_name, opener, [first, close, copy]) => {

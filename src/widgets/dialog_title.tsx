@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
@@ -19,10 +19,29 @@ export const DialogTitle = memo(function DialogTitle({ icon, iconColor, title }:
   );
 });
 
+// Paper's dialog is a plain box in the browser: a screen reader is not told that one opened. On the
+// phone its modal view already keeps the reader inside it.
+const dialogRole = (title: string) =>
+  Platform.OS === 'web' ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': title } as const) : {};
+
+/**
+ * Everything a dialog holds, in one box named by its title. Paper styles its dialog's first child;
+ * the title inside keeps that room itself, so the style handed to this box is not used.
+ */
+export function DialogFrame({ title, children }: { title: string; children: ReactNode; style?: unknown }) {
+  return (
+    <View style={styles.frame} {...dialogRole(title)}>
+      {children}
+    </View>
+  );
+}
+
 /** The surface both dialogs are drawn on. */
 export const dialogSurface = { backgroundColor: Colors.surface, borderRadius: 16 } as const;
 
 const styles = StyleSheet.create({
+  // Gives up height as the dialog's surface does, on a short screen.
+  frame: { flexShrink: 1 },
   title: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,7 +16,7 @@ import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
 import { CopyDialogActions } from './copy_dialog_actions';
-import { DialogTitle, dialogSurface } from './dialog_title';
+import { DialogFrame, DialogTitle, dialogSurface } from './dialog_title';
 
 type Props = {
   /** The CSV of the payments there were when the dialog opened; null while it is closed. */
@@ -28,6 +28,7 @@ type Props = {
 };
 
 export const CSV_PREVIEW_LABEL = 'Vista previa del CSV';
+const EXPORT_DIALOG_TITLE = 'Exportar para Contador';
 
 const FADE_IN_MS = 220;
 
@@ -62,13 +63,15 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
             style={dialogSurface}
             testID="export-dialog"
           >
-            <DialogTitle icon="table-view" iconColor={Colors.emerald} title="Exportar para Contador" />
-            <Dialog.Content style={styles.content}>
-              <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
-              <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
-              <CsvPreview csv={shown.csv} open={open} />
-            </Dialog.Content>
-            <CopyDialogActions copyLabel="Copiar CSV" onClose={onClose} onCopy={onCopy} />
+            <DialogFrame title={EXPORT_DIALOG_TITLE}>
+              <DialogTitle icon="table-view" iconColor={Colors.emerald} title={EXPORT_DIALOG_TITLE} />
+              <Dialog.Content style={styles.content}>
+                <Text style={styles.count}>{`Total transacciones: ${count}`}</Text>
+                <Text style={styles.explain}>Formato CSV estándar listo para Excel o sistema contable:</Text>
+                <CsvPreview csv={shown.csv} open={open} />
+              </Dialog.Content>
+              <CopyDialogActions copyLabel="Copiar CSV" onClose={onClose} onCopy={onCopy} />
+            </DialogFrame>
           </Dialog>
         ) : null}
       </Animated.View>

@@ -8,7 +8,7 @@ import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
 import { CopyDialogActions } from './copy_dialog_actions';
-import { DialogTitle, dialogSurface } from './dialog_title';
+import { DialogFrame, DialogTitle, dialogSurface } from './dialog_title';
 
 export const UNREAD_DIALOG_TITLE = 'Avisos del banco sin reconocer';
 export const UNREAD_LIST_LABEL = 'Lista de avisos del banco';
@@ -42,15 +42,17 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.surface} testID="unread-notices-dialog">
-        <DialogTitle icon="help-outline" iconColor={Colors.amber} title={UNREAD_DIALOG_TITLE} />
-        <Dialog.Content style={styles.content}>
-          <Text style={styles.explain}>
-            El banco avisó de estos montos, pero la app no supo si eran pagos recibidos. Revise su app del
-            banco. Copie los avisos y envíelos a los desarrolladores para que la app los reconozca.
-          </Text>
-          <NoticeList notices={notices} open={visible} />
-        </Dialog.Content>
-        <CopyDialogActions copyLabel="Copiar" onClose={onClose} onCopy={onCopy} />
+        <DialogFrame title={UNREAD_DIALOG_TITLE}>
+          <DialogTitle icon="help-outline" iconColor={Colors.amber} title={UNREAD_DIALOG_TITLE} />
+          <Dialog.Content style={styles.content}>
+            <Text style={styles.explain}>
+              El banco avisó de estos montos, pero la app no supo si eran pagos recibidos. Revise su app del
+              banco. Copie los avisos y envíelos a los desarrolladores para que la app los reconozca.
+            </Text>
+            <NoticeList notices={notices} open={visible} />
+          </Dialog.Content>
+          <CopyDialogActions copyLabel="Copiar" onClose={onClose} onCopy={onCopy} />
+        </DialogFrame>
       </Dialog>
     </Portal>
   );
