@@ -157,6 +157,52 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     expect(app.errors).toEqual([]);
   });
 
+  // The line that opened the dialog goes with the last notice: the focus moves on to what Tab
+  // would have reached from it.
+  test.each([
+    ['access missing', 'Enable', false],
+    ['access granted', 'Search payments', true],
+  ])(
+    'with %s, the last notice expiring in the open dialog closes it and the focus moves on to %j',
+    async (_name, next, granted) => {
+      const app = await open();
+      const { page } = app;
+      if (granted) {
+        await page.evaluate(() =>
+          (
+            globalThis as unknown as { paymentListenerSimulator: { setAccessReply(v: boolean): void } }
+          ).paymentListenerSimulator.setAccessReply(true),
+        );
+        await page.getByLabel('Refresh Status').click();
+        await page.getByText('Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle').waitFor();
+      }
+      await postUnread(page, {
+        bank: 'Mercantil',
+        text: 'Mercantil\nMonto: Bs. 350,00',
+        minutesAgo: 24 * 60 - 1,
+      });
+      await page.getByTestId('unread-notices-line').focus();
+      await page.keyboard.press('Enter');
+      await page.clock.runFor(300);
+      await rendered(page);
+      await page.getByText(TITLE, { exact: true }).waitFor();
+
+      await page.clock.runFor(MINUTE + 1_000);
+      await rendered(page);
+      await page.clock.runFor(300);
+      await rendered(page);
+      expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+      const focused = await page.evaluate(() => {
+        const at = document.activeElement as HTMLElement | null;
+        return at === document.body
+          ? 'the page'
+          : (at?.getAttribute('aria-label') ?? (at?.textContent ?? '').trim());
+      });
+      expect(focused).toBe(next);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
   test('on a screen half as tall (split with the bank app), the title and both buttons stay on it', async () => {
     const app = await open();
     const { page } = app;
