@@ -546,6 +546,31 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
     expectClean(app);
   });
 
+  test('Enter in the search field keeps the focus there, the query and its answer as they were', async () => {
+    const app = await open();
+    const { page } = app;
+    await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00' }));
+    await post(page, payment({ bank: 'Zelle', reference: '2', amount: '20.00' }));
+    const field = page.getByLabel('Search payments');
+    await field.focus();
+    await page.keyboard.type('Zelle');
+    await searchHandedOver(page);
+    await page.keyboard.press('Enter');
+    await searchHandedOver(page);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Search payments',
+    );
+    await page.keyboard.type(' 2');
+    await searchHandedOver(page);
+    expect(await field.inputValue()).toBe('Zelle 2');
+    expect(await cards(page)).toEqual([]);
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await searchHandedOver(page);
+    expect(await cards(page)).toHaveLength(1);
+    expectClean(app);
+  });
+
   test.each(['Enter', 'Space', 'click'])(
     'the clear button (%s) empties the search and hands the focus back to the field',
     async (press) => {

@@ -113,12 +113,18 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
           autoCorrect={false}
           autoCapitalize="none"
           returnKeyType="search"
+          {...KEEP_FOCUS_ON_ENTER}
         />
       </View>
       {looks.query ? <ClearButton onClear={cleared} /> : null}
     </View>
   );
 });
+
+// The search follows each key, so Enter has nothing left to do. In the browser it dropped the focus
+// to the page, where the next keys went nowhere; on the phone it puts the keyboard away, showing
+// the whole feed, as the search key should.
+const KEEP_FOCUS_ON_ENTER = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
 // Drawn once: the field is drawn again on focus and when its hint or clear button comes or goes.
 const SEARCH_ICON = <Icon name="search" size={22} color={Colors.white54} />;
