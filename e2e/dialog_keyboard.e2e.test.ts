@@ -90,3 +90,34 @@ describeInBrowser('Dialogs by keyboard', (open) => {
     },
   );
 });
+
+describeInBrowser('Dialogs by pointer', (open) => {
+  test.each(DIALOGS)(
+    '%s stays open after a double click on what opens it; a click outside it then closes it',
+    async (_name, opener, _stops, title) => {
+      const app = await open();
+      const { page } = app;
+      await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00' }));
+      await postUnread(page, { bank: 'Banesco', text: 'Banesco\nMovimiento por Bs. 1.200,00' });
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      // As a hand double-clicks: the second click comes once the dialog is drawn over the spot.
+      const box = await opener(page).boundingBox();
+      if (!box) throw new Error('nothing to open the dialog with');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      await page.mouse.click(x, y);
+      await page.clock.runFor(100);
+      await rendered(page);
+      await page.mouse.down({ clickCount: 2 });
+      await page.mouse.up({ clickCount: 2 });
+      await page.clock.runFor(300);
+      await rendered(page);
+      expect(await dialog.count()).toBe(1);
+
+      await page.mouse.click(206, 60);
+      await page.clock.runFor(300);
+      await rendered(page);
+      expect(await dialog.count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+  );
+});

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -33,6 +33,22 @@ export function DialogFrame({ title, children }: { title: string; children: Reac
     <View style={styles.frame} {...dialogRole(title)}>
       {children}
     </View>
+  );
+}
+
+/**
+ * What the dialog's dismissal (a click outside it, back) calls. A double click on what opens the
+ * dialog lands its second click outside the dialog just drawn: that click is part of the opening,
+ * not a wish to close, and is let pass. A click outside that starts its own series still closes it.
+ */
+export function useDismiss(onClose: () => void): (event?: { nativeEvent?: { detail?: unknown } }) => void {
+  return useCallback(
+    (event) => {
+      const clicks = event?.nativeEvent?.detail;
+      if (typeof clicks === 'number' && clicks > 1) return;
+      onClose();
+    },
+    [onClose],
   );
 }
 

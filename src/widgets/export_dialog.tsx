@@ -16,7 +16,7 @@ import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
 import { CopyDialogActions } from './copy_dialog_actions';
-import { DialogFrame, DialogTitle, dialogSurface } from './dialog_title';
+import { DialogFrame, DialogTitle, dialogSurface, useDismiss } from './dialog_title';
 
 type Props = {
   /** The CSV of the payments there were when the dialog opened; null while it is closed. */
@@ -36,6 +36,7 @@ const FADE_IN_MS = 220;
 export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, onCopy }: Props) {
   const open = csv !== null;
   useEscapeKey(open, onClose);
+  const onDismiss = useDismiss(onClose);
   // Each opening mounts a dialog of its own, visible from its first frame: Paper's dialog made
   // visible draws nothing until a second pass, and under StrictMode its fade-in stopped half way
   // (its animated views mount twice, and a value whose last view lets go stops its animation).
@@ -59,7 +60,7 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
           <Dialog
             key={shown.serial}
             visible={open}
-            onDismiss={onClose}
+            onDismiss={onDismiss}
             style={dialogSurface}
             testID="export-dialog"
           >

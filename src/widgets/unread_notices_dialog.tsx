@@ -8,7 +8,7 @@ import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
 import { CopyDialogActions } from './copy_dialog_actions';
-import { DialogFrame, DialogTitle, dialogSurface } from './dialog_title';
+import { DialogFrame, DialogTitle, dialogSurface, useDismiss } from './dialog_title';
 
 export const UNREAD_DIALOG_TITLE = 'Avisos del banco sin reconocer';
 export const UNREAD_LIST_LABEL = 'Lista de avisos del banco';
@@ -39,9 +39,10 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
   onCopy,
 }: Props) {
   useEscapeKey(visible, onClose);
+  const onDismiss = useDismiss(onClose);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} style={styles.surface} testID="unread-notices-dialog">
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.surface} testID="unread-notices-dialog">
         <DialogFrame title={UNREAD_DIALOG_TITLE}>
           <DialogTitle icon="help-outline" iconColor={Colors.amber} title={UNREAD_DIALOG_TITLE} />
           <Dialog.Content style={styles.content}>
