@@ -119,7 +119,7 @@ describeInBrowser('a long feed', (open) => {
     expect(errors).toEqual([]);
   });
 
-  // Its answer shorter than the way scrolled down, a search pulls the view up to the answer's end.
+  // Scrolled further down than the search's answer reaches: wherever the view then stands, its cards are there.
   test.each([
     ['one payment', '1299'],
     ['a hundred payments', '12'],

@@ -159,7 +159,7 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
     setPlacedFor(events);
     setKeepPlace(null);
     setToTop({});
-    setRange(rowsAround(0, view.current.height));
+    setRange(view.current.height > 0 ? rowsAround(0, view.current.height) : FIRST_RANGE);
   } else if (placedFor !== events) {
     setPlacedFor(events);
     const added = events.addedSince(placedFor)?.length ?? 0;
