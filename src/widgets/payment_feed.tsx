@@ -256,6 +256,8 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
   useLayoutEffect(() => {
     if (toTop === movedToTop.current) return;
     movedToTop.current = toTop;
+    // Already there, as while typing at the top: no scroll asked, nor the layout it would force.
+    if (view.current.offset === 0) return;
     view.current.offset = 0;
     scroller.current?.scrollTo({ y: 0, animated: false });
   }, [toTop]);
