@@ -491,6 +491,8 @@ public final class PaymentRules {
               // A test of the alerts: "This is a test alert", "Sample alert:", "Esto es una prueba".
               + "|(?:test|sample|example) (?:alert|notification|notice|message)s?|this is (?:a|only a|just a) test"
               + "|(?:es|esto es) (?:una|solo una) prueba|(?:notificacion|alerta|mensaje) de ejemplo"
+              // An alert shown as an example or a preview ("Ejemplo: Recibiste...", "Preview:"), or simulated.
+              + "|" + notAfter("por ") + "(?:ejemplo|example|preview|vista previa) ?:|simulated|simulation"
               // The bank's word of an error before or after its receipt ("Error: Pago Movil recibido ...").
               + "|error ?:|cod(?:igo)?\\.? (?:de )?error|error (?:n[\u00b0\u00ba]\\.? ?|nro\\.? ?|#)?[0-9]+|err\\.? ?:? ?[0-9]+|(?:ocurrio|se produjo|hubo|se presento) un error|an error|error occurred"
               + "|there was a problem|a problem with|incomplete|not successful|suspended|waiting for you|is waiting"

@@ -866,6 +866,10 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "Mercantil", "Se abonó su Tpago por Bs. 100,00. Ref 12345678"},
     {BDV_APP, "", "Acreditamos tu Pago Móvil de Bs. 100,00. Ref 12345678"},
     {BANESCO_APP, "", "Recibido tu Pago Móvil por Bs. 100,00. Ref 12345678"},
+    // An example or a preview of an alert, or a simulated one: no money came.
+    {BDV_APP, "BDV", "Ejemplo: Recibiste un Pago Móvil por Bs. 100,00 de JOSE PEREZ. Ref 12345678"},
+    {BOFA, "Bank of America", "Preview: JOHN SMITH sent you $25.00"},
+    {CAPONE, "Capital One", "JOHN SMITH sent you $25.00 (simulated)"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
