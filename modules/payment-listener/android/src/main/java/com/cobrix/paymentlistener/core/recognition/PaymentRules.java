@@ -777,6 +777,8 @@ public final class PaymentRules {
                       + "igtf(?! ?:? ?no aplica(?![a-z]))|retencion(?:es)?"
                       + "|purchase|compra|debit card|credit card|card ending|tarjeta|tdc|tdd|transaction|transaccion|merchant"
                       + "|chargeback|dispute|autopay|statement|bill pay"
+                      // Money taken, said received: "You received a $25.00 charge from NETFLIX"; not "no charge".
+                      + "|" + notAfter("no ", "free of ", "without ") + "(?:charges?|debits?)"
                       // A bolivar bank's money in that no customer paid: currency sold, card terminals' batches.
                       + "|divisas|punto de venta|lote|pos|pdv|liquidacion(?:es)?"
                       // Nor the state's bonuses, wages or loans paid into a bolivar account.

@@ -457,6 +457,10 @@ public class UnseenWordingsTest {
     // Money deposited into someone else's account: the shop's own payment reaching its payee.
     {CHASE, "Chase", "$25.00 deposited into JOHN SMITH's account with Zelle®"},
     {CHASE, "Chase", "Your money was deposited into JOHN SMITH's account: $25.00 with Zelle®"},
+    // A charge or a debit said received: money taken from the shop.
+    {BOFA, "Bank of America", "You received a $25.00 charge from NETFLIX"},
+    {CHASE, "Chase", "You've received a $12.99 charge from SPOTIFY"},
+    {WELLS, "Wells Fargo", "You received a $40.00 debit from COMCAST"},
   };
 
   /**
