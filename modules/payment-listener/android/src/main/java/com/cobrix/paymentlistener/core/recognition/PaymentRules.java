@@ -527,6 +527,9 @@ public final class PaymentRules {
               + "|(?:once|when|after) (?:it |it's |it is |it has been |it's been )?(?:deposited|arrives|posted)|you'll (?:get|receive)"
               + "|verifying|checking (?:this|the|your) (?:payment|transfer|money)|paused|flagged|disputed|bounced"
               + "|(?:looks|seems|appears|is|was) suspicious|(?:possible|suspected|potential) fraud"
+              // A scam warning that quotes a payment, or a payer's word that one was sent: "JOHN says they sent you $25.00".
+              + "|scams?|scammers?|fake|phishing|report (?:it as )?fraud|(?:that's|that is|it's|it is|this is|this isn't) not us"
+              + "|(?:claims?|claimed|claiming|says?|said|saying)(?: that)?(?: (?:they|he|she|you))?(?: (?:to have|have|has|had))? (?:sent|paid|received|got)"
               + "|by mistake|in error|(?:send|give) (?:it|them|the money|this payment|the payment) back|return (?:it|them|the money)"
               + "|(?:asked|requested|wants|wanted|tried|trying) to (?:cancel|reverse|recall|stop)"
               + "|taken back|took (?:it|them|the money|the funds|the payment) back|debited|withdrew"

@@ -874,6 +874,11 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Ejemplo: Recibiste un Pago Móvil por Bs. 100,00 de JOSE PEREZ. Ref 12345678"},
     {BOFA, "Bank of America", "Preview: JOHN SMITH sent you $25.00"},
     {CAPONE, "Capital One", "JOHN SMITH sent you $25.00 (simulated)"},
+    // A warning about scams that quotes a payment, or a payer's claim of one: no money came.
+    {CHASE, "Chase", "You received $25.00 from JOHN SMITH? That's not us. Report fraud"},
+    {CHASE, "Chase", "Scam alert: messages saying you received $25.00 from Zelle are fake"},
+    {WELLS, "Wells Fargo", "Alert: JOHN SMITH claims to have sent you $25.00. Verify first"},
+    {BOFA, "Bank of America", "JOHN SMITH says they sent you $25.00"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
