@@ -529,6 +529,8 @@ public final class PaymentRules {
               + "|(?:looks|seems|appears|is|was) suspicious|(?:possible|suspected|potential) fraud"
               // A scam warning that quotes a payment, or a payer's word that one was sent: "JOHN says they sent you $25.00".
               + "|scams?|scammers?|fake|phishing|report (?:it as )?fraud|(?:that's|that is|it's|it is|this is|this isn't) not us"
+              // A payment of an earlier day told again, or a recap: "Ayer recibiste...", "Last week you received...".
+              + "|ayer|yesterday|last (?:week|month|year)|(?:la semana|el mes|el ano) pasad[oa]|recaps?|digest"
               + "|(?:claims?|claimed|claiming|says?|said|saying)(?: that)?(?: (?:they|he|she|you))?(?: (?:to have|have|has|had))? (?:sent|paid|received|got)"
               + "|by mistake|in error|(?:send|give) (?:it|them|the money|this payment|the payment) back|return (?:it|them|the money)"
               + "|(?:asked|requested|wants|wanted|tried|trying) to (?:cancel|reverse|recall|stop)"

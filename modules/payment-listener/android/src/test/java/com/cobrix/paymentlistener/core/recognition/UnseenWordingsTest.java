@@ -879,6 +879,12 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "Scam alert: messages saying you received $25.00 from Zelle are fake"},
     {WELLS, "Wells Fargo", "Alert: JOHN SMITH claims to have sent you $25.00. Verify first"},
     {BOFA, "Bank of America", "JOHN SMITH says they sent you $25.00"},
+    // A payment of yesterday or last week told again, or a recap of them: its own notice came then.
+    {SMS, "2661", "BDV: Ayer recibiste Bs. 100,00 de JOSE PEREZ Ref 12345678"},
+    {SMS, "2661", "BDV: Recibiste Bs. 100,00 de JOSE PEREZ ayer. Ref 12345678"},
+    {CHASE, "Chase", "Yesterday JOHN SMITH sent you $25.00"},
+    {CHASE, "Chase", "Last week you received $25.00 from JOHN SMITH"},
+    {CHASE, "Chase", "Your weekly recap: JOHN SMITH sent you $25.00"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
