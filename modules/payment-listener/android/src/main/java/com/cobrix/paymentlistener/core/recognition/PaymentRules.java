@@ -769,6 +769,7 @@ public final class PaymentRules {
                   Category.OTHER,
                   WL + "(?:direct deposit|deposito directo|payroll|paycheck|salary|nomina|pension|benefits"
                       + "|refund|refunded|reembolso|devolucion|cashback|cash back|interest|intereses|dividend"
+                      + "|reimburse(?:ment|ments|d)|rebates?|returns? from"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
                       + "|apple cash|apple pay|google pay|credit|credits"

@@ -461,6 +461,9 @@ public class UnseenWordingsTest {
     {BOFA, "Bank of America", "You received a $25.00 charge from NETFLIX"},
     {CHASE, "Chase", "You've received a $12.99 charge from SPOTIFY"},
     {WELLS, "Wells Fargo", "You received a $40.00 debit from COMCAST"},
+    // A refund in other words: a return, a reimbursement.
+    {CHASE, "Chase", "You received a $25.00 return from AMAZON"},
+    {CHASE, "Chase", "You received a $25.00 reimbursement from ACME"},
   };
 
   /**
