@@ -541,6 +541,7 @@ public final class PaymentRules {
               + "|(?:hasn't|has not|haven't|have not) (?:arrived|come)|(?:not|wasn't|hasn't been) received"
               + "|frozen|locked|restricted|unavailable|(?:account|zelle(?:\u00ae)?) (?:is|was|has been) closed"
               + "|to (?:deposit|release|collect) (?:it|them|this|the|your)|collect (?:it|them|this|the|your)"
+              + "|" + notAfter("we ", "we'll ", "will ") + "deposit (?:it|them|the money|your money|the funds|your funds)"
               + "|" + notAfter("no ") + "action (?:required|needed)|needs? more info"
               // Several payments told as one sum, which their own notices may tell again: "2 payments totaling $50.00".
               + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+)"

@@ -888,6 +888,9 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "Yesterday JOHN SMITH sent you $25.00"},
     {CHASE, "Chase", "Last week you received $25.00 from JOHN SMITH"},
     {CHASE, "Chase", "Your weekly recap: JOHN SMITH sent you $25.00"},
+    // The money waits for the shop to deposit it.
+    {BOFA, "Bank of America", "You received $25.00 from JOHN SMITH. Deposit it to your account now"},
+    {BOFA, "Bank of America", "JOHN SMITH sent you $25.00. Deposit it now"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
