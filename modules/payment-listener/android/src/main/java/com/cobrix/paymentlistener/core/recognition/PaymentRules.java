@@ -528,7 +528,9 @@ public final class PaymentRules {
               + "|verifying|checking (?:this|the|your) (?:payment|transfer|money)|paused|flagged|disputed|bounced"
               + "|(?:looks|seems|appears|is|was) suspicious|(?:possible|suspected|potential) fraud"
               // A scam warning that quotes a payment, or a payer's word that one was sent: "JOHN says they sent you $25.00".
-              + "|scams?|scammers?|fake|phishing|report (?:it as )?fraud|(?:that's|that is|it's|it is|this is|this isn't) not us"
+              // Not a footer's "Beware of scams".
+              + "|scam (?:alert|warning)s?|fake|phishing|report (?:it as )?fraud|(?:reported|flagged) as (?:fraud|fraudulent|a scam)|fraudulent"
+              + "|(?:that's|that is|it's|it is|this is|this isn't) not us"
               // A payment of an earlier day told again, or a recap: "Ayer recibiste...", "Last week you received...".
               + "|ayer|yesterday|last (?:week|month|year)|(?:la semana|el mes|el ano) pasad[oa]|recaps?|digest"
               + "|(?:claims?|claimed|claiming|says?|said|saying)(?: that)?(?: (?:they|he|she|you))?(?: (?:to have|have|has|had))? (?:sent|paid|received|got)"

@@ -271,6 +271,8 @@ public class UnseenWordingsTest {
     {BDV_APP, "", "Recibiste un Pago Móvil por Bs. 100,00 de JOSE por pago de factura 45. Ref 12345673", BDV, "100,00", "VES", "12345673"},
     // The payment in the title; the text's "to" names no payee.
     {CHASE, "JOHN SMITH sent you $25.00", "Tap to see details in the Chase app", ZELLE, "25.00", "USD", ""},
+    // A footer's warning about scams says nothing of the payment above it.
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. Beware of scams: Chase will never ask for your code", ZELLE, "25.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -891,6 +893,8 @@ public class UnseenWordingsTest {
     // The money waits for the shop to deposit it.
     {BOFA, "Bank of America", "You received $25.00 from JOHN SMITH. Deposit it to your account now"},
     {BOFA, "Bank of America", "JOHN SMITH sent you $25.00. Deposit it now"},
+    // Reported as fraud: it may be taken back.
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00. This payment has been reported as fraud"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
