@@ -895,6 +895,13 @@ public class UnseenWordingsTest {
     {BOFA, "Bank of America", "JOHN SMITH sent you $25.00. Deposit it now"},
     // Reported as fraud: it may be taken back.
     {CHASE, "Chase", "JOHN SMITH sent you $25.00. This payment has been reported as fraud"},
+    // Days ago, or a notice said again: its payment's own notice came before.
+    {CHASE, "Chase", "You received $25.00 from JOHN SMITH 3 days ago"},
+    {CHASE, "Chase", "You received $25.00 from JOHN SMITH earlier this week"},
+    {CHASE, "Chase", "Payment received: $25.00 from JOHN SMITH (duplicate notice)"},
+    {CHASE, "Chase", "Resent: JOHN SMITH sent you $25.00"},
+    {SMS, "2661", "BDV: Notificación repetida: Recibiste Bs. 100,00 de JOSE PEREZ Ref 12345678"},
+    {SMS, "2661", "BDV: Recibiste Bs. 100,00 de JOSE PEREZ hace 2 días. Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
