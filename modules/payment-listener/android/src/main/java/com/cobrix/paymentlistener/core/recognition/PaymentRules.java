@@ -493,6 +493,7 @@ public final class PaymentRules {
               + "|(?:es|esto es) (?:una|solo una) prueba|(?:notificacion|alerta|mensaje) de ejemplo"
               // An alert shown as an example or a preview ("Ejemplo: Recibiste...", "Preview:"), or simulated.
               + "|" + notAfter("por ") + "(?:ejemplo|example|preview|vista previa) ?:|simulated|simulation"
+              + "|for example|e\\.g\\.|(?:will|would) look like|you'll see ?:|you will see ?:|asi se vera"
               // The bank's word of an error before or after its receipt ("Error: Pago Movil recibido ...").
               + "|error ?:|cod(?:igo)?\\.? (?:de )?error|error (?:n[\u00b0\u00ba]\\.? ?|nro\\.? ?|#)?[0-9]+|err\\.? ?:? ?[0-9]+|(?:ocurrio|se produjo|hubo|se presento) un error|an error|error occurred"
               + "|there was a problem|a problem with|incomplete|not successful|suspended|waiting for you|is waiting"

@@ -902,6 +902,11 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "Resent: JOHN SMITH sent you $25.00"},
     {SMS, "2661", "BDV: Notificación repetida: Recibiste Bs. 100,00 de JOSE PEREZ Ref 12345678"},
     {SMS, "2661", "BDV: Recibiste Bs. 100,00 de JOSE PEREZ hace 2 días. Ref 12345678"},
+    // An alert shown as an example in other words.
+    {CHASE, "Chase", "Here's what your alert will look like: JOHN SMITH sent you $25.00"},
+    {CHASE, "Chase", "Alerts are on! You'll see: JOHN SMITH sent you $25.00"},
+    {CHASE, "Chase", "For example, JOHN SMITH sent you $25.00"},
+    {CHASE, "Chase", "e.g. JOHN SMITH sent you $25.00"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
