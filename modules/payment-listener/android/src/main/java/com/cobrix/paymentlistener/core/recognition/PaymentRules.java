@@ -511,6 +511,8 @@ public final class PaymentRules {
               + "|(?:available|disponible) (?:tomorrow|manana)|(?:available (?:on|by|after|starting|from)|disponible (?:a partir del?|desde(?: el)?))"
               + " (?:tomorrow|manana|[0-9]{1,2}/[0-9]{1,2}(?![0-9])|(?:mon|tues|wednes|thurs|fri|satur|sun)day)"
               + "|(?:we'll|we will|we're going to) deposit|accept (?:it |them |the money |the payment )?(?:by|before|within)"
+              // Later in other words: "Available Monday", "Funds post tomorrow", "It'll post on 12/22", "will show up in 1 to 3 days".
+              + "|available (?:mon|tues|wednes|thurs|fri|satur|sun)day|(?:'ll|will) (?:post|show up)|posts? (?:tomorrow|on|in)|show up in"
               // Not in the account, or waiting for the shop to act: "It wasn't deposited", "We can't deposit it",
               // "It'll be available tomorrow", "Tap to accept", "Verify your identity to deposit it".
               + "|(?:not|wasn't|isn't|hasn't|haven't|weren't|aren't)(?: been| yet| be)? deposited"

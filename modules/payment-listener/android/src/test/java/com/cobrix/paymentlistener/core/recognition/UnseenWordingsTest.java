@@ -907,6 +907,11 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "Alerts are on! You'll see: JOHN SMITH sent you $25.00"},
     {CHASE, "Chase", "For example, JOHN SMITH sent you $25.00"},
     {CHASE, "Chase", "e.g. JOHN SMITH sent you $25.00"},
+    // The money comes later, in other words.
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00. The money will show up in 1 to 3 days"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00. Funds post tomorrow"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00. Available Monday"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00. It'll post on 12/22"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
