@@ -543,6 +543,7 @@ public final class PaymentRules {
               + "|(?:claims?|claimed|claiming|says?|said|saying)(?: that)?(?: (?:they|he|she|you))?(?: (?:to have|have|has|had))? (?:sent|paid|received|got)"
               + "|by mistake|in error|(?:send|give) (?:it|them|the money|this payment|the payment) back|return (?:it|them|the money)"
               + "|(?:asked|requested|wants|wanted|tried|trying) to (?:cancel|reverse|recall|stop)"
+              + "|(?:asked|asks|asking|wants|wanted) (?:for )?(?:it|them|the money|the payment|the funds) back"
               + "|taken back|took (?:it|them|the money|the funds|the payment) back|debited|withdrew"
               + "|removed (?:it|them|the money|the funds|the payment)|try again|went wrong|trouble"
               + "|(?:ran into|had|found|there's) (?:a |an )?problem|after review|subject to review"

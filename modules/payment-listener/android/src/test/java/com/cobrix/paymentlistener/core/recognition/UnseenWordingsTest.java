@@ -912,6 +912,9 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "JOHN SMITH sent you $25.00. Funds post tomorrow"},
     {CHASE, "Chase", "JOHN SMITH sent you $25.00. Available Monday"},
     {CHASE, "Chase", "JOHN SMITH sent you $25.00. It'll post on 12/22"},
+    // The payer wants it back: it may be taken back.
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00. JOHN asked for it back"},
+    {BOFA, "Bank of America", "You received $25.00 from JOHN SMITH. The sender wants the money back"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
