@@ -539,7 +539,7 @@ public final class PaymentRules {
               // Days ago, or said again: "3 days ago", "hace 2 días", "(duplicate notice)", "Notificación repetida", "Resent:".
               + "|(?:[0-9]+|a|one|two|three|a few) (?:days?|weeks?|months?) ago|earlier this (?:week|month)"
               + "|hace (?:[0-9]+|un|una|dos|tres|unos|unas) (?:dias?|semanas?|mes|meses)"
-              + "|duplicate|duplicad[oa]s?|repetid[oa]s?|resent|reenviad[oa]s?"
+              + "|duplicate|duplicad[oa]s?|repetid[oa]s?|resent|reenviad[oa]s?|reenvio ?:"
               + "|(?:claims?|claimed|claiming|says?|said|saying)(?: that)?(?: (?:they|he|she|you))?(?: (?:to have|have|has|had))? (?:sent|paid|received|got)"
               + "|by mistake|in error|(?:send|give) (?:it|them|the money|this payment|the payment) back|return (?:it|them|the money)"
               + "|(?:asked|requested|wants|wanted|tried|trying) to (?:cancel|reverse|recall|stop)"

@@ -915,6 +915,8 @@ public class UnseenWordingsTest {
     // The payer wants it back: it may be taken back.
     {CHASE, "Chase", "JOHN SMITH sent you $25.00. JOHN asked for it back"},
     {BOFA, "Bank of America", "You received $25.00 from JOHN SMITH. The sender wants the money back"},
+    // A text message sent again, said so.
+    {SMS, "2661", "BDV: Reenvío: Recibiste Bs. 100,00 de JOSE PEREZ Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
