@@ -94,6 +94,8 @@ public final class PaymentRules {
     final Pattern moneyUnread;
     /** A currency with digits after it: never the start of a payer's name ("de Bs: 100,00"). */
     final Pattern currencyAhead;
+    /** A currency named at all, with or without an amount. */
+    final Pattern currencyNamed;
     /** A reference's value after its label. */
     final Pattern referenceValue;
     /** Whether a received statement without a reference is no payment. */
@@ -136,6 +138,7 @@ public final class PaymentRules {
               "(?:" + L + currency + "[ .,:=#-]{0,3}[0-9]|[0-9][ .,-]{0,2}" + currency + "(?![a-z]))",
               Pattern.CASE_INSENSITIVE);
       this.currencyAhead = Pattern.compile("(?:" + currency + ")[ .,:=#-]{0,3}[0-9]", Pattern.CASE_INSENSITIVE);
+      this.currencyNamed = Pattern.compile(L + "(?:" + currency + ")(?![a-z])", Pattern.CASE_INSENSITIVE);
       this.referenceValue = Pattern.compile(referenceValue, Pattern.CASE_INSENSITIVE);
       this.needsReference = needsReference;
       this.needsPayerOrName = needsPayerOrName;

@@ -98,8 +98,9 @@ public final class StatementClassifier {
         return Statement.of(Category.UNREAD);
       }
       // Nor a payment said received with its amount left for the bank's app ("Recibiste un Pago
-      // Móvil. Ingresa para ver el detalle").
-      boolean paymentNamed = !cues.isEmpty() && PaymentRules.PAYMENT_NAMED.matcher(withoutNames).find();
+      // Móvil. Ingresa para ver el detalle"), or lost from beside its currency ("You received $ from JOHN").
+      boolean paymentNamed = !cues.isEmpty()
+          && (PaymentRules.PAYMENT_NAMED.matcher(withoutNames).find() || service.wordings.currencyNamed.matcher(withoutNames).find());
       return paymentNamed ? Statement.amountUnsaid() : Statement.of(Category.OTHER);
     }
     if (parts.openQuote || parts.nameReadsAsStatement) return Statement.twoReadings(!parts.of(Kind.NOTE).isEmpty());

@@ -917,6 +917,8 @@ public class UnseenWordingsTest {
     {BOFA, "Bank of America", "You received $25.00 from JOHN SMITH. The sender wants the money back"},
     // A text message sent again, said so.
     {SMS, "2661", "BDV: Reenvío: Recibiste Bs. 100,00 de JOSE PEREZ Ref 12345678"},
+    // The amount lost from beside its currency: money came, how much is for the bank's app to say.
+    {CHASE, "Chase", "You received $ from JOHN SMITH with Zelle"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
