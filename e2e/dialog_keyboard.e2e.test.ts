@@ -66,12 +66,7 @@ describeInBrowser('Dialogs by keyboard', (open) => {
     async (_name, opener, [first, close, copy]) => {
       const app = await open();
       const { page } = app;
-      await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00' }));
-      await postUnread(page, { bank: 'Banesco', text: 'Banesco\nMovimiento por Bs. 1.200,00' });
-      await opener(page).focus();
-      await page.keyboard.press('Enter');
-      await page.clock.runFor(300);
-      await rendered(page);
+      await openByKeyboard(page, opener);
       expect(await focused(page)).toBe(first);
 
       const forward: string[] = [];
