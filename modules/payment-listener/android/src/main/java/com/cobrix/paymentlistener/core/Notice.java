@@ -52,19 +52,7 @@ public final class Notice {
       String key,
       boolean groupSummary,
       List<Message> messages) {
-    this(packageName, title, text, postTimeMs, key, groupSummary, messages, Collections.<Message>emptyList());
-  }
-
-  public Notice(
-      String packageName,
-      String title,
-      String text,
-      long postTimeMs,
-      String key,
-      boolean groupSummary,
-      List<Message> messages,
-      List<Message> shown) {
-    this(packageName, title, text, postTimeMs, key, groupSummary, messages, shown, false);
+    this(packageName, title, text, postTimeMs, key, groupSummary, messages, Collections.<Message>emptyList(), false);
   }
 
   public Notice(

@@ -64,26 +64,7 @@ public final class PostedNotification {
       List<String> textLines,
       List<Message> messages) {
     this(packageName, key, postTimeMs, summaryFlag, inGroup, title, conversationTitle, text, bigText, textLines, messages,
-        null, null, null);
-  }
-
-  public PostedNotification(
-      String packageName,
-      String key,
-      long postTimeMs,
-      boolean summaryFlag,
-      boolean inGroup,
-      String title,
-      String conversationTitle,
-      String text,
-      String bigText,
-      List<String> textLines,
-      List<Message> messages,
-      String subText,
-      String summaryText,
-      String tickerText) {
-    this(packageName, key, postTimeMs, summaryFlag, inGroup, title, conversationTitle, text, bigText, textLines, messages,
-        subText, summaryText, tickerText, null);
+        null, null, null, null);
   }
 
   public PostedNotification(

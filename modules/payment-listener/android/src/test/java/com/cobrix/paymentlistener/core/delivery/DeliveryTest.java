@@ -54,7 +54,7 @@ public class DeliveryTest {
   static Notice shown(String key, long postedAt, Notice.Message... messages) {
     List<String> lines = new ArrayList<>();
     for (Notice.Message m : messages) lines.add(m.text);
-    return new Notice("bank.app", "", String.join("\n", lines), postedAt, key, false, null, Arrays.asList(messages));
+    return new Notice("bank.app", "", String.join("\n", lines), postedAt, key, false, null, Arrays.asList(messages), false);
   }
 
   /** A pipeline over a fresh folder, with a screen that listens from the start. */

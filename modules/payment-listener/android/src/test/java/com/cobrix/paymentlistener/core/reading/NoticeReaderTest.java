@@ -345,7 +345,7 @@ public class NoticeReaderTest {
         PaymentPipeline pipeline = PaymentPipeline.inFolder(folder);
         List<String> amounts = new ArrayList<>();
         PostedNotification shown =
-            new PostedNotification(chase, key, at, false, false, "Zelle®", null, first[0], first[1], null, null, first[2], null, first[3]);
+            new PostedNotification(chase, key, at, false, false, "Zelle®", null, first[0], first[1], null, null, first[2], null, first[3], null);
         for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(shown))) amounts.add(p.amount);
         if (restart) pipeline = PaymentPipeline.inFolder(folder);
         PostedNotification listed =
@@ -414,7 +414,7 @@ public class NoticeReaderTest {
       String title = c[0].equals(SMS) ? "2662" : "Banesco";
       PostedNotification posted =
           new PostedNotification(
-              c[0], "0|" + c[0] + "|4|null|10123", now, false, false, title, null, c[1], null, null, null, c[2], c[3], c[4]);
+              c[0], "0|" + c[0] + "|4|null|10123", now, false, false, title, null, c[1], null, null, null, c[2], c[3], c[4], null);
       List<String> payments = new ArrayList<>();
       for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) payments.add(p.amount + "/" + p.reference);
       assertEquals(Arrays.toString(c), c[5], payments.toString());
@@ -441,7 +441,7 @@ public class NoticeReaderTest {
       PaymentPipeline pipeline = PaymentPipeline.inFolder(Files.createTempDirectory("cobrix-reader").toFile());
       PostedNotification posted =
           new PostedNotification(
-              c[0], "0|" + c[0] + "|4|null|10123", now, false, false, "Aviso", null, null, null, null, null, c[1], c[2], c[3]);
+              c[0], "0|" + c[0] + "|4|null|10123", now, false, false, "Aviso", null, null, null, null, null, c[1], c[2], c[3], null);
       List<String> payments = new ArrayList<>();
       for (ReceivedPayment p : pipeline.onNotice(NoticeReader.read(posted))) payments.add(p.amount + "/" + p.reference);
       assertEquals(Arrays.toString(c), c[4], payments.toString());
