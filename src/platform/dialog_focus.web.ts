@@ -7,8 +7,9 @@ import { afterNextFrame } from './animation_frame';
  * While `open`, keyboard focus is on `target` (so the arrow keys scroll it at once) and Tab goes
  * round the dialog's own stops; on closing it goes back to what had it before, such as the button
  * that opened the dialog, or, when that has gone meanwhile, on to the stop Tab would have reached
- * from it (back to the one before, if none after it is left). The focus moves once the dialog's first frame is drawn: focusing lays the
- * page out there and then, and the dialog would wait for that.
+ * from it (back to the one before, if none after it is left). The focus moves once the dialog's
+ * first frame is drawn: focusing lays the page out there and then, and the dialog would wait for
+ * that.
  */
 export function useDialogFocus(open: boolean, target: RefObject<ScrollView | null>): void {
   useEffect(() => {
