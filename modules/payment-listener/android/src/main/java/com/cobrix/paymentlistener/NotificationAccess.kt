@@ -55,7 +55,7 @@ internal object NotificationAccess {
 
   /** Opens the most direct access screen the phone has. */
   fun openSettings(context: Context) {
-    for (screen in SettingsScreen.inOrder(Build.VERSION.SDK_INT)) {
+    SettingsScreen.openFirst(Build.VERSION.SDK_INT) { screen ->
       val intent =
         when (screen) {
           SettingsScreen.LISTENER_DETAIL ->
@@ -66,12 +66,12 @@ internal object NotificationAccess {
         }
       try {
         context.startActivity(intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK))
-        return
+        true
       } catch (e: ActivityNotFoundException) {
         // Some vendors drop a screen: try the next, broader one.
+        false
       }
     }
-    throw IllegalStateException("No settings screen to grant notification access")
   }
 
   private const val TAG = "CobrixListener"

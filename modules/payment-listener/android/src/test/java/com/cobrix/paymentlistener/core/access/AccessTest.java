@@ -54,6 +54,53 @@ public class AccessTest {
     assertEquals(SettingsScreen.LISTENER_DETAIL, SettingsScreen.inOrder(35).get(0));
   }
 
+  /**
+   * A phone may lack a screen, or refuse to open one to other apps (some makers' settings answer a
+   * SecurityException): either way the next, broader one is tried, so that "Enable" still leads
+   * the cashier somewhere access can be granted.
+   */
+  @Test
+  public void aScreenThePhoneLacksOrRefusesLeadsToTheNextOne() {
+    String missing = "missing";
+    String refused = "refused";
+    // {API level, what each screen does ("opens" where not named), the screen opened (null: none)}.
+    Object[][] cases = {
+      {30, new String[] {}, SettingsScreen.LISTENER_DETAIL},
+      {29, new String[] {}, SettingsScreen.LISTENER_LIST},
+      {33, new String[] {missing}, SettingsScreen.LISTENER_LIST},
+      {33, new String[] {refused}, SettingsScreen.LISTENER_LIST},
+      {29, new String[] {refused}, SettingsScreen.ALL_SETTINGS},
+      {34, new String[] {refused, missing}, SettingsScreen.ALL_SETTINGS},
+      {34, new String[] {missing, refused}, SettingsScreen.ALL_SETTINGS},
+      {34, new String[] {refused, refused, missing}, null},
+      {28, new String[] {missing, missing}, null},
+    };
+    for (Object[] c : cases) {
+      int sdk = (Integer) c[0];
+      String[] answers = (String[]) c[1];
+      List<SettingsScreen> tried = new ArrayList<>();
+      SettingsScreen opened;
+      try {
+        opened =
+            SettingsScreen.openFirst(
+                sdk,
+                screen -> {
+                  int nth = tried.size();
+                  tried.add(screen);
+                  String answer = nth < answers.length ? answers[nth] : "opens";
+                  if (answer.equals(refused)) throw new SecurityException("Permission Denial: starting Intent");
+                  return !answer.equals(missing);
+                });
+      } catch (RuntimeException e) {
+        opened = null;
+      }
+      String name = sdk + " " + Arrays.toString(answers);
+      assertEquals(name, c[2], opened);
+      List<SettingsScreen> all = SettingsScreen.inOrder(sdk);
+      assertEquals(name + " tried", opened == null ? all : all.subList(0, all.indexOf(opened) + 1), tried);
+    }
+  }
+
   @Test
   public void aRebindIsAskedOnlyWhenAccessIsGrantedButTheListenerIsNotConnected() {
     ListenerHealth health = new ListenerHealth();
