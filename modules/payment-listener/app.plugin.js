@@ -2,7 +2,7 @@
 // edited by hand: the notification listener service (bound only by the system, through its
 // permission) and the receiver that asks for a rebind after a reboot or an update. It also keeps
 // the release build to what a notification reader needs: no network, no shared storage, no
-// overlay, no backup of the listener's files.
+// overlay, no backup or transfer to another phone of the listener's files.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -52,6 +52,30 @@ const DEVELOPMENT_VARIANTS = ['debug', 'debugOptimized'];
 
 const TOOLS = 'http://schemas.android.com/tools';
 
+// From Android 12 on, allowBackup="false" stops the cloud and computer backups only: a phone set up
+// from this one (a device-to-device transfer) would still be given the app's files, the journal of
+// waiting payments among them, and show those payments there too. These rules let nothing go, either
+// way; an exclude without a path is its whole domain.
+const DATA_EXTRACTION_RULES = 'cobrix_data_extraction_rules';
+const EXCLUDED_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/** The XML resource `@xml/cobrix_data_extraction_rules`. */
+function dataExtractionRules() {
+  const excludes = EXCLUDED_DOMAINS.map((domain) => `    <exclude domain="${domain}"/>`).join('\n');
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<data-extraction-rules>',
+    '  <cloud-backup>',
+    excludes,
+    '  </cloud-backup>',
+    '  <device-transfer>',
+    excludes,
+    '  </device-transfer>',
+    '</data-extraction-rules>',
+    '',
+  ].join('\n');
+}
+
 function withEntry(list, entry) {
   const others = (list ?? []).filter((item) => item.$?.['android:name'] !== entry.$['android:name']);
   return [...others, entry];
@@ -70,7 +94,8 @@ function addPaymentListener(manifest) {
 
 /**
  * The main manifest with the removed permissions marked for removal (so that no library's manifest
- * brings them back at the merge) and backup off: the journal of payments stays on the phone.
+ * brings them back at the merge), backup off and nothing given to another phone: the journal of
+ * payments stays on the phone.
  */
 function keepToWhatTheListenerNeeds(manifest) {
   const root = manifest.manifest;
@@ -90,7 +115,11 @@ function keepToWhatTheListenerNeeds(manifest) {
     'android:dataExtractionRules': _extraction,
     ...kept
   } = application.$ ?? {};
-  application.$ = { ...kept, 'android:allowBackup': 'false' };
+  application.$ = {
+    ...kept,
+    'android:allowBackup': 'false',
+    'android:dataExtractionRules': `@xml/${DATA_EXTRACTION_RULES}`,
+  };
   return manifest;
 }
 
@@ -114,6 +143,9 @@ function withPaymentListener(config) {
   return withDangerousMod(config, [
     'android',
     async (mod) => {
+      const resources = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      fs.mkdirSync(resources, { recursive: true });
+      fs.writeFileSync(path.join(resources, `${DATA_EXTRACTION_RULES}.xml`), dataExtractionRules());
       for (const variant of DEVELOPMENT_VARIANTS) {
         const file = path.join(
           mod.modRequest.platformProjectRoot,
@@ -135,5 +167,7 @@ module.exports = withPaymentListener;
 module.exports.addPaymentListener = addPaymentListener;
 module.exports.keepToWhatTheListenerNeeds = keepToWhatTheListenerNeeds;
 module.exports.keepForDevelopment = keepForDevelopment;
+module.exports.dataExtractionRules = dataExtractionRules;
+module.exports.DATA_EXTRACTION_RULES = DATA_EXTRACTION_RULES;
 module.exports.BOOT_PERMISSION = BOOT_PERMISSION;
 module.exports.REMOVED_PERMISSIONS = REMOVED_PERMISSIONS;

@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { XML } = require('expo/config-plugins');
-const { BOOT_PERMISSION, REMOVED_PERMISSIONS } = require('./app.plugin');
+const { BOOT_PERMISSION, REMOVED_PERMISSIONS, DATA_EXTRACTION_RULES } = require('./app.plugin');
 
 const LISTENER = 'com.cobrix.paymentlistener.PaymentNotificationListener';
 const REBIND_RECEIVER = 'com.cobrix.paymentlistener.ListenerRebindReceiver';
@@ -74,6 +74,30 @@ function mainManifestProblems(manifest) {
   }
   if (application.$?.['android:allowBackup'] !== 'false')
     problems.push('backup is allowed (android:allowBackup)');
+  if (application.$?.['android:dataExtractionRules'] !== `@xml/${DATA_EXTRACTION_RULES}`)
+    problems.push('the files may go to another phone (android:dataExtractionRules)');
+  return problems;
+}
+
+/**
+ * What is wrong with the data extraction rules (as parsed from XML): from Android 12 on they alone
+ * decide what a transfer to another phone takes. Each kind must exclude the app's whole data folder
+ * and the shared storage, and include nothing.
+ */
+function dataExtractionProblems(rules) {
+  const root = rules?.['data-extraction-rules'] ?? {};
+  const problems = [];
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    const sections = root[kind] ?? [];
+    if (sections.length === 0) problems.push(`no ${kind} rules: every file goes`);
+    for (const section of sections) {
+      if ((section.include ?? []).length > 0) problems.push(`${kind} includes files`);
+      const whole = (section.exclude ?? []).filter((e) => e.$?.path === undefined).map((e) => e.$?.domain);
+      for (const domain of ['root', 'external']) {
+        if (!whole.includes(domain)) problems.push(`${kind} does not exclude the whole ${domain} domain`);
+      }
+    }
+  }
   return problems;
 }
 
@@ -157,6 +181,13 @@ async function main(args) {
     const main = path.join(sources, 'main', 'AndroidManifest.xml');
     const manifest = await parseManifest(main);
     const problems = mainManifestProblems(manifest).map((p) => `main manifest: ${p}`);
+    const rules = path.join(sources, 'main', 'res', 'xml', `${DATA_EXTRACTION_RULES}.xml`);
+    if (!fs.existsSync(rules)) problems.push(`no ${path.relative(sources, rules)}`);
+    else {
+      problems.push(
+        ...dataExtractionProblems(await parseManifest(rules)).map((p) => `data extraction rules: ${p}`),
+      );
+    }
     problems.push(
       ...moduleManifestProblems(await parseManifest(MODULE_MANIFEST)).map((p) => `module manifest: ${p}`),
     );
@@ -178,7 +209,8 @@ async function main(args) {
     for (const problem of problems) console.error(`release manifest check: ${problem}`);
     if (problems.length === 0) {
       console.log('release manifest check: OK (listener service and rebind receiver declared; no network,');
-      console.log('storage, overlay, vibration or other unused permission, no backup; debug keeps INTERNET;');
+      console.log('storage, overlay, vibration or other unused permission, no backup or transfer to another');
+      console.log('phone; debug keeps INTERNET;');
       console.log(
         "the module's own manifest asks for none and lets the SMS app be seen; a seeded INTERNET fails)",
       );
@@ -203,6 +235,7 @@ module.exports = {
   mainManifestProblems,
   moduleManifestProblems,
   debugManifestProblems,
+  dataExtractionProblems,
   parseManifest,
   MODULE_MANIFEST,
 };

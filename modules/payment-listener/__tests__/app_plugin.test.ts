@@ -1,4 +1,11 @@
-const { addPaymentListener, keepToWhatTheListenerNeeds, keepForDevelopment } = require('../app.plugin');
+const { XML } = require('expo/config-plugins');
+const {
+  addPaymentListener,
+  keepToWhatTheListenerNeeds,
+  keepForDevelopment,
+  dataExtractionRules,
+  DATA_EXTRACTION_RULES,
+} = require('../app.plugin');
 
 type Entry = { $: Record<string, string>; 'intent-filter'?: { action: { $: Record<string, string> }[] }[] };
 
@@ -82,7 +89,28 @@ test('the release manifest asks for no network, storage, overlay or vibration, r
   expect(manifest.application[0].$).toEqual({
     'android:name': '.MainApplication',
     'android:allowBackup': 'false',
+    'android:dataExtractionRules': '@xml/cobrix_data_extraction_rules',
   });
+});
+
+// From Android 12 on, allowBackup="false" stops the cloud and computer backups only: a phone set up
+// from this one (device-to-device transfer) would still get the journal of waiting payments.
+test('no file of the listener goes to another phone, by backup or by a transfer from phone to phone', async () => {
+  const { manifest } = keepToWhatTheListenerNeeds(addPaymentListener(freshManifest()));
+  expect(manifest.application[0].$['android:dataExtractionRules']).toBe(`@xml/${DATA_EXTRACTION_RULES}`);
+  const rules = (await XML.parseXMLAsync(dataExtractionRules()))['data-extraction-rules'];
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    expect(rules[kind]).toHaveLength(1);
+    const [section] = rules[kind];
+    expect(section.include).toBeUndefined();
+    // No path: the whole domain; the app's whole data folder, and the shared storage.
+    expect(section.exclude.map((e: Entry) => [e.$.domain, e.$.path])).toEqual(
+      expect.arrayContaining([
+        ['root', undefined],
+        ['external', undefined],
+      ]),
+    );
+  }
 });
 
 test("a debug build keeps what the development server needs, over the main manifest's removal", () => {

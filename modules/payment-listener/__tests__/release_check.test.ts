@@ -6,8 +6,10 @@ const {
   mainManifestProblems,
   moduleManifestProblems,
   debugManifestProblems,
+  dataExtractionProblems,
   MODULE_MANIFEST,
 } = require('../release_check');
+const { dataExtractionRules } = require('../app.plugin');
 
 // The main manifest that prebuild generates with the plugin (copied from a check run).
 const generated = fs.readFileSync(path.join(__dirname, 'fixtures', 'release-AndroidManifest.xml'), 'utf8');
@@ -67,6 +69,11 @@ test.each([
     'backup is allowed',
   ],
   [
+    'files given to another phone',
+    seeded(' android:dataExtractionRules="@xml/cobrix_data_extraction_rules"', ''),
+    'the files may go to another phone',
+  ],
+  [
     'the listener open to any app',
     seeded('android:permission="android.permission.BIND_NOTIFICATION_LISTENER_SERVICE"', ''),
     'not guarded by android.permission.BIND_NOTIFICATION_LISTENER_SERVICE',
@@ -90,6 +97,43 @@ test.each([
   const problems = await problemsOf(xml);
   expect(problems).toHaveLength(1);
   expect(problems[0]).toContain(problem);
+});
+
+describe('the data extraction rules, which alone decide what a transfer to another phone takes', () => {
+  const rules = dataExtractionRules();
+  const problemsOfRules = async (xml: string): Promise<string[]> =>
+    dataExtractionProblems(await XML.parseXMLAsync(xml));
+
+  test("the plugin's let nothing go", async () => {
+    expect(await problemsOfRules(rules)).toEqual([]);
+  });
+
+  test.each([
+    [
+      'the journal included in a transfer',
+      rules.replace(
+        '<device-transfer>',
+        '<device-transfer>\n    <include domain="file" path="cobrix-payments.journal"/>',
+      ),
+      ['device-transfer includes files'],
+    ],
+    [
+      'only one folder of the app left out',
+      rules.replace(
+        /<device-transfer>[\s\S]*<\/device-transfer>/,
+        '<device-transfer><exclude domain="root" path="files"/><exclude domain="external"/></device-transfer>',
+      ),
+      ['device-transfer does not exclude the whole root domain'],
+    ],
+    [
+      'no rules for a transfer',
+      rules.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, ''),
+      ['no device-transfer rules: every file goes'],
+    ],
+  ])('fail with %s', async (_what, xml, problems) => {
+    expect(xml).not.toEqual(rules);
+    expect(await problemsOfRules(xml)).toEqual(problems);
+  });
 });
 
 test('a debug manifest must keep INTERNET for the development server', async () => {
