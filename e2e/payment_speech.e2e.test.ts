@@ -46,7 +46,7 @@ describeInBrowser('Payments said aloud in the browser', (open) => {
     await page.getByLabel('Simulate Payment').click();
     await page.clock.runFor(1);
     expect((await said(page)).at(-1)).toEqual({
-      text: 'Pago recibido. Banco de Venezuela. 850 bolívares.',
+      text: 'Pago de prueba. Banco de Venezuela. 850 bolívares.',
       lang: 'es',
     });
     expect((await speech(page)).cancelled).toBe(0);

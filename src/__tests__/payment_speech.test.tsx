@@ -93,10 +93,27 @@ describe('payments said aloud', () => {
     expect(cardTexts().length).toBeGreaterThan(0);
   });
 
-  test('the test payment (⚡) is said too', async () => {
-    const { speech, screen, fireEvent } = await renderDashboard();
+  test('the test payment (⚡) is said too, as a test: no one at the till takes it for money received', async () => {
+    const { fake, speech, screen, fireEvent } = await renderDashboard();
     await fireEvent.press(screen.getByLabelText('Simulate Payment'));
-    expect(spoken(speech)).toEqual(['Pago recibido. Banco de Venezuela. 850 bolívares.']);
+    expect(spoken(speech)).toEqual(['Pago de prueba. Banco de Venezuela. 850 bolívares.']);
+    // A real payment in the very same words is still a payment received.
+    await fromNative(() =>
+      fake.event(
+        paymentMap({
+          bank: 'Banco de Venezuela',
+          reference: '009842',
+          amount: '850.00',
+          currency: 'VES',
+          rawContent: 'BDV: PagoMovil recibido por Bs 850.00 Ref: 009842',
+        }),
+      ),
+    );
+    await advance(NOTICE_CYCLE_MS);
+    expect(spoken(speech)).toEqual([
+      'Pago de prueba. Banco de Venezuela. 850 bolívares.',
+      'Pago recibido. Banco de Venezuela. 850 bolívares.',
+    ]);
   });
 });
 

@@ -174,18 +174,18 @@ export class CashierDashboardState {
   }
 
   // A payment's road from here on, the same for a real one and the test payment.
-  private receive(event: PaymentEvent): void {
+  private receive(event: PaymentEvent, test = false): void {
     const arrivedAt = Date.now();
     this.arrivals.add(event);
     // One kept while no screen listened, or posted late, is not the payment at the till now.
-    if (arrivedAt - event.timestamp.getTime() <= PAYMENT_LATE_MS) this._showPaymentAlert(event);
+    if (arrivedAt - event.timestamp.getTime() <= PAYMENT_LATE_MS) this._showPaymentAlert(event, test);
   }
 
-  _showPaymentAlert(event: PaymentEvent): void {
+  _showPaymentAlert(event: PaymentEvent, test = false): void {
     // Each payment is said as its alert shows. In the background the alerts before it never end (the
     // phone holds their timers) and its turn would come too late to be heard, with the cashier
     // waiting on the voice: it is said now, and not again when its alert shows.
-    const say = () => speakAloud(spokenPayment(event));
+    const say = () => speakAloud(spokenPayment(event, test));
     const said = screenInBackground();
     if (said) say();
     // After a burst the queue runs minutes behind; an old payment must not pass for the one at the till.
@@ -199,7 +199,7 @@ export class CashierDashboardState {
   }
 
   _simulateTestPayment(): void {
-    this.receive(new PaymentEvent({ ...TEST_PAYMENT, timestamp: new Date() }));
+    this.receive(new PaymentEvent({ ...TEST_PAYMENT, timestamp: new Date() }), true);
   }
 
   searchChanged(text: string): void {

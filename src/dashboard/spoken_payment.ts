@@ -26,12 +26,15 @@ function sentence(text: string): string {
 /**
  * What the voice says for a payment alert: "Pago recibido. Banco de Venezuela. 1.250,50 bolívares."
  * The amount is its text as the notice gave it, less a zero cents part; it is never read as a number.
+ * The test payment opens with "Pago de prueba.": heard at the till, it must not pass for money received.
  */
-export function spokenPayment(event: PaymentEvent): string {
+export function spokenPayment(event: PaymentEvent, test = false): string {
   const amount = spokenAmount(event.amount);
   const code = oneLine(event.currency);
   const words = CURRENCY_WORDS[code.toUpperCase()];
   const currency = words ? (amount === '1' ? words[0] : words[1]) : code;
   const money = amount === '' ? '' : oneLine(`${amount} ${currency}`);
-  return ['Pago recibido.', sentence(oneLine(event.bank)), sentence(money)].filter(Boolean).join(' ');
+  return [test ? 'Pago de prueba.' : 'Pago recibido.', sentence(oneLine(event.bank)), sentence(money)]
+    .filter(Boolean)
+    .join(' ');
 }
