@@ -3,7 +3,7 @@ package com.cobrix.paymentlistener.core.reading;
 import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.access.ListenerHealth;
 import com.cobrix.paymentlistener.core.recognition.NoticeText;
-import com.cobrix.paymentlistener.core.recognition.PaymentRules;
+import com.cobrix.paymentlistener.core.recognition.SmsApps;
 import java.util.ArrayList;
 import java.util.List;
 import java.util.Locale;
@@ -163,7 +163,7 @@ public final class NoticeReader {
   }
 
   private static boolean messaging(PostedNotification posted) {
-    return PaymentRules.isSmsApp(posted.packageName, fromDefaultSmsApp(posted));
+    return SmsApps.isSmsApp(posted.packageName, fromDefaultSmsApp(posted));
   }
 
   /** The notification comes from the app the phone uses for text messages, whichever it is. */

@@ -72,7 +72,7 @@ public final class PaymentRecognizer {
   private List<Reading> readings(Notice notice) {
     if (notice.groupSummary) return Collections.emptyList();
     List<Reading> readings = new ArrayList<>();
-    if (!PaymentRules.isSmsApp(notice.packageName, notice.fromDefaultSmsApp)) {
+    if (!SmsApps.isSmsApp(notice.packageName, notice.fromDefaultSmsApp)) {
       Service service = byPackage(notice.packageName);
       // An app's title is part of what it says.
       String text = notice.title.isEmpty() ? notice.text : notice.title + "\n" + notice.text;

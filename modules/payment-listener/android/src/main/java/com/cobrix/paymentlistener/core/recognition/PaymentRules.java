@@ -1,5 +1,15 @@
 package com.cobrix.paymentlistener.core.recognition;
 
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.BRAND;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.L;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.PAYMENT_WORDS;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.PM;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.R;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.TRANSF;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.WL;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.WR;
+import static com.cobrix.paymentlistener.core.recognition.PatternPieces.notAfter;
+
 import java.util.Arrays;
 import java.util.Collections;
 import java.util.HashSet;
@@ -22,16 +32,6 @@ import java.util.regex.Pattern;
 public final class PaymentRules {
   private PaymentRules() {}
 
-  private static final String L = "(?<![a-z0-9])";
-  private static final String R = "(?![a-z0-9])";
-  // Pago Móvil as a text message shortens it, not a time's "10:15 PM".
-  private static final String PM = "(?<![0-9] )(?<![0-9:])pm";
-  // And a transfer: "Transf. propia", "Trf. a JOSE".
-  private static final String TRANSF = "transf\\.?|trf\\.?";
-  // A payment named by the words of the shop's or a payer's money: "tu Pago Móvil a", "de su Transf.".
-  private static final String PAYMENT_WORDS = "pago ?movil|" + PM + "|" + TRANSF + "|pago|transferencia|tpago";
-  // A bank's name after its payment's: "Pago Móvil BDV", "PagomovilBDV".
-  private static final String BRAND = "(?: ?(?:bdv|banesco|mercantil))?";
   // Digits with the dots and commas between them, as any bank writes an amount; not the head of one
   // grouped by spaces or apostrophes ("1 234,56"), which is no amount the rules read, nor of one split
   // at its separator by a space ("1. 250,00", "1 ,250.00", "1, 50"). Nor a number with a zero before
@@ -199,27 +199,6 @@ public final class PaymentRules {
       this.pattern = Pattern.compile(pattern, Pattern.CASE_INSENSITIVE);
       this.aside = aside;
     }
-  }
-
-  /**
-   * The messaging apps whose SMS notices are read, and then only from a bank's short code; the
-   * phone's default SMS app is read so too, whichever app it is.
-   */
-  public static final Set<String> MESSAGING_APPS =
-      Collections.unmodifiableSet(
-          new HashSet<>(
-              Arrays.asList(
-                  "com.google.android.apps.messaging",
-                  "com.samsung.android.messaging",
-                  "com.android.mms",
-                  "com.android.messaging")));
-
-  /**
-   * Whether what `packageName` posts is text messages, each counting only from a bank's short code.
-   * Only an app that takes SMS can hold the default SMS role: a chat app never does.
-   */
-  public static boolean isSmsApp(String packageName, boolean defaultSmsApp) {
-    return defaultSmsApp || MESSAGING_APPS.contains(packageName);
   }
 
   // The labels every service writes its parts with, wherever they stand in a notice.
@@ -435,9 +414,6 @@ public final class PaymentRules {
                   Arrays.asList("zelle"),
                   ZELLE_APP)));
 
-  private static final String WL = "(?<![a-z])";
-  private static final String WR = "(?![a-z])";
-
   /**
    * Words that, beside a received wording, say it may not have come after all, or that the shop was
    * the payer: "no procesada", "fue revertido", "was rejected", "recibimos tu pago". Such a statement
@@ -619,13 +595,6 @@ public final class PaymentRules {
               + "(?:enviad|emitid)[oa]s?(?! (?:por|desde) (?:ud|usted|uds|ti|su persona|tu persona"
               + "|(?:tu|su) (?:cuenta|tarjeta|banca))" + WR + ")|beneficiari[oa]s?)" + WR,
           Pattern.CASE_INSENSITIVE);
-
-  // None of `words` just before: one fixed-length lookbehind each, as Android's regex engine wants them.
-  private static String notAfter(String... words) {
-    StringBuilder lookbehinds = new StringBuilder();
-    for (String word : words) lookbehinds.append("(?<!").append(word).append(")");
-    return lookbehinds.toString();
-  }
 
   // Each of `firsts` followed by each of `thens`, in that order.
   private static String[] each(String[] firsts, String[] thens) {
