@@ -223,7 +223,7 @@ final class StatementParts {
           continue;
         }
         Matcher m;
-        if ((m = at(PaymentRules.NOTE_LABEL, p)) != null) {
+        if ((m = at(StatementLabels.NOTE_LABEL, p)) != null) {
           int end = note(m.end());
           if (end > m.end()) {
             payerPart(Kind.NOTE, m.end(), end);
@@ -231,7 +231,7 @@ final class StatementParts {
             continue;
           }
         }
-        if ((m = at(PaymentRules.PAYER_LABEL, p)) != null && at(money, m.end()) == null && at(w.currencyAhead, m.end()) == null) {
+        if ((m = at(StatementLabels.PAYER_LABEL, p)) != null && at(money, m.end()) == null && at(w.currencyAhead, m.end()) == null) {
           int end = name(m.end());
           if (end > m.end()) {
             last = payerPart(Kind.NAME, m.end(), end);
@@ -239,7 +239,7 @@ final class StatementParts {
             continue;
           }
         }
-        if ((m = at(PaymentRules.REFERENCE_LABEL, p)) != null) {
+        if ((m = at(StatementLabels.REFERENCE_LABEL, p)) != null) {
           Matcher value = at(w.referenceValue, m.end());
           if (value != null) {
             parts.add(new Part(Kind.REFERENCE, p, value.end(), value.group()));
@@ -247,7 +247,7 @@ final class StatementParts {
             continue;
           }
         }
-        if ((m = at(PaymentRules.BALANCE_LABEL, p)) != null && m.end() > p) {
+        if ((m = at(StatementLabels.BALANCE_LABEL, p)) != null && m.end() > p) {
           Matcher amount = at(money, m.end());
           if (amount != null) {
             parts.add(new Part(Kind.BALANCE, p, amount.end(), amount.group()));
@@ -268,9 +268,9 @@ final class StatementParts {
           continue;
         }
         // "Pago Móvil de Bs. 10,00 a TE LLEGO UN PAGO C.A.": the recipient's name says nothing either.
-        if (last != null && last.kind == Kind.MONEY && (m = at(PaymentRules.RECIPIENT_WORD, p)) != null && follows(last, p)) {
+        if (last != null && last.kind == Kind.MONEY && (m = at(StatementLabels.RECIPIENT_WORD, p)) != null && follows(last, p)) {
           int from = m.end();
-          if (at(money, from) == null && at(PaymentRules.NOT_A_RECIPIENT, from) == null) {
+          if (at(money, from) == null && at(StatementLabels.NOT_A_RECIPIENT, from) == null) {
             int end = name(from);
             if (end > from) {
               last = payerPart(Kind.RECIPIENT, from, end);
@@ -279,9 +279,9 @@ final class StatementParts {
             }
           }
         }
-        if (last != null && (m = at(PaymentRules.PAYER_WORD, p)) != null && follows(last, p)) {
+        if (last != null && (m = at(StatementLabels.PAYER_WORD, p)) != null && follows(last, p)) {
           int from = m.end();
-          if (at(money, from) == null && at(w.currencyAhead, from) == null && at(PaymentRules.NOT_A_PAYER, from) == null) {
+          if (at(money, from) == null && at(w.currencyAhead, from) == null && at(StatementLabels.NOT_A_PAYER, from) == null) {
             int end = name(from);
             if (end > from) {
               last = payerPart(Kind.NAME, from, end);
@@ -341,12 +341,12 @@ final class StatementParts {
     // quote or a word that resumes the bank's text.
     private int name(int from) {
       int limit = Math.min(sentenceEnd(from), from + 80);
-      Matcher stop = PaymentRules.PAYER_END.matcher(t).region(from, limit);
+      Matcher stop = StatementLabels.PAYER_END.matcher(t).region(from, limit);
       stop.useTransparentBounds(true);
       if (stop.find()) limit = stop.start();
       for (int i = from; i < limit; i++) {
         if (payer[i] || (startsWord(i) && i > from
-            && (at(PaymentRules.REFERENCE_LABEL, i) != null || at(PaymentRules.NOTE_LABEL, i) != null
+            && (at(StatementLabels.REFERENCE_LABEL, i) != null || at(StatementLabels.NOTE_LABEL, i) != null
                 || amountWithCentsAt(i) || (at(money, i) != null && numberOnly(from, i))))) {
           limit = i;
           break;
