@@ -87,7 +87,7 @@ public final class StatementClassifier {
     if (cues.isEmpty() || amounts.isEmpty()) {
       // A balance alone is a balance notice; a received statement with no amount says nothing to
       // check, unless it has one in a currency the rules do not know, or none.
-      boolean bareAmount = !cues.isEmpty() && PaymentRules.BARE_AMOUNT.matcher(withoutNames).find();
+      boolean bareAmount = !cues.isEmpty() && Doubts.BARE_AMOUNT.matcher(withoutNames).find();
       // Nor when the amount ran into what was read as the payer's name or note ("de JOSE PEREZ Bs.
       // 100", "por concepto de FACTURA 12 por Bs. 100,00").
       boolean amountInName = !cues.isEmpty() && service.wordings.money.matcher(parts.folded.replace('\n', ' ')).find();
@@ -100,7 +100,7 @@ public final class StatementClassifier {
       // Nor a payment said received with its amount left for the bank's app ("Recibiste un Pago
       // Móvil. Ingresa para ver el detalle"), or lost from beside its currency ("You received $ from JOHN").
       boolean paymentNamed = !cues.isEmpty()
-          && (PaymentRules.PAYMENT_NAMED.matcher(withoutNames).find() || service.wordings.currencyNamed.matcher(withoutNames).find());
+          && (Doubts.PAYMENT_NAMED.matcher(withoutNames).find() || service.wordings.currencyNamed.matcher(withoutNames).find());
       return paymentNamed ? Statement.amountUnsaid() : Statement.of(Category.OTHER);
     }
     if (parts.openQuote || parts.nameReadsAsStatement) return Statement.twoReadings(!parts.of(Kind.NOTE).isEmpty());
@@ -122,7 +122,7 @@ public final class StatementClassifier {
     }
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
-    if (doubted(service, bankWords) || PaymentRules.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
+    if (doubted(service, bankWords) || Doubts.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
         || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)
         || lettersLost(parts.folded)) {
       return Statement.of(Category.UNREAD);
@@ -154,10 +154,10 @@ public final class StatementClassifier {
     for (Part cue : parts.of(Kind.CUE)) {
       if (CUE_THEN_AMOUNT.matcher(rest).region(cue.end, rest.length()).lookingAt()) return true;
     }
-    return service.wordings.moneyUnread.matcher(rest).find() || PaymentRules.BARE_AMOUNT_PAID.matcher(rest).find();
+    return service.wordings.moneyUnread.matcher(rest).find() || Doubts.BARE_AMOUNT_PAID.matcher(rest).find();
   }
 
-  private static final Pattern CUE_THEN_AMOUNT = Pattern.compile("[ :]*" + PaymentRules.BARE_AMOUNT.pattern());
+  private static final Pattern CUE_THEN_AMOUNT = Pattern.compile("[ :]*" + Doubts.BARE_AMOUNT.pattern());
 
   // A minus sign on the amount ("-Bs. 100,00", "-$25.00", "Bs. 100,00-") says money out, whatever the
   // words around it; a dash between the parts ("recibido - Bs. 100,00 - Ref", "recibido-Bs.100") is none.
@@ -173,7 +173,7 @@ public final class StatementClassifier {
 
   // Whether the words cast doubt on a receipt: the doubts of every service, or of this one's language.
   private static boolean doubted(Service service, String text) {
-    return PaymentRules.DOUBTS.matcher(text).find()
+    return Doubts.DOUBTS.matcher(text).find()
         || (service.wordings.doubts != null && service.wordings.doubts.matcher(text).find());
   }
 
@@ -270,11 +270,11 @@ public final class StatementClassifier {
 
   private static boolean paidByTheBank(StatementParts parts) {
     for (Part name : parts.of(Kind.NAME)) {
-      if (PaymentRules.BANK_AS_PAYER.matcher(name.text.trim()).matches()) return true;
+      if (Doubts.BANK_AS_PAYER.matcher(name.text.trim()).matches()) return true;
       // The same after a greeting, a mark or a bracketed label, or with the sentence's period
       // doubled: "Dear customer, we sent you", "✅ We sent you", "[Chase] Chase Savings ...1234..".
       Matcher last = LAST_WORDS.matcher(name.text);
-      if (last.find() && PaymentRules.BANK_AS_PAYER.matcher(last.group(1)).matches()) return true;
+      if (last.find() && Doubts.BANK_AS_PAYER.matcher(last.group(1)).matches()) return true;
     }
     return false;
   }
