@@ -1,7 +1,6 @@
 package com.cobrix.paymentlistener.core.recognition;
 
 import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
-import com.cobrix.paymentlistener.core.recognition.PaymentRules.Veto;
 import com.cobrix.paymentlistener.core.recognition.StatementParts.Kind;
 import com.cobrix.paymentlistener.core.recognition.StatementParts.Part;
 import java.util.Arrays;
@@ -29,7 +28,7 @@ public final class StatementClassifier {
   }
 
   public StatementClassifier() {
-    this(PaymentRules.SERVICES, PaymentRules.VETOES);
+    this(PaymentRules.SERVICES, Vetoes.VETOES);
   }
 
   /** What `text` says, read as a notice of `service`. */
@@ -337,7 +336,7 @@ public final class StatementClassifier {
 
   // Whether the words say money went out even without a bare "enviado" or "beneficiario".
   private boolean sentBeyond(String words) {
-    return says(Category.SENT, PaymentRules.PAYERS_SENDING.matcher(words).replaceAll(" "));
+    return says(Category.SENT, Vetoes.PAYERS_SENDING.matcher(words).replaceAll(" "));
   }
 
   // Whether any veto of `category` finds its words in `words`.
