@@ -3,7 +3,6 @@ package com.cobrix.paymentlistener.core.recognition;
 import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.ReceivedPayment;
 import com.cobrix.paymentlistener.core.UnreadNotice;
-import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
@@ -36,7 +35,7 @@ public final class PaymentRecognizer {
   }
 
   public PaymentRecognizer() {
-    this(PaymentRules.SERVICES, new StatementClassifier());
+    this(Services.SERVICES, new StatementClassifier());
   }
 
   /** The payments the notice reports, oldest first: one per message of a conversation; none for anything else. */

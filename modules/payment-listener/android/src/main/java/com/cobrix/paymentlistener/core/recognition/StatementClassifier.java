@@ -1,6 +1,5 @@
 package com.cobrix.paymentlistener.core.recognition;
 
-import com.cobrix.paymentlistener.core.recognition.PaymentRules.Service;
 import com.cobrix.paymentlistener.core.recognition.StatementParts.Kind;
 import com.cobrix.paymentlistener.core.recognition.StatementParts.Part;
 import java.util.Arrays;
@@ -28,7 +27,7 @@ public final class StatementClassifier {
   }
 
   public StatementClassifier() {
-    this(PaymentRules.SERVICES, Vetoes.VETOES);
+    this(Services.SERVICES, Vetoes.VETOES);
   }
 
   /** What `text` says, read as a notice of `service`. */

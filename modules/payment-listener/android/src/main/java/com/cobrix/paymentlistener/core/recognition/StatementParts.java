@@ -1,6 +1,5 @@
 package com.cobrix.paymentlistener.core.recognition;
 
-import com.cobrix.paymentlistener.core.recognition.PaymentRules.Wordings;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;

@@ -8,6 +8,10 @@ import java.io.File;
 import java.net.URL;
 import java.net.URLClassLoader;
 import java.nio.file.Files;
+import java.util.Arrays;
+import java.util.List;
+import java.util.Map;
+import java.util.concurrent.ConcurrentHashMap;
 import java.util.concurrent.CountDownLatch;
 import java.util.concurrent.TimeUnit;
 import org.junit.Test;
@@ -17,7 +21,13 @@ import org.junit.Test;
  * rules take a phone a good part of a second to build: they must be built on the pipeline's thread.
  */
 public class ReadingThreadTest {
-  private static final String RULES = "com.cobrix.paymentlistener.core.recognition.PaymentRules";
+  // The tables of patterns that take that long: the services' wordings, the vetoes, the doubts, the labels.
+  private static final List<String> RULES =
+      Arrays.asList(
+          "com.cobrix.paymentlistener.core.recognition.Services",
+          "com.cobrix.paymentlistener.core.recognition.Vetoes",
+          "com.cobrix.paymentlistener.core.recognition.Doubts",
+          "com.cobrix.paymentlistener.core.recognition.StatementLabels");
 
   /** What the listener does with the first notification of a process; run in a loader of its own. */
   public static final class FirstNotification implements Runnable {
@@ -36,9 +46,9 @@ public class ReadingThreadTest {
     }
   }
 
-  /** Loads the app's own classes anew, so that the rules are built again, and tells which thread first needed them. */
+  /** Loads the app's own classes anew, so that the rules are built again, and tells which thread first needed each. */
   private static final class FreshLoader extends URLClassLoader {
-    volatile String rulesThread;
+    final Map<String, String> rulesThreads = new ConcurrentHashMap<>();
 
     FreshLoader() {
       super(new URL[] {PaymentPipeline.class.getProtectionDomain().getCodeSource().getLocation(),
@@ -53,7 +63,7 @@ public class ReadingThreadTest {
         Class<?> loaded = findLoadedClass(name);
         if (loaded == null) {
           loaded = findClass(name);
-          if (name.equals(RULES)) rulesThread = Thread.currentThread().getName();
+          if (RULES.contains(name)) rulesThreads.put(name, Thread.currentThread().getName());
         }
         return loaded;
       }
@@ -70,6 +80,6 @@ public class ReadingThreadTest {
     ((Runnable) first.getDeclaredConstructor().newInstance()).run();
     CountDownLatch shown = (CountDownLatch) first.getField("shown").get(null);
     assertTrue("the payment never reached the screen", shown.await(30, TimeUnit.SECONDS));
-    assertEquals("cobrix-payments", loader.rulesThread);
+    for (String rules : RULES) assertEquals(rules, "cobrix-payments", loader.rulesThreads.get(rules));
   }
 }
