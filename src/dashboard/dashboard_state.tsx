@@ -14,6 +14,7 @@ import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { PaymentListenerBridge } from '../services/payment_listener_bridge';
 import { Colors } from '../theme/colors';
 import { PaymentAlert } from '../widgets/payment_alert';
+import { SPANISH } from '../widgets/spanish_text';
 import { AccountantCsvText } from './accountant_csv';
 import { ArrivalBatch } from './arrival_batch';
 import { NewestFirstList } from './newest_first_list';
@@ -295,7 +296,7 @@ export class CashierDashboardState {
       layout: 'fullWidth',
       backgroundColor: Colors.darkGreen,
       content: (
-        <Text style={noticeTextStyle} selectable={false}>
+        <Text style={noticeTextStyle} selectable={false} {...SPANISH}>
           {message}
         </Text>
       ),

@@ -6,6 +6,8 @@ export type AppBarActionProps = {
   readonly icon: IconName;
   readonly tip: string;
   readonly color?: string;
+  /** The tip is Spanish, in a bar that is otherwise English. */
+  readonly spanish?: boolean;
   readonly onPress: () => void;
 };
 

@@ -5,6 +5,7 @@ import { IconButton, Portal, Text } from 'react-native-paper';
 import { Colors } from '../theme/colors';
 import { paperIcon } from '../theme/icons';
 import type { AppBarActionProps } from './app_bar_action';
+import { SPANISH } from './spanish_text';
 
 const HOVER_DELAY_MS = 500;
 const EDGE = 8;
@@ -15,13 +16,14 @@ type Anchor = { readonly x: number; readonly y: number; readonly width: number; 
  * An app-bar icon button labelled like its tooltip, which shows on hover and on keyboard focus.
  * Paper's own tooltip wraps its button in a second tab stop with no label; this one adds none.
  */
-export function AppBarAction({ icon, tip, color, onPress }: AppBarActionProps) {
+export function AppBarAction({ icon, tip, color, spanish, onPress }: AppBarActionProps) {
   const anchorRef = useRef<View>(null);
   const hoverTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [tipWidth, setTipWidth] = useState<number | null>(null);
   const [keyboardFocus, setKeyboardFocus] = useState(false);
   const window = useWindowDimensions();
+  const language = spanish ? SPANISH : {};
 
   const show = () =>
     anchorRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -36,7 +38,7 @@ export function AppBarAction({ icon, tip, color, onPress }: AppBarActionProps) {
       ? Math.min(Math.max(EDGE, anchor.x + (anchor.width - tipWidth) / 2), window.width - tipWidth - EDGE)
       : 0;
   return (
-    <View ref={anchorRef} collapsable={false}>
+    <View ref={anchorRef} collapsable={false} {...language}>
       <IconButton
         icon={paperIcon(icon)}
         iconColor={color}
@@ -70,6 +72,7 @@ export function AppBarAction({ icon, tip, color, onPress }: AppBarActionProps) {
         <Portal>
           <View
             pointerEvents="none"
+            {...language}
             onLayout={(event: LayoutChangeEvent) => setTipWidth(event.nativeEvent.layout.width)}
             style={[styles.tip, { top: anchor.y + anchor.height, left, opacity: tipWidth === null ? 0 : 1 }]}
           >

@@ -25,6 +25,7 @@ export const DashboardAppBar = memo(function DashboardAppBar({ onExport, onSimul
         icon="table-view"
         tip="Exportar para Contador (CSV)"
         color={Colors.emerald}
+        spanish
         onPress={onExport}
       />
       <AppBarAction icon="flash-on" tip="Simulate Payment" color={Colors.amber} onPress={onSimulate} />

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
 import { Icon, type IconName } from '../theme/icons';
+import { SPANISH } from './spanish_text';
 
 type Props = { readonly icon: IconName; readonly iconColor: string; readonly title: string };
 
@@ -25,12 +26,12 @@ const dialogRole = (title: string) =>
   Platform.OS === 'web' ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': title } as const) : {};
 
 /**
- * Everything a dialog holds, in one box named by its title. Paper styles its dialog's first child;
+ * Everything a dialog holds, in one box named by its title; both of the screen's dialogs are in Spanish. Paper styles its dialog's first child;
  * the title inside keeps that room itself, so the style handed to this box is not used.
  */
 export function DialogFrame({ title, children }: { title: string; children: ReactNode; style?: unknown }) {
   return (
-    <View style={styles.frame} {...dialogRole(title)}>
+    <View style={styles.frame} {...dialogRole(title)} {...SPANISH}>
       {children}
     </View>
   );

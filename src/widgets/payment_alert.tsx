@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import type { PaymentEvent } from '../models/payment_event';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
+import { SPANISH } from './spanish_text';
 
 /** "bank: currency amount (Ref: reference)"; an empty reference leaves the brackets empty. */
 export function paymentAlertText(event: PaymentEvent): string {
@@ -15,7 +16,7 @@ export function PaymentAlert({ event }: { event: PaymentEvent }) {
   return (
     <View style={styles.row}>
       <Icon name="check-circle" size={24} color={Colors.greenAccent} />
-      <Text style={styles.text} selectable={false}>
+      <Text style={styles.text} selectable={false} {...SPANISH}>
         {paymentAlertText(event)}
       </Text>
     </View>

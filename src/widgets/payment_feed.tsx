@@ -28,6 +28,7 @@ import { Icon } from '../theme/icons';
 import { CardBoundary } from './card_boundary';
 import { type FeedPlace, PAYMENT_CARD_HEIGHT, PaymentCard } from './payment_card';
 import { recordKey } from './record_keys';
+import { SPANISH } from './spanish_text';
 
 type Feed = NewestFirstList<PaymentEvent>;
 
@@ -276,6 +277,7 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
       focusable
       role="region"
       aria-label={FEED_LABEL}
+      {...SPANISH}
     >
       <View
         role="list"

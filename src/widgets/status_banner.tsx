@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
+import { SPANISH } from './spanish_text';
 
 export const ACCESS_GRANTED_MESSAGE = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
 export const ACCESS_MISSING_MESSAGE = 'Notification Access Required to Intercept Bank Alerts';
@@ -57,6 +58,7 @@ export const StatusBanner = memo(function StatusBanner({
             // A small line, but a finger-sized target.
             hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
             style={styles.unread}
+            {...SPANISH}
           >
             <Icon name="help-outline" size={14} color={Colors.amber} />
             <Text style={styles.unreadText}>{unreadNoticesLine(unreadCount)}</Text>

@@ -1,0 +1,9 @@
+import { Platform } from 'react-native';
+
+/**
+ * Props that give a part of the screen as Spanish. The page is English, as most of the screen is;
+ * a screen reader reads each text in the voice of the language it is given in, and read in English
+ * a Spanish amount ("1.250,50") came out as one point two five. On the phone the reader takes the
+ * phone's language.
+ */
+export const SPANISH: object = Platform.OS === 'web' ? { lang: 'es' } : {};
