@@ -94,6 +94,42 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     expect(app.strayRequests).toEqual([]);
   });
 
+  // A screen reader says what changes inside a live region that is already on the page; one that
+  // comes with its words is not heard. With access granted and missing alike.
+  test.each([
+    ['access missing', false],
+    ['access granted', true],
+  ])(
+    'with %s, the line of unread notices is said as it comes and as its count changes',
+    async (_name, granted) => {
+      const app = await open();
+      const { page } = app;
+      if (granted) {
+        await page.evaluate(() =>
+          (
+            globalThis as unknown as { paymentListenerSimulator: { setAccessReply(v: boolean): void } }
+          ).paymentListenerSimulator.setAccessReply(true),
+        );
+        await page.getByLabel('Refresh Status').click();
+        await page.getByText('Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle').waitFor();
+      }
+      const LIVE = '[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"]';
+      await page.evaluate((live) => {
+        (window as unknown as { __live: Element[] }).__live = Array.from(document.querySelectorAll(live));
+      }, LIVE);
+      const heard = (words: string) =>
+        page.getByText(words).evaluate((node, live) => {
+          const region = node.closest(live);
+          return region !== null && (window as unknown as { __live: Element[] }).__live.includes(region);
+        }, LIVE);
+      await postUnread(page, { bank: 'Zelle', text: ZELLE, minutesAgo: 30 });
+      expect(await heard('1 aviso del banco sin reconocer')).toBe(true);
+      await postUnread(page, { bank: 'Banesco', text: BANESCO, minutesAgo: 5 });
+      expect(await heard('2 avisos del banco sin reconocer')).toBe(true);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
   test('Escape closes the dialog; the line goes when the notices pass their day', async () => {
     const app = await open();
     const { page } = app;

@@ -377,8 +377,12 @@ describe('the access banner', () => {
     const { screen } = await renderDashboard(fake);
     expect(bannerText(screen)).toBe('missing');
     expect(screen.getByText('Enable')).toBeTruthy();
-    // Screen readers announce the message whenever it changes.
-    expect(screen.getByText(MISSING).props.accessibilityLiveRegion).toBe('polite');
+    // Screen readers announce the message whenever it changes: it stands in a polite live region.
+    let region: { props: { accessibilityLiveRegion?: string }; parent: unknown } | null =
+      screen.getByText(MISSING);
+    while (region && region.props.accessibilityLiveRegion === undefined)
+      region = region.parent as typeof region;
+    expect(region?.props.accessibilityLiveRegion).toBe('polite');
   });
 
   test.each<[string, 'granted' | 'missing', FakeReply, number]>([

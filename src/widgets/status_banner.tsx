@@ -46,8 +46,11 @@ export const StatusBanner = memo(function StatusBanner({
     >
       {/* "warning_amber_rounded" has no rounded twin in this icon set; warning-amber is the same glyph. */}
       <Icon name={hasPermission ? 'radar' : 'warning-amber'} size={20} color={accent} />
-      <View style={styles.texts}>
-        <Text style={[styles.message, { color: accent }]} accessibilityLiveRegion="polite">
+      {/* One live region for both lines, there from the start: a screen reader says the access
+          state as it changes, and the line of unread notices as it comes, which a region of its
+          own, coming with it, would not be. */}
+      <View style={styles.texts} accessibilityLiveRegion="polite">
+        <Text style={[styles.message, { color: accent }]}>
           {hasPermission ? ACCESS_GRANTED_MESSAGE : ACCESS_MISSING_MESSAGE}
         </Text>
         {unreadCount > 0 ? (
