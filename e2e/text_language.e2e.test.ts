@@ -13,7 +13,7 @@ async function withPayment(page: Page): Promise<void> {
     bank: 'Banesco',
     reference: '31337',
     amount: '1.250,50',
-    timestamp: { int: String(Date.now()) },
+    timestamp: { int: String(Date.UTC(2026, 11, 19, 13, 5)) },
   });
 }
 
