@@ -14,6 +14,7 @@ import java.io.IOException;
 import java.math.BigDecimal;
 import java.util.ArrayList;
 import java.util.Collections;
+import java.util.Comparator;
 import java.util.HashMap;
 import java.util.List;
 import java.util.Map;
@@ -161,7 +162,11 @@ public final class PaymentPipeline {
       entries = Collections.emptyList();
       relay.numberFrom(System.currentTimeMillis() * SEQ_PER_MS);
     }
-    for (PaymentJournal.Entry entry : entries) once.remember(entry.identity(), entry.seenAtMs());
+    // As memory held them, in the order they were last seen: it forgets the oldest first and stops
+    // at the first still recent, so a payment seen lately must not keep older ones behind it.
+    List<PaymentJournal.Entry> bySighting = new ArrayList<>(entries);
+    bySighting.sort(Comparator.comparingLong(PaymentJournal.Entry::sighting));
+    for (PaymentJournal.Entry entry : bySighting) once.remember(entry.identity(), entry.seenAtMs());
     relay.load(entries);
     // Write the file anew without its damaged records (should that fail, the next append first cuts a torn end).
     if (journal.badRecordsRead() > 0) relay.compact(Long.MIN_VALUE, true);

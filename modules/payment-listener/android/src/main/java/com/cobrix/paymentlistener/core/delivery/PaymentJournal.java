@@ -60,6 +60,8 @@ public final class PaymentJournal {
     private volatile List<String> identity;
     // When it was last seen: an update of its notice moves it on, as it does for the keys in memory.
     private volatile long seenAtMs;
+    // Where its last sighting came among all payments' sightings: memory forgets in that order.
+    private volatile long sighting;
     // Written under the relay's lock, read by the disk thread: settle() writes the state first.
     volatile ReceivedPayment payment;
     volatile State state;
@@ -91,7 +93,9 @@ public final class PaymentJournal {
 
     /** This dropped entry, counting also for the dropped payments `older` counts for, of which nothing else is kept. */
     Entry countingAlso(Entry older) {
-      return new Entry(seq, seenAtMs, identity, payment, state, stands + older.stands, older.countsFrom);
+      Entry counting = new Entry(seq, seenAtMs, identity, payment, state, stands + older.stands, older.countsFrom);
+      counting.sighting = sighting;
+      return counting;
     }
 
     public State state() {
@@ -116,6 +120,15 @@ public final class PaymentJournal {
 
     public long seenAtMs() {
       return seenAtMs;
+    }
+
+    /** Where its last sighting came among all payments' sightings, whatever the clock said then. */
+    public long sighting() {
+      return sighting;
+    }
+
+    void sighted(long order) {
+      sighting = order;
     }
 
     /** Seen again at `atMs`; true when that is later than it was last seen. */
@@ -206,7 +219,7 @@ public final class PaymentJournal {
       skipping = false;
       List<String> fields = fields(bytes, at, end);
       try {
-        apply(fields, entries, bySeq, told);
+        apply(fields, entries, bySeq, told, recordCount);
         recordCount++;
       } catch (RuntimeException e) {
         badRecordsRead++;
@@ -285,7 +298,10 @@ public final class PaymentJournal {
   public boolean rewrite(List<Entry> entries) {
     if (unread) return false;
     ByteArrayOutputStream out = new ByteArrayOutputStream();
-    for (Entry entry : entries) wholeRecord(entry, true, out);
+    // In the order they were last seen, which the next reading takes from the file's order.
+    List<Entry> bySighting = new ArrayList<>(entries);
+    bySighting.sort(Comparator.comparingLong(Entry::sighting));
+    for (Entry entry : bySighting) wholeRecord(entry, true, out);
     byte[] bytes = out.toByteArray();
     String temp = name + ".new";
     try {
@@ -371,7 +387,9 @@ public final class PaymentJournal {
     record(fields, out);
   }
 
-  private static void apply(List<String> fields, List<Entry> entries, Map<Long, Entry> bySeq, Map<Long, Long> told) {
+  // `place`: the record's place in the file, where sightings are written in the order they came.
+  private static void apply(
+      List<String> fields, List<Entry> entries, Map<Long, Entry> bySeq, Map<Long, Long> told, long place) {
     String kind = fields.get(0);
     long seq = Long.parseLong(fields.get(1));
     Entry known = bySeq.get(seq);
@@ -390,9 +408,11 @@ public final class PaymentJournal {
         if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
         known.seenAgain(seenAt);
         known.addKeys(fields.subList(5, 5 + keyCount));
+        known.sighted(place);
         return;
       }
       Entry entry = new Entry(seq, seenAt, fields.subList(5, 5 + keyCount), null, state, stands, countsFrom);
+      entry.sighted(place);
       entries.add(entry);
       bySeq.put(seq, entry);
       return;
@@ -414,9 +434,11 @@ public final class PaymentJournal {
       if (known != null) {
         known.seenAgain(seenAt);
         known.addKeys(identity);
+        known.sighted(place);
         return;
       }
       Entry entry = new Entry(seq, seenAt, identity, payment, State.PENDING);
+      entry.sighted(place);
       entries.add(entry);
       bySeq.put(seq, entry);
       return;
@@ -426,6 +448,7 @@ public final class PaymentJournal {
     if (SEEN.equals(kind)) {
       known.seenAgain(Long.parseLong(fields.get(2)));
       known.addKeys(fields.subList(3, fields.size()));
+      known.sighted(place);
     } else if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);
     else if (DROP.equals(kind) && known.state == State.PENDING) known.settle(State.DROPPED);
   }

@@ -42,6 +42,8 @@ public final class PaymentRelay {
   private final ArrayDeque<Entry> recorded = new ArrayDeque<>();
   private final List<Entry> droppedUnreported = new ArrayList<>();
   private long nextSeq = 1;
+  // Counts the sightings of payments, first or again, in the order they came.
+  private long sightings;
   private Sink sink;
 
   /** Keeps payments in memory only. */
@@ -68,6 +70,7 @@ public final class PaymentRelay {
       if (entry.state == State.PENDING) waiting.add(entry);
       if (entry.state == State.DROPPED) dropped.add(entry);
       nextSeq = Math.max(nextSeq, entry.seq + 1);
+      sightings = Math.max(sightings, entry.sighting() + 1);
     }
     List<Entry> all = new ArrayList<>(entries);
     all.addAll(recorded);
@@ -92,6 +95,7 @@ public final class PaymentRelay {
   /** Reports a payment first seen at `seenAtMs` and known by `identity`. */
   public synchronized void deliver(ReceivedPayment payment, List<String> identity, long seenAtMs) {
     Entry entry = new Entry(nextSeq++, seenAtMs, identity, payment, State.PENDING);
+    entry.sighted(sightings++);
     if (journal != null) recorded.addLast(entry);
     if (sink == null || !accepted(entry)) {
       pending.addLast(entry);
@@ -121,6 +125,7 @@ public final class PaymentRelay {
       if (Collections.disjoint(entry.identity(), identity)) continue;
       boolean later = entry.seenAgain(atMs);
       List<String> added = entry.addKeys(lasting);
+      entry.sighted(sightings++);
       if (later || !added.isEmpty()) diskWork.execute(() -> journal.appendSeen(entry, added));
     }
   }

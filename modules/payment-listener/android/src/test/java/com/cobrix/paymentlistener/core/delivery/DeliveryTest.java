@@ -204,6 +204,31 @@ public class DeliveryTest {
   }
 
   /**
+   * A list keeps one line for days and drops another, which comes back, as a new payment in the same
+   * words, past the days a line is remembered for: a restart forgets the lines by when they were last
+   * listed, as memory does, not by the order the payments came in, whether the journal was written
+   * anew since or not.
+   */
+  @Test
+  public void aListsLineGoneForMoreThanThreeDaysIsNewAfterARestartBesideALineKeptAllAlong() throws IOException {
+    Notice[] notices = {
+      notice("k1", T0, "Y 10,00"),
+      notice("k1", T0 + HOUR, "A 25,00\nY 10,00"),
+      notice("k1", T0 + 30 * HOUR, "B 40,00\nY 10,00"),
+      notice("k1", T0 + 31 * HOUR, "B 40,00\nY 10,00\nC 5,00"),
+    };
+    Notice back = notice("k1", T0 + 80 * HOUR, "A 25,00\nY 10,00");
+    for (String restart : new String[] {"no restart", "a restart", "a restart after the journal was written anew"}) {
+      Till till = new Till().open();
+      for (Notice n : notices) till.post(n);
+      if (restart.endsWith("anew")) till.pipeline.relay.compact(Long.MIN_VALUE, true);
+      if (!restart.startsWith("no")) till.restart().open();
+      till.post(back);
+      assertEquals(restart, Arrays.asList("Y 10,00", "A 25,00", "B 40,00", "C 5,00", "A 25,00"), till.screen);
+    }
+  }
+
+  /**
    * Through the bank rules: the single payment's words are read with its title, the list's lines
    * without; a list lists it again under a new payment or under a line that is no payment.
    */
