@@ -189,6 +189,19 @@ public final class PaymentOnce {
     return !known;
   }
 
+  /**
+   * Whether a payment known by `identity`, seen at `atMs`, is the one known by `keys`, last seen at
+   * `seenAtMs`: a key they share tells it, but the update window only within its minutes, as
+   * {@link #firstTime} has it. Every payment of one amount on a notification shares that window.
+   */
+  public static boolean tells(List<String> identity, long atMs, List<String> keys, long seenAtMs) {
+    for (String key : identity) {
+      if (!keys.contains(key)) continue;
+      if (!key.startsWith(WINDOW_KEY) || within(atMs, seenAtMs, UPDATE_WINDOW_MS)) return true;
+    }
+    return false;
+  }
+
   /** Takes in keys seen before, as when the journal is read back at start. */
   public synchronized void remember(List<String> identity, long atMs) {
     advance(atMs);

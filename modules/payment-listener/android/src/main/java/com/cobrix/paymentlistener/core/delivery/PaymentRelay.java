@@ -122,7 +122,7 @@ public final class PaymentRelay {
     if (journal == null) return;
     List<String> lasting = PaymentOnce.lasting(identity);
     for (Entry entry : recorded) {
-      if (Collections.disjoint(entry.identity(), identity)) continue;
+      if (!PaymentOnce.tells(identity, atMs, entry.identity(), entry.seenAtMs())) continue;
       boolean later = entry.seenAgain(atMs);
       List<String> added = entry.addKeys(lasting);
       entry.sighted(sightings++);

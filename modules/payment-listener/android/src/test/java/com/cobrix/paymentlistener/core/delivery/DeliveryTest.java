@@ -204,27 +204,43 @@ public class DeliveryTest {
   }
 
   /**
-   * A list keeps one line for days and drops another, which comes back, as a new payment in the same
-   * words, past the days a line is remembered for: a restart forgets the lines by when they were last
-   * listed, as memory does, not by the order the payments came in, whether the journal was written
-   * anew since or not.
+   * A payment listed again, in the same words, past the days a line is remembered for, is a new one:
+   * after a restart too, whether the journal was written anew since or not. Memory forgets each line
+   * by when it was last listed; so must a restart, whatever was seen since beside it: a line the list
+   * kept all along, or another payment of the same amount updated on the same notification.
    */
   @Test
-  public void aListsLineGoneForMoreThanThreeDaysIsNewAfterARestartBesideALineKeptAllAlong() throws IOException {
-    Notice[] notices = {
-      notice("k1", T0, "Y 10,00"),
-      notice("k1", T0 + HOUR, "A 25,00\nY 10,00"),
-      notice("k1", T0 + 30 * HOUR, "B 40,00\nY 10,00"),
-      notice("k1", T0 + 31 * HOUR, "B 40,00\nY 10,00\nC 5,00"),
+  public void aLineListedAgainPastTheDaysItIsRememberedForIsNewAfterARestart() throws IOException {
+    Object[][] cases = {
+      {"a list kept one line for days and dropped the other",
+        new Notice[] {
+          notice("k1", T0, "Y 10,00"),
+          notice("k1", T0 + HOUR, "A 25,00\nY 10,00"),
+          notice("k1", T0 + 30 * HOUR, "B 40,00\nY 10,00"),
+          notice("k1", T0 + 31 * HOUR, "B 40,00\nY 10,00\nC 5,00"),
+          notice("k1", T0 + 80 * HOUR, "A 25,00\nY 10,00"),
+        },
+        Arrays.asList("Y 10,00", "A 25,00", "B 40,00", "C 5,00", "A 25,00")},
+      {"another payment of its amount came and was updated on the notification",
+        new Notice[] {
+          notice("k1", T0, "A 100,00"),
+          notice("k1", T0 + HOUR, "B 100,00"),
+          notice("k1", T0 + HOUR + MINUTE, "B 100,00"),
+          notice("k2", T0 + 40 * HOUR, "D 7,00 7"),
+          notice("k1", T0 + 72 * HOUR + 30 * MINUTE, "A 100,00\nC 5,00"),
+        },
+        Arrays.asList("A 100,00", "B 100,00", "D 7,00 7", "A 100,00", "C 5,00")},
     };
-    Notice back = notice("k1", T0 + 80 * HOUR, "A 25,00\nY 10,00");
-    for (String restart : new String[] {"no restart", "a restart", "a restart after the journal was written anew"}) {
-      Till till = new Till().open();
-      for (Notice n : notices) till.post(n);
-      if (restart.endsWith("anew")) till.pipeline.relay.compact(Long.MIN_VALUE, true);
-      if (!restart.startsWith("no")) till.restart().open();
-      till.post(back);
-      assertEquals(restart, Arrays.asList("Y 10,00", "A 25,00", "B 40,00", "C 5,00", "A 25,00"), till.screen);
+    for (Object[] c : cases) {
+      Notice[] notices = (Notice[]) c[1];
+      for (String restart : new String[] {"no restart", "a restart", "a restart after the journal was written anew"}) {
+        Till till = new Till().open();
+        for (int i = 0; i < notices.length - 1; i++) till.post(notices[i]);
+        if (restart.endsWith("anew")) till.pipeline.relay.compact(Long.MIN_VALUE, true);
+        if (!restart.startsWith("no")) till.restart().open();
+        till.post(notices[notices.length - 1]);
+        assertEquals(c[0] + ", " + restart, c[2], till.screen);
+      }
     }
   }
 
