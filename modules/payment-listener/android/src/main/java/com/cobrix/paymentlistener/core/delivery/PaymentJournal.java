@@ -294,14 +294,14 @@ public final class PaymentJournal {
     return append(out.toByteArray(), records);
   }
 
-  /** Replaces the file by one that holds just `entries`, in one step: a crash leaves the old or the new. */
+  /**
+   * Replaces the file by one that holds just `entries`, in their order (the order of their sightings
+   * at the next reading), in one step: a crash leaves the old or the new.
+   */
   public boolean rewrite(List<Entry> entries) {
     if (unread) return false;
     ByteArrayOutputStream out = new ByteArrayOutputStream();
-    // In the order they were last seen, which the next reading takes from the file's order.
-    List<Entry> bySighting = new ArrayList<>(entries);
-    bySighting.sort(Comparator.comparingLong(Entry::sighting));
-    for (Entry entry : bySighting) wholeRecord(entry, true, out);
+    for (Entry entry : entries) wholeRecord(entry, true, out);
     byte[] bytes = out.toByteArray();
     String temp = name + ".new";
     try {

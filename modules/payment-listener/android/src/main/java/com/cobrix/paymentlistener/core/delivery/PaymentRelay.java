@@ -6,6 +6,7 @@ import com.cobrix.paymentlistener.core.delivery.PaymentJournal.State;
 import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Collections;
+import java.util.Comparator;
 import java.util.List;
 import java.util.concurrent.Executor;
 import java.util.function.LongPredicate;
@@ -215,6 +216,9 @@ public final class PaymentRelay {
     if (journal == null || (!always && journal.recordCount() <= 2 * recorded.size() + 64)) return;
     // A failed rewrite leaves the old file whole; it is tried again at the next compaction.
     List<Entry> kept = new ArrayList<>(recorded);
+    // In the order they were last seen, which the next reading takes from the file's order; sorted
+    // here, under the lock their sightings change under.
+    kept.sort(Comparator.comparingLong(Entry::sighting));
     diskWork.execute(() -> journal.rewrite(kept));
   }
 
