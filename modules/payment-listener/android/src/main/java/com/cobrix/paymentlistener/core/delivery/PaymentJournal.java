@@ -11,6 +11,7 @@ import java.util.Arrays;
 import java.util.Collections;
 import java.util.Comparator;
 import java.util.HashMap;
+import java.util.Iterator;
 import java.util.LinkedHashSet;
 import java.util.List;
 import java.util.Locale;
@@ -108,12 +109,37 @@ public final class PaymentJournal {
 
     /**
      * Knows it by `keys` too, up to {@link #MAX_KEYS}: a notice that says it in new words at each
-     * update must not grow its record without end. Returns the keys added.
+     * update must not grow its record without end. Seen at `atMs` (before {@link #seenAgain}) past
+     * the update window of its last sighting, of the update windows only the one `keys` name: its
+     * others (its amount at another place on the notification) are over, and read back with this
+     * sighting's time they would take a new payment there, minutes on, for it. Returns the keys to
+     * write down with the sighting: those added, and a window it moved to.
      */
-    List<String> addKeys(List<String> keys) {
+    List<String> addKeys(List<String> keys, long atMs) {
+      return addKeys(keys, atMs, true);
+    }
+
+    /** Knows it by every key of `keys` too, as a record of it written again whole lists them. */
+    void addKeys(List<String> keys) {
+      addKeys(keys, seenAtMs, false);
+    }
+
+    private List<String> addKeys(List<String> keys, long atMs, boolean sighting) {
+      String window = null;
+      for (String key : keys) if (sighting && window == null && PaymentOnce.isUpdateWindow(key)) window = key;
+      if (PaymentOnce.withinUpdateWindow(atMs, seenAtMs)) window = null;
       Set<String> grown = new LinkedHashSet<>(identity);
+      boolean moved = false;
+      for (Iterator<String> it = grown.iterator(); window != null && it.hasNext(); ) {
+        String key = it.next();
+        if (PaymentOnce.isUpdateWindow(key) && !key.equals(window)) {
+          it.remove();
+          moved = true;
+        }
+      }
       List<String> added = new ArrayList<>();
       for (String key : keys) if (grown.size() < MAX_KEYS && grown.add(key)) added.add(key);
+      if (moved && !added.contains(window)) added.add(0, window);
       if (!added.isEmpty()) identity = Collections.unmodifiableList(new ArrayList<>(grown));
       return added;
     }
@@ -406,8 +432,8 @@ public final class PaymentJournal {
         // Written again after a failed write: it tells what became of the payment since, and the
         // keys its updates added meanwhile.
         if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
-        known.seenAgain(seenAt);
         known.addKeys(fields.subList(5, 5 + keyCount));
+        known.seenAgain(seenAt);
         known.sighted(place);
         return;
       }
@@ -432,8 +458,8 @@ public final class PaymentJournal {
               Long.parseLong(fields.get(at + 5)),
               fields.get(at + 6));
       if (known != null) {
-        known.seenAgain(seenAt);
         known.addKeys(identity);
+        known.seenAgain(seenAt);
         known.sighted(place);
         return;
       }
@@ -446,8 +472,9 @@ public final class PaymentJournal {
     if (HANDED.equals(kind) && fields.size() > 2) told.merge(seq, Long.parseLong(fields.get(2)), Math::min);
     if (known == null) return;
     if (SEEN.equals(kind)) {
-      known.seenAgain(Long.parseLong(fields.get(2)));
-      known.addKeys(fields.subList(3, fields.size()));
+      long seenAt = Long.parseLong(fields.get(2));
+      known.addKeys(fields.subList(3, fields.size()), seenAt);
+      known.seenAgain(seenAt);
       known.sighted(place);
     } else if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);
     else if (DROP.equals(kind) && known.state == State.PENDING) known.settle(State.DROPPED);

@@ -202,6 +202,16 @@ public final class PaymentOnce {
     return false;
   }
 
+  /** Whether `key` is the update window of a payment without a reference: the same amount on the same notification. */
+  static boolean isUpdateWindow(String key) {
+    return key.startsWith(WINDOW_KEY);
+  }
+
+  /** Whether `a` and `b` are within the update window of each other. */
+  static boolean withinUpdateWindow(long a, long b) {
+    return within(a, b, UPDATE_WINDOW_MS);
+  }
+
   /** Takes in keys seen before, as when the journal is read back at start. */
   public synchronized void remember(List<String> identity, long atMs) {
     advance(atMs);

@@ -124,8 +124,8 @@ public final class PaymentRelay {
     List<String> lasting = PaymentOnce.lasting(identity);
     for (Entry entry : recorded) {
       if (!PaymentOnce.tells(identity, atMs, entry.identity(), entry.seenAtMs())) continue;
+      List<String> added = entry.addKeys(lasting, atMs);
       boolean later = entry.seenAgain(atMs);
-      List<String> added = entry.addKeys(lasting);
       entry.sighted(sightings++);
       if (later || !added.isEmpty()) diskWork.execute(() -> journal.appendSeen(entry, added));
     }

@@ -163,6 +163,11 @@ public class DeliveryTest {
                 notice("k1", T0 + 2 * MINUTE, "D 25,00\nC 25,00\nA 25,00\nB 40,00")),
             new Case("a list's line said in other words within minutes, beside a new line of its amount", 3,
                 notice("k1", T0, "A 25,00\nB 40,00"), notice("k1", T0 + MINUTE, "C 25,00\nA: 25,00\nB 40,00")),
+            // Its place among the lines of its amount moved: within minutes of that, a new line in
+            // its words at its old place is no update of it, after a restart too.
+            new Case("a list's line moved among those of its amount, then a new one in its words", 5,
+                notice("k1", T0, "F 40,00\nB 40,00\nA 25,00"), notice("k1", T0 + 67 * MINUTE, "E 25,00 888\nB 40,00"),
+                notice("k1", T0 + 68 * MINUTE, "B 40,00\nA 25,00\nB 40,00")),
             new Case("a list's old line, posted again under a line that is no payment", 1,
                 notice("k1", T0, "A 25,00"), notice("k1", T0 + 30 * MINUTE, "Saldo\nA 25,00")),
             new Case("each message of a conversation once, through its updates", 3,
