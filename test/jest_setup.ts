@@ -7,7 +7,27 @@ jest.mock(
 // The clipboard is the phone's; tests read what the app put there.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
-// The phone's voice; tests read what the app said. Its voices include a Spanish one, as most phones' do.
+// The phone's voice (the app's own module); tests read what the app said, and `problem` sends what
+// the module tells of itself.
+type VoiceListener = (said: { message: string }) => void;
+jest.mock('../modules/payment-listener/voice', () => {
+  const listeners = new Set<VoiceListener>();
+  return {
+    __esModule: true,
+    default: {
+      say: jest.fn(() => Promise.resolve()),
+      addListener: jest.fn((_event: string, listener: VoiceListener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      }),
+      problem: (message: string) => {
+        for (const listener of listeners) listener({ message });
+      },
+    },
+  };
+});
+
+// The browser's voice; tests read what the web app said. Its voices include a Spanish one, as most do.
 jest.mock('expo-speech', () => ({
   speak: jest.fn(),
   stop: jest.fn(() => Promise.resolve()),

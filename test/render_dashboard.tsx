@@ -37,11 +37,11 @@ export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide(
   rntl = require('@testing-library/react-native/pure') as Rntl;
   const { CobrixApp } = require('../src/main') as typeof import('../src/main');
   const clipboard = require('expo-clipboard') as { setStringAsync: jest.Mock };
-  const speech = require('expo-speech') as {
-    speak: jest.Mock;
-    stop: jest.Mock;
-    getAvailableVoicesAsync: jest.Mock;
-  };
+  const voice = (
+    require('../modules/payment-listener/voice') as {
+      default: { say: jest.Mock; problem: (message: string) => void };
+    }
+  ).default;
   // The app holds a StrictMode of its own, but this test renderer starts effects twice only for one
   // at the root; here too the screen must survive being started, released and started again.
   const view = await rntl.render(
@@ -50,7 +50,7 @@ export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide(
     </StrictMode>,
   );
   await flush();
-  return { fake, view, clipboard, speech, screen: rntl.screen, fireEvent: rntl.fireEvent, act: rntl.act };
+  return { fake, view, clipboard, voice, screen: rntl.screen, fireEvent: rntl.fireEvent, act: rntl.act };
 }
 
 /** Unmounts what the test rendered and puts the real timers back; call once per test file. */

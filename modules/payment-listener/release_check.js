@@ -21,6 +21,8 @@ const DEVELOPMENT_PERMISSIONS = ['android.permission.INTERNET'];
 // Lets the listener see the phone's SMS app from Android 11 on; without it the bank's text messages
 // there go unread.
 const SMS_APP_QUERY = 'android.provider.Telephony.SMS_DELIVER';
+// Lets the voice bind to the phone's text-to-speech engine from Android 11 on.
+const TTS_QUERY = 'android.intent.action.TTS_SERVICE';
 const MODULE_MANIFEST = path.join(__dirname, 'android', 'src', 'main', 'AndroidManifest.xml');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -104,7 +106,7 @@ function dataExtractionProblems(rules) {
 /**
  * What is wrong with the module's own manifest, which every build merges in: it may ask for no
  * permission (the plugin adds the one the app needs to the main manifest, where the check sees it)
- * and must keep the query for the phone's SMS app.
+ * and must keep the queries for the phone's SMS app and text-to-speech engines.
  */
 function moduleManifestProblems(manifest) {
   const root = manifest.manifest ?? {};
@@ -112,7 +114,9 @@ function moduleManifestProblems(manifest) {
   const queried = (root.queries ?? []).flatMap((query) =>
     (query.intent ?? []).flatMap((i) => (i.action ?? []).map(nameOf)),
   );
-  if (!queried.includes(SMS_APP_QUERY)) problems.push(`no query for ${SMS_APP_QUERY}`);
+  for (const action of [SMS_APP_QUERY, TTS_QUERY]) {
+    if (!queried.includes(action)) problems.push(`no query for ${action}`);
+  }
   return problems;
 }
 

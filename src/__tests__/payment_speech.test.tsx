@@ -18,8 +18,8 @@ const uncaught = captureUncaughtErrors();
 
 const NOTICE_CYCLE_MS = NOTICE_ENTER_MS + NOTICE_SHOW_MS + NOTICE_EXIT_MS;
 
-type Speech = Awaited<ReturnType<typeof renderDashboard>>['speech'];
-const spoken = (speech: Speech) => speech.speak.mock.calls.map(([text]) => text as string);
+type Voice = Awaited<ReturnType<typeof renderDashboard>>['voice'];
+const spoken = (voice: Voice) => voice.say.mock.calls.map(([text]) => text as string);
 
 const burst = (fake: FakeNativeSide, count: number) =>
   fromNative(() => {
@@ -55,48 +55,46 @@ describe('payments said aloud', () => {
       'Pago recibido. Banesco. 3 COP.',
     ],
   ])('%s, in Spanish, as its alert shows', async (_name, fields, expected) => {
-    const { fake, speech } = await renderDashboard();
+    const { fake, voice } = await renderDashboard();
     await fromNative(() => fake.event(paymentMap({ reference: '1', ...fields })));
-    expect(spoken(speech)).toEqual([expected]);
-    expect(speech.speak.mock.calls[0]?.[1]).toMatchObject({ language: 'es' });
+    expect(spoken(voice)).toEqual([expected]);
     await advance(NOTICE_CYCLE_MS * 3);
-    expect(spoken(speech)).toEqual([expected]);
+    expect(spoken(voice)).toEqual([expected]);
   });
 
   test('in the order the alerts show, each when its turn comes, and the earlier never stopped', async () => {
-    const { fake, speech } = await renderDashboard();
+    const { fake, voice } = await renderDashboard();
     await burst(fake, 3);
-    expect(spoken(speech)).toEqual(['Pago recibido. Banesco. 0 bolívares.']);
+    expect(spoken(voice)).toEqual(['Pago recibido. Banesco. 0 bolívares.']);
     await advance(NOTICE_CYCLE_MS - 1);
-    expect(spoken(speech)).toHaveLength(1);
+    expect(spoken(voice)).toHaveLength(1);
     await advance(1);
     expect(noticeText()).toBe('Banesco: VES 1,00 (Ref: 1)');
-    expect(spoken(speech)).toEqual([
+    expect(spoken(voice)).toEqual([
       'Pago recibido. Banesco. 0 bolívares.',
       'Pago recibido. Banesco. 1 bolívar.',
     ]);
     await advance(NOTICE_CYCLE_MS);
-    expect(spoken(speech)).toHaveLength(3);
-    expect(speech.stop).not.toHaveBeenCalled();
+    expect(spoken(voice)).toHaveLength(3);
   });
 
   test('after a burst only the alerts that show are said; the skipped ones and the copy confirmation are not', async () => {
-    const { fake, speech, screen, fireEvent } = await renderDashboard();
+    const { fake, voice, screen, fireEvent } = await renderDashboard();
     await burst(fake, 20);
     await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
     await fireEvent.press(screen.getByText('Copiar CSV'));
     await advance(NOTICE_CYCLE_MS * 12);
     // Turns come every 4.45 s: the alerts of the first seven start within their 30 s.
-    expect(spoken(speech)).toEqual(
+    expect(spoken(voice)).toEqual(
       [0, 1, 2, 3, 4, 5, 6].map((i) => `Pago recibido. Banesco. ${i} ${i === 1 ? 'bolívar' : 'bolívares'}.`),
     );
     expect(cardTexts().length).toBeGreaterThan(0);
   });
 
   test('the test payment (⚡) is said too, as a test: no one at the till takes it for money received', async () => {
-    const { fake, speech, screen, fireEvent } = await renderDashboard();
+    const { fake, voice, screen, fireEvent } = await renderDashboard();
     await fireEvent.press(screen.getByLabelText('Simulate Payment'));
-    expect(spoken(speech)).toEqual(['Pago de prueba. Banco de Venezuela. 850 bolívares.']);
+    expect(spoken(voice)).toEqual(['Pago de prueba. Banco de Venezuela. 850 bolívares.']);
     // A real payment in the very same words is still a payment received.
     await fromNative(() =>
       fake.event(
@@ -110,7 +108,7 @@ describe('payments said aloud', () => {
       ),
     );
     await advance(NOTICE_CYCLE_MS);
-    expect(spoken(speech)).toEqual([
+    expect(spoken(voice)).toEqual([
       'Pago de prueba. Banco de Venezuela. 850 bolívares.',
       'Pago recibido. Banco de Venezuela. 850 bolívares.',
     ]);
@@ -134,7 +132,7 @@ describe('with the screen in the background', () => {
   afterEach(() => inBackground(false));
 
   test('each payment is said as it arrives, though its alert waits, and not again when that shows', async () => {
-    const { fake, speech } = await renderWithScreenState();
+    const { fake, voice } = await renderWithScreenState();
     const t0 = Date.now();
     await fromNative(() =>
       fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
@@ -161,7 +159,7 @@ describe('with the screen in the background', () => {
       'Pago recibido. Mercantil. 20 bolívares.',
       'Pago recibido. Zelle. 5 dólares.',
     ];
-    expect(spoken(speech)).toEqual(heard);
+    expect(spoken(voice)).toEqual(heard);
     expect(noticeText()).toBe('Banesco: VES 10,00 (Ref: 1)');
     // Back in front while both are fresh: their alerts show in turn, and nothing is said twice.
     inBackground(false);
@@ -171,18 +169,18 @@ describe('with the screen in the background', () => {
     await advance(NOTICE_CYCLE_MS);
     expect(noticeText()).toBe('Zelle: USD 5.00 (Ref: 3)');
     await advance(NOTICE_CYCLE_MS);
-    expect(spoken(speech)).toEqual(heard);
+    expect(spoken(voice)).toEqual(heard);
     expect(cardTexts()).toHaveLength(3);
   });
 
   test('a payment kept while no screen listened is not said there either', async () => {
     inBackground(true);
-    const { fake, speech } = await renderWithScreenState();
+    const { fake, voice } = await renderWithScreenState();
     await fromNative(() =>
       fake.event(paymentMap({ bank: 'Banesco', reference: '1', timestamp: BigInt(Date.now() - 3_600_000) })),
     );
     expect(cardTexts()).toHaveLength(1);
-    expect(speech.speak).not.toHaveBeenCalled();
+    expect(voice.say).not.toHaveBeenCalled();
   });
 });
 
@@ -220,42 +218,42 @@ describe('leaving the front and coming back', () => {
   };
 
   test('each payment whose alert had not shown yet is said as the screen leaves, and once only', async () => {
-    const { fake, speech } = await renderWithAppState();
+    const { fake, voice } = await renderWithAppState();
     const t0 = await twoPaymentsTheSecondWaiting(fake);
     const heard = ['Pago recibido. Banesco. 10 bolívares.', 'Pago recibido. Mercantil. 20 bolívares.'];
-    expect(spoken(speech)).toEqual(heard.slice(0, 1));
+    expect(spoken(voice)).toEqual(heard.slice(0, 1));
     await fromNative(() => moveTo('background'));
-    expect(spoken(speech)).toEqual(heard);
+    expect(spoken(voice)).toEqual(heard);
     // Back in front a minute later: the waiting alert is past its time and nothing is said again.
     jest.setSystemTime(t0 + 61_000);
     await fromNative(() => moveTo('active'));
     await advance(NOTICE_CYCLE_MS * 3);
-    expect(spoken(speech)).toEqual(heard);
+    expect(spoken(voice)).toEqual(heard);
     expect(cardTexts()).toHaveLength(2);
   });
 
   test('back in front in time, the waiting alert still shows, without being said twice', async () => {
-    const { fake, speech } = await renderWithAppState();
+    const { fake, voice } = await renderWithAppState();
     await twoPaymentsTheSecondWaiting(fake);
     await fromNative(() => moveTo('background'));
     await fromNative(() => moveTo('active'));
     await advance(NOTICE_CYCLE_MS);
     expect(noticeText()).toBe('Mercantil: VES 20,00 (Ref: 2)');
     await advance(NOTICE_CYCLE_MS);
-    expect(spoken(speech)).toEqual([
+    expect(spoken(voice)).toEqual([
       'Pago recibido. Banesco. 10 bolívares.',
       'Pago recibido. Mercantil. 20 bolívares.',
     ]);
   });
 
   test('an alert that went up while away does not greet the cashier back as new once past its time', async () => {
-    const { fake, speech } = await renderWithAppState();
+    const { fake, voice } = await renderWithAppState();
     await fromNative(() => moveTo('background'));
     const t0 = Date.now();
     await fromNative(() =>
       fake.event(justHappened({ bank: 'Banesco', reference: '1', amount: '10,00', timestamp: BigInt(t0) })),
     );
-    expect(spoken(speech)).toEqual(['Pago recibido. Banesco. 10 bolívares.']);
+    expect(spoken(voice)).toEqual(['Pago recibido. Banesco. 10 bolívares.']);
     // Ten minutes on, none of the screen's timers run: the alert still stands when the cashier is back.
     jest.setSystemTime(t0 + 600_000);
     await fromNative(() => moveTo('active'));
@@ -281,8 +279,8 @@ describe('leaving the front and coming back', () => {
 describe('a failing voice', () => {
   test('that throws: reported, and the feed and the alerts go on as before', async () => {
     const failure = new Error('TTS engine gone');
-    const { fake, speech } = await renderDashboard();
-    speech.speak.mockImplementation(() => {
+    const { fake, voice } = await renderDashboard();
+    voice.say.mockImplementation(() => {
       throw failure;
     });
     await burst(fake, 2);
@@ -293,62 +291,59 @@ describe('a failing voice', () => {
     expect(uncaught).toEqual([failure, failure]);
   });
 
-  test('that fails while speaking: reported with what it did not say, and the next is still said', async () => {
-    const { fake, speech } = await renderDashboard();
-    speech.speak.mockImplementationOnce((_text: string, options: { onError?: (e: Error) => void }) =>
-      options.onError?.(new Error()),
-    );
-    await burst(fake, 2);
-    expect(uncaught).toEqual([
-      expect.objectContaining({ message: 'The voice failed to say: Pago recibido. Banesco. 0 bolívares.' }),
-    ]);
-    await advance(NOTICE_CYCLE_MS);
-    expect(noticeText()).toBe('Banesco: VES 1,00 (Ref: 1)');
-    expect(spoken(speech)).toHaveLength(2);
-  });
+  test.each<[string, unknown, string]>([
+    [
+      'the engine failed',
+      Object.assign(new Error('the voice could not make speech of it'), { code: 'ERR_NOT_SAID' }),
+      'The voice failed to say: Pago recibido. Banesco. 0 bolívares. (the voice could not make speech of it)',
+    ],
+    [
+      'no engine started',
+      new Error('the voice did not start'),
+      'The voice failed to say: Pago recibido. Banesco. 0 bolívares. (the voice did not start)',
+    ],
+    [
+      'something that is not an Error',
+      'gone',
+      'The voice failed to say: Pago recibido. Banesco. 0 bolívares. (gone)',
+    ],
+  ])(
+    'that rejects a text (%s): reported with what it did not say, and the next is still said',
+    async (_name, why, message) => {
+      const { fake, voice } = await renderDashboard();
+      voice.say.mockImplementationOnce(() => Promise.reject(why));
+      await burst(fake, 2);
+      expect(uncaught).toEqual([expect.objectContaining({ message })]);
+      await advance(NOTICE_CYCLE_MS);
+      expect(noticeText()).toBe('Banesco: VES 1,00 (Ref: 1)');
+      expect(spoken(voice)).toHaveLength(2);
+      expect(uncaught).toHaveLength(1);
+    },
+  );
 
-  test('without a Spanish voice: reported once, and payments are still said', async () => {
-    const { fake, speech } = await renderDashboard();
-    speech.getAvailableVoicesAsync.mockResolvedValue([{ identifier: 'en-us', language: 'en-US' }]);
+  test('without a Spanish voice, as the voice tells: reported, and payments are still said', async () => {
+    const { fake, voice } = await renderDashboard();
     await burst(fake, 2);
+    await fromNative(() =>
+      voice.problem('No Spanish voice is installed: payments are read by another voice'),
+    );
     await advance(NOTICE_CYCLE_MS);
-    expect(spoken(speech)).toHaveLength(2);
+    expect(spoken(voice)).toHaveLength(2);
     expect(uncaught).toEqual([
       expect.objectContaining({ message: expect.stringMatching(/No Spanish voice/) }),
     ]);
   });
 
-  // Android's engine, when it cannot start (none installed, or turned off), keeps what it is given
-  // unsaid for good and never answers which voices it has; it raises no error of its own.
-  test('that never starts: reported once, and the feed and the alerts go on', async () => {
-    const { fake, speech } = await renderDashboard();
-    speech.getAvailableVoicesAsync.mockReturnValue(new Promise(() => {}));
+  // Until the voice answers, the screen waits for nothing: a voice that is slow, or never says
+  // anything, holds up no alert.
+  test('that never answers: the feed and the alerts go on, and nothing is reported meanwhile', async () => {
+    const { fake, voice } = await renderDashboard();
+    voice.say.mockReturnValue(new Promise(() => {}));
     await burst(fake, 2);
     await advance(NOTICE_CYCLE_MS * 20);
-    expect(spoken(speech)).toHaveLength(2);
+    expect(spoken(voice)).toHaveLength(2);
     expect(noticeText()).toBeNull();
     expect(cardTexts()).toHaveLength(2);
-    expect(uncaught).toEqual([
-      expect.objectContaining({ message: expect.stringMatching(/voice did not start/) }),
-    ]);
-  });
-
-  test('that starts slowly but answers: nothing is reported', async () => {
-    const { fake, speech } = await renderDashboard();
-    let answer: (voices: unknown[]) => void = () => {};
-    speech.getAvailableVoicesAsync.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    await burst(fake, 1);
-    await advance(NOTICE_CYCLE_MS);
-    await fromNative(() => answer([{ identifier: 'es-es', language: 'es-ES' }]));
-    await advance(NOTICE_CYCLE_MS * 20);
     expect(uncaught).toEqual([]);
-  });
-
-  test('a text longer than the voice takes is reported and not said', async () => {
-    const { fake, speech } = await renderDashboard();
-    await fromNative(() => fake.event(paymentMap({ bank: 'B'.repeat(5_000) })));
-    expect(speech.speak).not.toHaveBeenCalled();
-    expect(uncaught).toEqual([expect.any(RangeError)]);
-    expect(cardTexts()).toHaveLength(1);
   });
 });

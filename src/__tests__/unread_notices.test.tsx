@@ -80,10 +80,10 @@ describe('the line of unread bank notices in the banner', () => {
   });
 
   test('never a card, an alert, a voice or a row of the CSV', async () => {
-    const { screen, fireEvent, speech, clipboard } = await withTwoNotices();
+    const { screen, fireEvent, voice, clipboard } = await withTwoNotices();
     expect(cardTexts()).toEqual([]);
     expect(noticeText()).toBeNull();
-    expect(speech.speak).not.toHaveBeenCalled();
+    expect(voice.say).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
     expect(screen.getByText('Total transacciones: 0')).toBeTruthy();
     await fireEvent.press(screen.getByText('Copiar CSV'));

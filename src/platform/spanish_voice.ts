@@ -3,15 +3,14 @@ import * as Speech from 'expo-speech';
 import { reportUncaughtError } from './uncaught_error_report';
 
 /**
- * Spanish without a region. expo-speech on Android makes a `Locale` of the whole tag as a language
- * code, so "es-VE" names no language there and the phone's own language would read a Spanish text;
- * "es" takes the engine's Spanish voice (es-ES or es-US on most phones). Browsers take any Spanish voice.
+ * Spanish without a region: browsers take any Spanish voice for it. (The phone speaks through the
+ * app's own voice module, which asks its engine for "es" too.)
  */
 export const SPEECH_LANGUAGE = 'es';
 
 /**
- * How long the engine has to answer which voices it has. Android's engine that cannot start (none
- * installed, or turned off) never answers, keeps every text given to it unsaid, and raises no error.
+ * How long the browser has to answer which voices it has: one whose speech cannot start may never
+ * answer, keep every text given to it unsaid, and raise no error.
  */
 export const VOICE_START_MS = 20_000;
 

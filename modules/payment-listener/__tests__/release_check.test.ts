@@ -156,7 +156,7 @@ describe("the module's own manifest, merged into every build", () => {
   const problemsOfOwn = async (xml: string): Promise<string[]> =>
     moduleManifestProblems(await XML.parseXMLAsync(xml));
 
-  test('as it stands, asks for nothing and lets the SMS app be seen', async () => {
+  test('as it stands, asks for nothing and lets the SMS app and the text-to-speech engines be seen', async () => {
     expect(await problemsOfOwn(own)).toEqual([]);
   });
 
@@ -170,6 +170,11 @@ describe("the module's own manifest, merged into every build", () => {
       'no query for the SMS app',
       own.replace('android.provider.Telephony.SMS_DELIVER', 'android.intent.action.VIEW'),
       ['no query for android.provider.Telephony.SMS_DELIVER'],
+    ],
+    [
+      "no query for the phone's text-to-speech engines",
+      own.replace('android.intent.action.TTS_SERVICE', 'android.intent.action.VIEW'),
+      ['no query for android.intent.action.TTS_SERVICE'],
     ],
   ])('fails with %s', async (_what, xml, problems) => {
     expect(xml).not.toEqual(own);

@@ -1,0 +1,262 @@
+package com.cobrix.paymentlistener.core.voice;
+
+import java.util.ArrayDeque;
+import java.util.ArrayList;
+import java.util.Deque;
+import java.util.LinkedHashMap;
+import java.util.List;
+import java.util.Map;
+
+/**
+ * Says texts one after another through a text-to-speech engine that may fail to start or die
+ * under it, and tells of each text whether it was said.
+ *
+ * <p>The engine is made on the first text and kept for the life of this voice: nothing outside
+ * (an activity going, a configuration change) ends it, only {@link #close()}. Texts given before
+ * it is ready wait, in order. An engine that refuses a text, fails to start, does not start within
+ * {@link #START_WAIT_MS} or reports its service failed is thrown away and a new one made; a text
+ * goes to at most {@link #ENGINES_PER_TEXT} engines, then is reported not said, so a phone without
+ * a working engine reports each text instead of looping.
+ *
+ * <p>Not thread-safe: every call, the engine's answers included, comes on one thread, and an
+ * engine never answers from within {@link Engines#start}.
+ */
+public final class Voice {
+  /** The longest text an engine takes at once (TextToSpeech.getMaxSpeechInputLength()). */
+  public static final int MAX_TEXT_LENGTH = 4000;
+
+  /** How long an engine may take to start: one that never answers would keep every text unsaid. */
+  public static final long START_WAIT_MS = 20_000;
+
+  /** How many engines a text is given to before it is reported not said. */
+  public static final int ENGINES_PER_TEXT = 2;
+
+  // android.speech.tts.TextToSpeech's error codes, as its progress listener hands them over.
+  public static final int ERROR = -1;
+  public static final int ERROR_SYNTHESIS = -3;
+  public static final int ERROR_SERVICE = -4;
+  public static final int ERROR_OUTPUT = -5;
+  public static final int ERROR_NETWORK = -6;
+  public static final int ERROR_NETWORK_TIMEOUT = -7;
+  public static final int ERROR_INVALID_REQUEST = -8;
+  public static final int ERROR_NOT_INSTALLED_YET = -9;
+
+  static final String NO_SPANISH = "No Spanish voice is installed: payments are read by another voice";
+
+  /** One started text-to-speech engine. */
+  public interface Engine {
+    /** Queues `text` after whatever the engine is saying; false when the engine refused it. */
+    boolean speak(String text, String utteranceId);
+
+    /** Sets Spanish when the engine has it; false when it keeps another language instead. */
+    boolean chooseSpanish();
+
+    /** Releases the engine; it answers nothing after. */
+    void shutdown();
+  }
+
+  /** Makes engines; each answers later through {@link #started}, with the generation it was given. */
+  public interface Engines {
+    Engine start(int generation);
+  }
+
+  /** Where the voice tells what became of each text, and of itself. */
+  public interface Outcome {
+    void said(long textId);
+
+    void notSaid(long textId, String why);
+
+    /** Something the cashier should know though texts are still said (no Spanish voice). */
+    void warn(String message);
+  }
+
+  /** Wakes the voice once after a delay. */
+  public interface Alarm {
+    void after(long delayMs, Runnable wake);
+  }
+
+  private static final class Text {
+    final long id;
+    final String words;
+    int engines;
+
+    Text(long id, String words) {
+      this.id = id;
+      this.words = words;
+    }
+  }
+
+  private final Engines engines;
+  private final Outcome outcome;
+  private final Alarm alarm;
+  private final Deque<Text> waiting = new ArrayDeque<>();
+  // Handed to the engine, by utterance id, oldest first; each id names the engine it went to.
+  private final Map<String, Text> speaking = new LinkedHashMap<>();
+  private Engine engine;
+  private int generation;
+  private boolean ready;
+  private boolean spanishWarned;
+  private boolean closed;
+
+  public Voice(Engines engines, Outcome outcome, Alarm alarm) {
+    this.engines = engines;
+    this.outcome = outcome;
+    this.alarm = alarm;
+  }
+
+  /** Says `words` after every text given before; what becomes of it goes to the outcome under `textId`. */
+  public void say(long textId, String words) {
+    if (closed) {
+      outcome.notSaid(textId, "the voice is closed");
+      return;
+    }
+    if (words.length() > MAX_TEXT_LENGTH) {
+      outcome.notSaid(textId, words.length() + " characters are more than the voice takes at once");
+      return;
+    }
+    waiting.add(new Text(textId, words));
+    if (engine == null) start();
+    else if (ready) speakWaiting();
+  }
+
+  /** The engine of `generation` has started (`ok`) or failed to. */
+  public void started(int generation, boolean ok) {
+    if (closed || generation != this.generation || engine == null || ready) return;
+    if (!ok) {
+      lose("the voice did not start");
+      return;
+    }
+    ready = true;
+    boolean spanish;
+    try {
+      spanish = engine.chooseSpanish();
+    } catch (RuntimeException e) {
+      spanish = false;
+    }
+    if (!spanish && !spanishWarned) {
+      spanishWarned = true;
+      outcome.warn(NO_SPANISH);
+    }
+    speakWaiting();
+  }
+
+  /** The engine said the utterance to its end. */
+  public void done(String utteranceId) {
+    Text text = speaking.remove(utteranceId);
+    if (text != null) outcome.said(text.id);
+  }
+
+  /** The engine could not say the utterance; `code` is one of the ERROR_ values. */
+  public void failed(String utteranceId, int code) {
+    Text text = speaking.get(utteranceId);
+    if (text == null) return;
+    if (code == ERROR_SERVICE) {
+      // The engine's service is gone: what it still held goes to a new one.
+      lose("the voice's service failed");
+      return;
+    }
+    speaking.remove(utteranceId);
+    outcome.notSaid(text.id, describe(code));
+  }
+
+  /** The engine dropped the utterance before its end. */
+  public void stopped(String utteranceId) {
+    Text text = speaking.remove(utteranceId);
+    if (text != null) outcome.notSaid(text.id, "the voice stopped before the end");
+  }
+
+  /** Releases the engine. What was not said yet is dropped unreported: nobody is left to hear of it. */
+  public void close() {
+    closed = true;
+    waiting.clear();
+    speaking.clear();
+    release();
+  }
+
+  private void start() {
+    int mine = ++generation;
+    ready = false;
+    try {
+      engine = engines.start(mine);
+    } catch (RuntimeException e) {
+      engine = null;
+    }
+    if (engine == null) {
+      lose("the voice could not be made");
+      return;
+    }
+    alarm.after(START_WAIT_MS, () -> startOverdue(mine));
+  }
+
+  private void startOverdue(int generation) {
+    if (closed || generation != this.generation || engine == null || ready) return;
+    lose("the voice did not start");
+  }
+
+  private void speakWaiting() {
+    while (!waiting.isEmpty()) {
+      Text text = waiting.poll();
+      String utteranceId = text.id + "@" + generation;
+      speaking.put(utteranceId, text);
+      boolean queued;
+      try {
+        queued = engine.speak(text.words, utteranceId);
+      } catch (RuntimeException e) {
+        queued = false;
+      }
+      if (!queued) {
+        // Refused without a word: the engine was shut down or lost its service.
+        lose("the voice refused it");
+        return;
+      }
+    }
+  }
+
+  /**
+   * The engine is gone: every text it held or was waiting for counts one engine used; those that
+   * used their last are reported, the rest wait for a new engine, in their order.
+   */
+  private void lose(String why) {
+    release();
+    List<Text> pending = new ArrayList<>(speaking.values());
+    pending.addAll(waiting);
+    speaking.clear();
+    waiting.clear();
+    for (Text text : pending) {
+      text.engines++;
+      if (text.engines >= ENGINES_PER_TEXT) outcome.notSaid(text.id, why);
+      else waiting.add(text);
+    }
+    if (!waiting.isEmpty()) start();
+  }
+
+  private void release() {
+    Engine gone = engine;
+    engine = null;
+    ready = false;
+    if (gone == null) return;
+    try {
+      gone.shutdown();
+    } catch (RuntimeException e) {
+      // Already dead: nothing to release.
+    }
+  }
+
+  static String describe(int code) {
+    switch (code) {
+      case ERROR_SYNTHESIS:
+        return "the voice could not make speech of it";
+      case ERROR_OUTPUT:
+        return "the sound output failed";
+      case ERROR_NETWORK:
+      case ERROR_NETWORK_TIMEOUT:
+        return "the voice needs the network and could not reach it";
+      case ERROR_INVALID_REQUEST:
+        return "the voice refused it as invalid";
+      case ERROR_NOT_INSTALLED_YET:
+        return "the voice's data is still being downloaded";
+      default:
+        return "the voice failed (error " + code + ")";
+    }
+  }
+}

@@ -1,0 +1,256 @@
+package com.cobrix.paymentlistener.core.voice;
+
+import static org.junit.Assert.assertEquals;
+
+import java.util.ArrayList;
+import java.util.List;
+import org.junit.Test;
+
+/**
+ * The phone's voice over an engine that dies, fails to start, never answers or refuses: each row a
+ * script of what happens, then what the cashier's screen was told and what each engine was given.
+ *
+ * <p>Script steps: "say N words" (text N), "ready" / "fails" (the newest engine's start), "overdue"
+ * (the start wait runs out), "dies" (the newest engine is shut down behind the voice's back: it
+ * refuses every text from then on, without a word), "done N", "error N code", "stopped N" (the
+ * engine holding text N answers), "late-done N" (the first engine answers for text N), "close".
+ *
+ * <p>Expected: the outcomes in order, then "||", then each engine as "eK: the texts it was given",
+ * with "(shut)" once it was shut down.
+ */
+public class VoiceTest {
+  private static final String[][] SCRIPTS = {
+    {
+      "texts given before the engine is ready wait, and are said in their order",
+      "say 1 uno; say 2 dos; ready; done 1; done 2",
+      "said 1; said 2 || e1: uno dos",
+    },
+    {
+      "an engine shut down under the voice (the activity went) is made again on the next text",
+      "say 1 uno; ready; done 1; dies; say 2 dos; ready; done 2",
+      "said 1; said 2 || e1(shut): uno | e2: dos",
+    },
+    {
+      "the activity going and a second one coming change nothing: one engine, never shut down",
+      "say 1 uno; ready; done 1; say 2 dos; done 2; say 3 tres; done 3",
+      "said 1; said 2; said 3 || e1: uno dos tres",
+    },
+    {
+      "an engine that refuses while one text is still being said: both go to a new engine",
+      "say 1 uno; ready; dies; say 2 dos; ready; done 1; done 2",
+      "said 1; said 2 || e1(shut): uno | e2: uno dos",
+    },
+    {
+      "a start that failed is tried once more with a new engine",
+      "say 1 uno; fails; ready; done 1",
+      "said 1 || e1(shut): | e2: uno",
+    },
+    {
+      "two failed starts: the text is reported, and the next text tries a new engine",
+      "say 1 uno; fails; fails; say 2 dos; ready; done 2",
+      "not said 1: the voice did not start; said 2 || e1(shut): | e2(shut): | e3: dos",
+    },
+    {
+      "an engine that never answers is given up after the start wait, its late answer ignored",
+      "say 1 uno; overdue; overdue; late-ready",
+      "not said 1: the voice did not start || e1(shut): | e2(shut):",
+    },
+    {
+      "a new engine refusing as well: reported after two engines, no endless remaking",
+      "say 1 uno; dies; ready; dies; ready",
+      "not said 1: the voice refused it || e1(shut): | e2(shut):",
+    },
+    {
+      "an error while saying one text reports it; the next is said by the same engine",
+      "say 1 uno; say 2 dos; ready; error 1 -3; done 2",
+      "not said 1: the voice could not make speech of it; said 2 || e1: uno dos",
+    },
+    {
+      "the engine's service failing: what it held goes to a new engine",
+      "say 1 uno; say 2 dos; ready; error 1 -4; error 2 -4; ready; done 1; done 2",
+      "said 1; said 2 || e1(shut): uno dos | e2: uno dos",
+    },
+    {
+      "an answer from a replaced engine is ignored: nothing is told twice",
+      "say 1 uno; ready; dies; say 2 dos; ready; late-done 1; done 1; done 2",
+      "said 1; said 2 || e1(shut): uno | e2: uno dos",
+    },
+    {
+      "an utterance the engine stopped is reported",
+      "say 1 uno; ready; stopped 1",
+      "not said 1: the voice stopped before the end || e1: uno",
+    },
+    {
+      "a text longer than an engine takes is reported at once, and no engine is made for it",
+      "say 1 " + "x".repeat(Voice.MAX_TEXT_LENGTH + 1),
+      "not said 1: 4001 characters are more than the voice takes at once ||",
+    },
+    {
+      "closed: the engine is shut down and its answers are ignored",
+      "say 1 uno; ready; close; done 1; say 2 dos",
+      "not said 2: the voice is closed || e1(shut): uno",
+    },
+  };
+
+  @Test
+  public void scripts() {
+    List<String> failures = new ArrayList<>();
+    for (String[] row : SCRIPTS) {
+      String got = new Run(true).play(row[1]);
+      if (!got.equals(row[2])) failures.add(row[0] + "\n  expected: " + row[2] + "\n  got:      " + got);
+    }
+    assertEquals(String.join("\n", failures), 0, failures.size());
+  }
+
+  @Test
+  public void withoutSpanishTheTextsAreSaidAndItIsToldOnceAcrossEngines() {
+    String got = new Run(false).play("say 1 uno; ready; done 1; dies; say 2 dos; ready; done 2");
+    assertEquals("warn: " + Voice.NO_SPANISH + "; said 1; said 2 || e1(shut): uno | e2: dos", got);
+  }
+
+  /** One voice over fake engines, played from a script. */
+  private static final class Run implements Voice.Engines, Voice.Outcome, Voice.Alarm {
+    final boolean spanish;
+    final List<FakeEngine> made = new ArrayList<>();
+    final List<Runnable> alarms = new ArrayList<>();
+    final List<String> told = new ArrayList<>();
+    final Voice voice = new Voice(this, this, this);
+
+    Run(boolean spanish) {
+      this.spanish = spanish;
+    }
+
+    String play(String script) {
+      for (String step : script.split(";\\s*")) {
+        String[] w = step.trim().split(" ", 3);
+        switch (w[0]) {
+          case "say":
+            voice.say(Long.parseLong(w[1]), w[2]);
+            break;
+          case "ready":
+            voice.started(newest().generation, true);
+            break;
+          case "late-ready":
+            voice.started(made.get(0).generation, true);
+            break;
+          case "fails":
+            voice.started(newest().generation, false);
+            break;
+          case "overdue":
+            List<Runnable> due = new ArrayList<>(alarms);
+            alarms.clear();
+            due.forEach(Runnable::run);
+            break;
+          case "dies":
+            newest().refusing = true;
+            break;
+          case "done":
+            voice.done(holding(w[1]));
+            break;
+          case "late-done":
+            voice.done(made.get(0).utteranceOf(w[1]));
+            break;
+          case "error":
+            voice.failed(holding(w[1]), Integer.parseInt(w[2]));
+            break;
+          case "stopped":
+            voice.stopped(holding(w[1]));
+            break;
+          case "close":
+            voice.close();
+            break;
+          default:
+            throw new IllegalArgumentException(step);
+        }
+      }
+      List<String> engines = new ArrayList<>();
+      for (FakeEngine e : made) engines.add(e.toString());
+      return (String.join("; ", told) + " || " + String.join(" | ", engines)).trim();
+    }
+
+    FakeEngine newest() {
+      return made.get(made.size() - 1);
+    }
+
+    // The utterance of text `id` on the newest engine that was given it.
+    String holding(String id) {
+      for (int i = made.size() - 1; i >= 0; i--) {
+        String utterance = made.get(i).utteranceOf(id);
+        if (utterance != null) return utterance;
+      }
+      throw new IllegalStateException("no engine was given text " + id);
+    }
+
+    @Override
+    public Voice.Engine start(int generation) {
+      FakeEngine engine = new FakeEngine(made.size() + 1, generation, spanish);
+      made.add(engine);
+      return engine;
+    }
+
+    @Override
+    public void said(long textId) {
+      told.add("said " + textId);
+    }
+
+    @Override
+    public void notSaid(long textId, String why) {
+      told.add("not said " + textId + ": " + why);
+    }
+
+    @Override
+    public void warn(String message) {
+      told.add("warn: " + message);
+    }
+
+    @Override
+    public void after(long delayMs, Runnable wake) {
+      assertEquals(Voice.START_WAIT_MS, delayMs);
+      alarms.add(wake);
+    }
+  }
+
+  private static final class FakeEngine implements Voice.Engine {
+    final int number;
+    final int generation;
+    final boolean spanish;
+    final List<String> words = new ArrayList<>();
+    final List<String> utterances = new ArrayList<>();
+    boolean refusing;
+    boolean shut;
+
+    FakeEngine(int number, int generation, boolean spanish) {
+      this.number = number;
+      this.generation = generation;
+      this.spanish = spanish;
+    }
+
+    @Override
+    public boolean speak(String text, String utteranceId) {
+      if (refusing || shut) return false;
+      words.add(text);
+      utterances.add(utteranceId);
+      return true;
+    }
+
+    @Override
+    public boolean chooseSpanish() {
+      return spanish;
+    }
+
+    @Override
+    public void shutdown() {
+      shut = true;
+    }
+
+    String utteranceOf(String textId) {
+      for (String u : utterances) if (u.startsWith(textId + "@")) return u;
+      return null;
+    }
+
+    @Override
+    public String toString() {
+      return ("e" + number + (shut ? "(shut)" : "") + ": " + String.join(" ", words)).trim();
+    }
+  }
+}
