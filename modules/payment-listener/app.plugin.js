@@ -2,7 +2,8 @@
 // edited by hand: the notification listener service (bound only by the system, through its
 // permission) and the receiver that asks for a rebind after a reboot or an update. It also keeps
 // the release build to what a notification reader needs: no network, no shared storage, no
-// overlay, no backup or transfer to another phone of the listener's files.
+// overlay, no backup or transfer to another phone of the listener's files; and keeps the activity
+// through a font-size change.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -10,6 +11,7 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 const LISTENER = 'com.cobrix.paymentlistener.PaymentNotificationListener';
 const REBIND_RECEIVER = 'com.cobrix.paymentlistener.ListenerRebindReceiver';
 const BOOT_PERMISSION = 'android.permission.RECEIVE_BOOT_COMPLETED';
+const MAIN_ACTIVITY = '.MainActivity';
 
 const listenerService = {
   $: {
@@ -123,6 +125,23 @@ function keepToWhatTheListenerNeeds(manifest) {
   return manifest;
 }
 
+/**
+ * The main manifest with the activity kept through a font-size change: React Native lays the screen
+ * out again with the new size itself (and tells the JavaScript on resume), where a new activity
+ * would only cost a rebuild of every view. Display size, language and bold text still make a new
+ * activity: React Native does not follow those on its own.
+ */
+function keepActivityThroughFontScale(manifest) {
+  const activity = (manifest.manifest.application?.[0]?.activity ?? []).find(
+    (item) => item.$?.['android:name'] === MAIN_ACTIVITY,
+  );
+  if (!activity) throw new Error(`AndroidManifest.xml has no ${MAIN_ACTIVITY}`);
+  const handled = (activity.$['android:configChanges'] ?? '').split('|').filter(Boolean);
+  if (!handled.includes('fontScale')) handled.push('fontScale');
+  activity.$['android:configChanges'] = handled.join('|');
+  return manifest;
+}
+
 /** A debug build's manifest with what the development server needs, winning over the main's removal. */
 function keepForDevelopment(manifest) {
   const root = manifest.manifest;
@@ -137,7 +156,9 @@ function keepForDevelopment(manifest) {
 
 function withPaymentListener(config) {
   config = withAndroidManifest(config, (mod) => {
-    mod.modResults = keepToWhatTheListenerNeeds(addPaymentListener(mod.modResults));
+    mod.modResults = keepActivityThroughFontScale(
+      keepToWhatTheListenerNeeds(addPaymentListener(mod.modResults)),
+    );
     return mod;
   });
   return withDangerousMod(config, [
@@ -167,6 +188,8 @@ module.exports = withPaymentListener;
 module.exports.addPaymentListener = addPaymentListener;
 module.exports.keepToWhatTheListenerNeeds = keepToWhatTheListenerNeeds;
 module.exports.keepForDevelopment = keepForDevelopment;
+module.exports.keepActivityThroughFontScale = keepActivityThroughFontScale;
+module.exports.MAIN_ACTIVITY = MAIN_ACTIVITY;
 module.exports.dataExtractionRules = dataExtractionRules;
 module.exports.DATA_EXTRACTION_RULES = DATA_EXTRACTION_RULES;
 module.exports.BOOT_PERMISSION = BOOT_PERMISSION;

@@ -8,7 +8,12 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { XML } = require('expo/config-plugins');
-const { BOOT_PERMISSION, REMOVED_PERMISSIONS, DATA_EXTRACTION_RULES } = require('./app.plugin');
+const {
+  BOOT_PERMISSION,
+  REMOVED_PERMISSIONS,
+  DATA_EXTRACTION_RULES,
+  MAIN_ACTIVITY,
+} = require('./app.plugin');
 
 const LISTENER = 'com.cobrix.paymentlistener.PaymentNotificationListener';
 const REBIND_RECEIVER = 'com.cobrix.paymentlistener.ListenerRebindReceiver';
@@ -74,6 +79,10 @@ function mainManifestProblems(manifest) {
       problems.push(`does not remove ${name}, which a library's manifest may bring in`);
     }
   }
+  const activity = (application.activity ?? []).find((item) => nameOf(item) === MAIN_ACTIVITY);
+  if (!activity) problems.push(`no activity ${MAIN_ACTIVITY}`);
+  else if (!(activity.$['android:configChanges'] ?? '').split('|').includes('fontScale'))
+    problems.push(`a font-size change recreates ${MAIN_ACTIVITY} (no fontScale in android:configChanges)`);
   if (application.$?.['android:allowBackup'] !== 'false')
     problems.push('backup is allowed (android:allowBackup)');
   if (application.$?.['android:dataExtractionRules'] !== `@xml/${DATA_EXTRACTION_RULES}`)
@@ -214,10 +223,11 @@ async function main(args) {
     if (problems.length === 0) {
       console.log('release manifest check: OK (listener service and rebind receiver declared; no network,');
       console.log('storage, overlay, vibration or other unused permission, no backup or transfer to another');
-      console.log('phone; debug keeps INTERNET;');
+      console.log('phone; the activity kept through a font-size change; debug keeps INTERNET;');
       console.log(
-        "the module's own manifest asks for none and lets the SMS app be seen; a seeded INTERNET fails)",
+        "the module's own manifest asks for none and lets the SMS app and the voice's engines be seen;",
       );
+      console.log('a seeded INTERNET fails)');
     }
     return problems.length === 0;
   } finally {

@@ -3,6 +3,7 @@ const {
   addPaymentListener,
   keepToWhatTheListenerNeeds,
   keepForDevelopment,
+  keepActivityThroughFontScale,
   dataExtractionRules,
   DATA_EXTRACTION_RULES,
 } = require('../app.plugin');
@@ -125,4 +126,34 @@ test("a debug build keeps what the development server needs, over the main manif
     { 'android:name': 'android.permission.INTERNET', 'tools:node': 'replace' },
     { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'replace' },
   ]);
+});
+
+// A font-size change would otherwise destroy the activity and make a new one; React Native lays the
+// screen out again with the new size itself, and the app keeps its activity.
+test.each<[string, string | undefined, string]>([
+  [
+    "the template's changes",
+    'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths',
+    'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize|assetsPaths|fontScale',
+  ],
+  ['no changes handled yet', undefined, 'fontScale'],
+  ['font scale there already', 'orientation|fontScale', 'orientation|fontScale'],
+])(
+  'the main activity handles a font-size change itself (%s), and only that is added',
+  (_name, before, after) => {
+    const fresh = freshManifest();
+    const activity: { $: Record<string, string> } = fresh.manifest.application[0].activity[0];
+    if (before !== undefined) activity.$['android:configChanges'] = before;
+    const once = keepActivityThroughFontScale(fresh);
+    expect(once.manifest.application[0].activity[0].$['android:configChanges']).toBe(after);
+    expect(JSON.stringify(keepActivityThroughFontScale(JSON.parse(JSON.stringify(once))))).toBe(
+      JSON.stringify(once),
+    );
+  },
+);
+
+test('a manifest without the main activity is refused rather than left recreating it', () => {
+  const fresh = freshManifest();
+  fresh.manifest.application[0].activity = [];
+  expect(() => keepActivityThroughFontScale(fresh)).toThrow(/MainActivity/);
 });

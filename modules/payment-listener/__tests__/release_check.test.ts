@@ -93,6 +93,16 @@ test.each([
     seeded('<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>', ''),
     'no android.permission.RECEIVE_BOOT_COMPLETED',
   ],
+  [
+    'a font-size change makes a new activity',
+    seeded('|assetsPaths|fontScale"', '|assetsPaths"'),
+    'a font-size change recreates .MainActivity',
+  ],
+  [
+    'the main activity is missing',
+    seeded('<activity android:name=".MainActivity"', '<activity android:name=".OtherActivity"'),
+    'no activity .MainActivity',
+  ],
 ])('fails when %s', async (_what, xml, problem) => {
   const problems = await problemsOf(xml);
   expect(problems).toHaveLength(1);
