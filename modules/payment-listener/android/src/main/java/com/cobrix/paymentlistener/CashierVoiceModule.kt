@@ -69,6 +69,7 @@ class CashierVoiceModule : Module() {
           current.say(id, text)
         }
       }
+      Unit
     }
   }
 }
@@ -89,7 +90,9 @@ private class SpeechEngine(
   init {
     tts.setOnUtteranceProgressListener(
       object : UtteranceProgressListener() {
-        override fun onStart(utteranceId: String?) {}
+        override fun onStart(utteranceId: String?) {
+          if (utteranceId != null) main.post { voice()?.begun(utteranceId) }
+        }
 
         override fun onDone(utteranceId: String?) {
           if (utteranceId != null) main.post { voice()?.done(utteranceId) }

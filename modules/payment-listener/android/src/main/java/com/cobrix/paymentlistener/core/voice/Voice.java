@@ -13,10 +13,11 @@ import java.util.Map;
  *
  * <p>The engine is made on the first text and kept for the life of this voice: nothing outside
  * (an activity going, a configuration change) ends it, only {@link #close()}. Texts given before
- * it is ready wait, in order. An engine that refuses a text, fails to start, does not start within
- * {@link #START_WAIT_MS} or reports its service failed is thrown away and a new one made; a text
- * goes to at most {@link #ENGINES_PER_TEXT} engines, then is reported not said, so a phone without
- * a working engine reports each text instead of looping.
+ * it is ready wait, in order. An engine that fails to start, does not start within
+ * {@link #START_WAIT_MS}, refuses a text, reports its service failed or goes silent with texts in
+ * hand (see {@link #SILENCE_WAIT_MS}) is thrown away and a new one made; a text gets at most
+ * {@link #TURNS_PER_TEXT} turns, then is reported not said, so a phone without a working engine
+ * reports each text instead of looping.
  *
  * <p>Not thread-safe: every call, the engine's answers included, comes on one thread, and an
  * engine never answers from within {@link Engines#start}.
@@ -28,8 +29,20 @@ public final class Voice {
   /** How long an engine may take to start: one that never answers would keep every text unsaid. */
   public static final long START_WAIT_MS = 20_000;
 
-  /** How many engines a text is given to before it is reported not said. */
-  public static final int ENGINES_PER_TEXT = 2;
+  /**
+   * How long an engine holding texts may stay without a word (a start, an end, an error) before it
+   * counts as dead, plus {@link #SILENCE_PER_CHARACTER_MS} for each character of the text it is on:
+   * an engine whose service died says nothing more about what it held.
+   */
+  public static final long SILENCE_WAIT_MS = 60_000;
+
+  public static final long SILENCE_PER_CHARACTER_MS = 100;
+
+  /**
+   * How many turns a text gets before it is reported not said: each engine it was given to, and a
+   * second go on one that dropped it, count one.
+   */
+  public static final int TURNS_PER_TEXT = 2;
 
   // android.speech.tts.TextToSpeech's error codes, as its progress listener hands them over.
   public static final int ERROR = -1;
@@ -78,7 +91,9 @@ public final class Voice {
   private static final class Text {
     final long id;
     final String words;
-    int engines;
+    int turns;
+    // When it was last handed to an engine, in the order of all handings.
+    long handed;
 
     Text(long id, String words) {
       this.id = id;
@@ -96,6 +111,9 @@ public final class Voice {
   private int generation;
   private boolean ready;
   private boolean spanishWarned;
+  // Moves on with every word from the engine, so that a silence check set before it is void.
+  private long answers;
+  private long handedSoFar;
   private boolean closed;
 
   public Voice(Engines engines, Outcome outcome, Alarm alarm) {
@@ -140,10 +158,18 @@ public final class Voice {
     speakWaiting();
   }
 
+  /** The engine began saying the utterance. */
+  public void begun(String utteranceId) {
+    if (speaking.containsKey(utteranceId)) heard();
+  }
+
   /** The engine said the utterance to its end. */
   public void done(String utteranceId) {
     Text text = speaking.remove(utteranceId);
-    if (text != null) outcome.said(text.id);
+    if (text == null) return;
+    outcome.said(text.id);
+    passedOver(text);
+    heard();
   }
 
   /** The engine could not say the utterance; `code` is one of the ERROR_ values. */
@@ -157,12 +183,17 @@ public final class Voice {
     }
     speaking.remove(utteranceId);
     outcome.notSaid(text.id, describe(code));
+    passedOver(text);
+    heard();
   }
 
   /** The engine dropped the utterance before its end. */
   public void stopped(String utteranceId) {
     Text text = speaking.remove(utteranceId);
-    if (text != null) outcome.notSaid(text.id, "the voice stopped before the end");
+    if (text == null) return;
+    outcome.notSaid(text.id, "the voice stopped before the end");
+    passedOver(text);
+    heard();
   }
 
   /** Releases the engine. What was not said yet is dropped unreported: nobody is left to hear of it. */
@@ -193,10 +224,32 @@ public final class Voice {
     lose("the voice did not start");
   }
 
+  /**
+   * The engine says its texts in order, so those handed to it before `finished` and still held
+   * were dropped without a word (its service went and came back): each is given to it once more,
+   * after the others, or reported once it used its last turn.
+   */
+  private void passedOver(Text finished) {
+    List<Text> dropped = new ArrayList<>();
+    for (Map.Entry<String, Text> held : new ArrayList<>(speaking.entrySet())) {
+      if (held.getValue().handed > finished.handed) break;
+      speaking.remove(held.getKey());
+      dropped.add(held.getValue());
+    }
+    for (Text text : dropped) {
+      text.turns++;
+      if (text.turns >= TURNS_PER_TEXT) outcome.notSaid(text.id, "the voice dropped it");
+      else waiting.add(text);
+    }
+    if (!waiting.isEmpty() && engine != null && ready) speakWaiting();
+  }
+
   private void speakWaiting() {
+    boolean idle = speaking.isEmpty();
     while (!waiting.isEmpty()) {
       Text text = waiting.poll();
-      String utteranceId = text.id + "@" + generation;
+      text.handed = ++handedSoFar;
+      String utteranceId = text.id + "@" + generation + "." + text.handed;
       speaking.put(utteranceId, text);
       boolean queued;
       try {
@@ -210,11 +263,28 @@ public final class Voice {
         return;
       }
     }
+    // Texts added behind others do not move the silence check on: only the engine's words do.
+    if (idle) heard();
+  }
+
+  // A word from the engine, or texts handed to it: the silence check starts again from now.
+  private void heard() {
+    long mark = ++answers;
+    Text current = speaking.isEmpty() ? null : speaking.values().iterator().next();
+    if (current == null) return;
+    int mine = generation;
+    long wait = SILENCE_WAIT_MS + SILENCE_PER_CHARACTER_MS * current.words.length();
+    alarm.after(wait, () -> silenceOver(mark, mine));
+  }
+
+  private void silenceOver(long mark, int generation) {
+    if (closed || generation != this.generation || mark != answers || speaking.isEmpty()) return;
+    lose("the voice stopped answering");
   }
 
   /**
-   * The engine is gone: every text it held or was waiting for counts one engine used; those that
-   * used their last are reported, the rest wait for a new engine, in their order.
+   * The engine is gone: every text it held or was waiting for used a turn; those that used their
+   * last are reported, the rest wait for a new engine, in their order.
    */
   private void lose(String why) {
     release();
@@ -223,8 +293,8 @@ public final class Voice {
     speaking.clear();
     waiting.clear();
     for (Text text : pending) {
-      text.engines++;
-      if (text.engines >= ENGINES_PER_TEXT) outcome.notSaid(text.id, why);
+      text.turns++;
+      if (text.turns >= TURNS_PER_TEXT) outcome.notSaid(text.id, why);
       else waiting.add(text);
     }
     if (!waiting.isEmpty()) start();

@@ -10,10 +10,11 @@ import org.junit.Test;
  * The phone's voice over an engine that dies, fails to start, never answers or refuses: each row a
  * script of what happens, then what the cashier's screen was told and what each engine was given.
  *
- * <p>Script steps: "say N words" (text N), "ready" / "fails" (the newest engine's start), "overdue"
- * (the start wait runs out), "dies" (the newest engine is shut down behind the voice's back: it
- * refuses every text from then on, without a word), "done N", "error N code", "stopped N" (the
- * engine holding text N answers), "late-done N" (the first engine answers for text N), "close".
+ * <p>Script steps: "say N words" (text N), "ready" / "fails" (the newest engine's start), "wait MS"
+ * (time passes, without a word from any engine), "dies" (the newest engine is shut down behind the
+ * voice's back: it refuses every text from then on, without a word), "begun N", "done N",
+ * "error N code", "stopped N" (the engine holding text N answers), "late-done N" (the first engine
+ * answers for text N), "late-ready" (the first engine starts after all), "close".
  *
  * <p>Expected: the outcomes in order, then "||", then each engine as "eK: the texts it was given",
  * with "(shut)" once it was shut down.
@@ -52,13 +53,44 @@ public class VoiceTest {
     },
     {
       "an engine that never answers is given up after the start wait, its late answer ignored",
-      "say 1 uno; overdue; overdue; late-ready",
+      "say 1 uno; wait 20000; wait 20000; late-ready",
       "not said 1: the voice did not start || e1(shut): | e2(shut):",
     },
     {
       "a new engine refusing as well: reported after two engines, no endless remaking",
       "say 1 uno; dies; ready; dies; ready",
       "not said 1: the voice refused it || e1(shut): | e2(shut):",
+    },
+    {
+      "an engine gone silent with a text in hand (its service died without a word): a new one says it",
+      "say 1 uno; ready; begun 1; wait 60300; ready; done 1",
+      "said 1 || e1(shut): uno | e2: uno",
+    },
+    {
+      "an engine that keeps answering is kept, however long the queue takes",
+      "say 1 uno; say 2 dos; ready; wait 60000; begun 1; wait 60000; done 1; wait 60000; begun 2;"
+          + " wait 60000; done 2",
+      "said 1; said 2 || e1: uno dos",
+    },
+    {
+      "texts added behind others do not put off noticing a silent engine",
+      "say 1 uno; ready; wait 40000; say 2 dos; wait 20300; ready; done 1; done 2",
+      "said 1; said 2 || e1(shut): uno dos | e2: uno dos",
+    },
+    {
+      "an engine with nothing in hand may stay silent for good",
+      "say 1 uno; ready; done 1; wait 3600000; say 2 dos; done 2",
+      "said 1; said 2 || e1: uno dos",
+    },
+    {
+      "a long text gets a longer silence before the engine counts as dead",
+      "say 1 " + "x".repeat(2_000) + "; ready; begun 1; wait 250000; done 1",
+      "said 1 || e1: " + "x".repeat(2_000),
+    },
+    {
+      "a text the engine passed over (its service came back without it) gets one more go, after",
+      "say 1 uno; say 2 dos; ready; done 2; done 1",
+      "said 2; said 1 || e1: uno dos uno",
     },
     {
       "an error while saying one text reports it; the next is said by the same engine",
@@ -103,6 +135,12 @@ public class VoiceTest {
   }
 
   @Test
+  public void aTextPassedOverOnItsSecondGoIsReported() {
+    String got = new Run(true).play("say 1 uno; say 2 dos; ready; done 2; say 3 tres; done 3");
+    assertEquals("said 2; said 3; not said 1: the voice dropped it || e1: uno dos uno tres", got);
+  }
+
+  @Test
   public void withoutSpanishTheTextsAreSaidAndItIsToldOnceAcrossEngines() {
     String got = new Run(false).play("say 1 uno; ready; done 1; dies; say 2 dos; ready; done 2");
     assertEquals("warn: " + Voice.NO_SPANISH + "; said 1; said 2 || e1(shut): uno | e2: dos", got);
@@ -112,7 +150,9 @@ public class VoiceTest {
   private static final class Run implements Voice.Engines, Voice.Outcome, Voice.Alarm {
     final boolean spanish;
     final List<FakeEngine> made = new ArrayList<>();
+    final List<long[]> dues = new ArrayList<>();
     final List<Runnable> alarms = new ArrayList<>();
+    long now;
     final List<String> told = new ArrayList<>();
     final Voice voice = new Voice(this, this, this);
 
@@ -136,10 +176,12 @@ public class VoiceTest {
           case "fails":
             voice.started(newest().generation, false);
             break;
-          case "overdue":
-            List<Runnable> due = new ArrayList<>(alarms);
-            alarms.clear();
-            due.forEach(Runnable::run);
+          case "wait":
+            now += Long.parseLong(w[1]);
+            runDue();
+            break;
+          case "begun":
+            voice.begun(holding(w[1]));
             break;
           case "dies":
             newest().refusing = true;
@@ -166,6 +208,19 @@ public class VoiceTest {
       List<String> engines = new ArrayList<>();
       for (FakeEngine e : made) engines.add(e.toString());
       return (String.join("; ", told) + " || " + String.join(" | ", engines)).trim();
+    }
+
+    // Runs what is due by now, soonest first; what it sets for later waits.
+    void runDue() {
+      while (true) {
+        int soonest = -1;
+        for (int i = 0; i < dues.size(); i++) {
+          if (dues.get(i)[0] <= now && (soonest < 0 || dues.get(i)[0] < dues.get(soonest)[0])) soonest = i;
+        }
+        if (soonest < 0) return;
+        dues.remove(soonest);
+        alarms.remove(soonest).run();
+      }
     }
 
     FakeEngine newest() {
@@ -205,7 +260,7 @@ public class VoiceTest {
 
     @Override
     public void after(long delayMs, Runnable wake) {
-      assertEquals(Voice.START_WAIT_MS, delayMs);
+      dues.add(new long[] {now + delayMs});
       alarms.add(wake);
     }
   }
@@ -243,9 +298,11 @@ public class VoiceTest {
       shut = true;
     }
 
+    // The latest utterance of text `textId` on this engine.
     String utteranceOf(String textId) {
-      for (String u : utterances) if (u.startsWith(textId + "@")) return u;
-      return null;
+      String latest = null;
+      for (String u : utterances) if (u.startsWith(textId + "@")) latest = u;
+      return latest;
     }
 
     @Override
