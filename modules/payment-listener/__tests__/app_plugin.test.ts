@@ -142,8 +142,8 @@ test.each<[string, string | undefined, string]>([
   'the main activity handles a font-size change itself (%s), and only that is added',
   (_name, before, after) => {
     const fresh = freshManifest();
-    const activity: { $: Record<string, string> } = fresh.manifest.application[0].activity[0];
-    if (before !== undefined) activity.$['android:configChanges'] = before;
+    const activity: { $: Record<string, string> } | undefined = fresh.manifest.application[0]?.activity[0];
+    if (before !== undefined && activity) activity.$['android:configChanges'] = before;
     const once = keepActivityThroughFontScale(fresh);
     expect(once.manifest.application[0].activity[0].$['android:configChanges']).toBe(after);
     expect(JSON.stringify(keepActivityThroughFontScale(JSON.parse(JSON.stringify(once))))).toBe(
@@ -154,6 +154,7 @@ test.each<[string, string | undefined, string]>([
 
 test('a manifest without the main activity is refused rather than left recreating it', () => {
   const fresh = freshManifest();
-  fresh.manifest.application[0].activity = [];
+  const [application] = fresh.manifest.application;
+  if (application) application.activity = [];
   expect(() => keepActivityThroughFontScale(fresh)).toThrow(/MainActivity/);
 });
