@@ -17,7 +17,7 @@ const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 
-test('each text goes to the voice in order; what it tells of itself is reported as often as told', async () => {
+test('each text goes to the voice in order; what it tells of itself is reported', async () => {
   const { speakAloud, voice } = load();
   speakAloud('uno');
   speakAloud('dos');
