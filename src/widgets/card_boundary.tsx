@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PaymentEvent } from '../models/payment_event';
 import { reportUncaughtError } from '../platform/uncaught_error_report';
 import { Colors } from '../theme/colors';
-import { type CardProps, feedItemProps, PAYMENT_CARD_HEIGHT } from './payment_card';
+import { type CardProps, feedItemProps } from './payment_card';
 
 type Props = CardProps & { readonly children: ReactNode };
 
@@ -25,18 +25,18 @@ export class CardBoundary extends Component<Props, { readonly failed: boolean }>
 
   override render(): ReactNode {
     return this.state.failed ? (
-      <PlainCard event={this.props.event} place={this.props.place} />
+      <PlainCard event={this.props.event} place={this.props.place} layout={this.props.layout} />
     ) : (
       this.props.children
     );
   }
 }
 
-function PlainCard({ event, place }: CardProps) {
+function PlainCard({ event, place, layout }: CardProps) {
   const text = plainText(event);
   return (
     <View
-      style={styles.plain}
+      style={[styles.plain, { height: layout.height }]}
       testID="payment-card-fallback"
       {...feedItemProps(`${text}, ${place.position} de ${place.count}`, place)}
     >
@@ -57,8 +57,8 @@ function plainText(event: PaymentEvent): string {
 }
 
 const styles = StyleSheet.create({
+  // As tall as the card it stands in for: the feed places its rows by that height.
   plain: {
-    height: PAYMENT_CARD_HEIGHT,
     justifyContent: 'center',
     backgroundColor: Colors.surface,
     borderColor: Colors.white12,

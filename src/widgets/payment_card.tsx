@@ -17,8 +17,9 @@ import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
 
 /**
- * Every card is exactly this tall, whatever its texts: the feed lays its rows out from this height
- * without measuring them. Long texts shrink or ellipsize inside it, never add a line.
+ * Every card is exactly this tall at the default text size, whatever its texts: the feed lays its
+ * rows out from the card's height without measuring them. Long texts shrink or ellipsize inside
+ * it, never add a line.
  */
 export const PAYMENT_CARD_HEIGHT = 70;
 
@@ -65,16 +66,21 @@ export function feedItemProps(label: string, place: FeedPlace): ViewProps {
 export type CardProps = {
   readonly event: PaymentEvent;
   readonly place: FeedPlace;
+  readonly layout: CardLayout;
 };
 
 /**
  * One payment of the feed, one element for a screen reader. Its face is drawn again only when
  * given another record; a new place only relabels it.
  */
-export function PaymentCard({ event, place }: CardProps) {
+export function PaymentCard({ event, place, layout }: CardProps) {
   return (
-    <View style={styles.card} testID="payment-card" {...feedItemProps(paymentCardLabel(event, place), place)}>
-      <CardFace event={event} />
+    <View
+      style={layout.styles.card}
+      testID="payment-card"
+      {...feedItemProps(paymentCardLabel(event, place), place)}
+    >
+      <CardFace event={event} layout={layout} />
     </View>
   );
 }
@@ -93,19 +99,19 @@ const CHECK_GLYPH = typeof checkGlyph === 'number' ? String.fromCodePoint(checkG
 
 // Hidden from screen readers: the card's label says all of it at once. No wrapper of its own: each
 // view a card holds is paid for again on every card a search key brings in.
-const CardFace = memo(function CardFace({ event }: { event: PaymentEvent }) {
+const CardFace = memo(function CardFace({ event, layout }: { event: PaymentEvent; layout: CardLayout }) {
   const amount = `${event.currency} ${event.amount}`;
   const type = amountTypeFor(amount);
   return (
     <>
       {glyphFontReady ? (
-        <Text style={styles.badgeGlyph} allowFontScaling={false} selectable={false} aria-hidden>
+        <Text style={layout.styles.badgeGlyph} allowFontScaling={false} selectable={false} aria-hidden>
           {CHECK_GLYPH}
         </Text>
       ) : (
-        <Icon name="check" size={22} color={Colors.emerald} style={styles.badge} />
+        <Icon name="check" size={22} color={Colors.emerald} style={layout.styles.badge} />
       )}
-      <View style={styles.firstLine} aria-hidden>
+      <View style={layout.styles.firstLine} aria-hidden>
         <Text
           style={type.lines === 1 ? styles.bank : styles.bankBesideLongAmount}
           numberOfLines={1}
@@ -117,7 +123,7 @@ const CardFace = memo(function CardFace({ event }: { event: PaymentEvent }) {
           {amount}
         </Text>
       </View>
-      <View style={styles.secondLine} aria-hidden>
+      <View style={layout.styles.secondLine} aria-hidden>
         <Text style={styles.reference} numberOfLines={1}>
           {`Ref: ${event.reference === '' ? 'N/A' : event.reference}`}
         </Text>
@@ -147,21 +153,91 @@ const amountText: TextStyle = {
 const CARD_PADDING = 12;
 const BADGE_SIZE = 40;
 const CARD_BORDER = 1;
+const LINE_GAP = 4;
+// The line heights of the texts at the default text size: the bank and amount (two lines of 11
+// for the longest amounts), then the reference and time.
+const FIRST_LINE_HEIGHT = 22;
+const SECOND_LINE_HEIGHT = 18;
+// Above and below the two lines, inside the borders; the badge does not grow with the text.
+const ROOM_AROUND_LINES =
+  PAYMENT_CARD_HEIGHT - 2 * CARD_BORDER - FIRST_LINE_HEIGHT - LINE_GAP - SECOND_LINE_HEIGHT;
 
-// The icon's own text is the circle: one element in place of a view around an icon.
-const badge: TextStyle = {
-  position: 'absolute',
-  left: CARD_PADDING,
-  // Centred between the borders.
-  top: (PAYMENT_CARD_HEIGHT - 2 * CARD_BORDER - BADGE_SIZE) / 2,
-  width: BADGE_SIZE,
-  height: BADGE_SIZE,
-  borderRadius: BADGE_SIZE / 2,
-  overflow: 'hidden',
-  backgroundColor: Colors.emerald10,
-  lineHeight: BADGE_SIZE,
-  textAlign: 'center',
+/** A card's height and boxes at one text size: its lines are as tall as their texts grow. */
+export type CardLayout = {
+  readonly height: number;
+  readonly styles: {
+    readonly card: ViewStyle;
+    readonly badge: TextStyle;
+    readonly badgeGlyph: TextStyle;
+    readonly firstLine: ViewStyle;
+    readonly secondLine: ViewStyle;
+  };
 };
+
+const layouts = new Map<number, CardLayout>();
+
+/**
+ * The card's layout at the phone's font scale (`useWindowDimensions().fontScale`). Android grows
+ * each text's size and line height by that scale; the lines and the card grow with them, or the
+ * amount is cut. A smaller text size keeps the default boxes. One layout per scale, made once.
+ */
+export function cardLayoutFor(fontScale: number): CardLayout {
+  // Hundredths are as fine as the setting goes; a scale that is not a number is the default.
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.round(fontScale * 100) / 100 : 1;
+  let layout = layouts.get(scale);
+  if (layout === undefined) {
+    layout = makeLayout(scale);
+    layouts.set(scale, layout);
+  }
+  return layout;
+}
+
+function makeLayout(scale: number): CardLayout {
+  const firstLine = Math.ceil(FIRST_LINE_HEIGHT * scale);
+  const secondLine = Math.ceil(SECOND_LINE_HEIGHT * scale);
+  const height = 2 * CARD_BORDER + ROOM_AROUND_LINES + firstLine + LINE_GAP + secondLine;
+  // The icon's own text is the circle: one element in place of a view around an icon.
+  const badge: TextStyle = {
+    position: 'absolute',
+    left: CARD_PADDING,
+    // Centred between the borders.
+    top: (height - 2 * CARD_BORDER - BADGE_SIZE) / 2,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: Colors.emerald10,
+    lineHeight: BADGE_SIZE,
+    textAlign: 'center',
+  };
+  const styles = StyleSheet.create({
+    // The badge stands in the padding at the left, so the two lines need no row or column around them.
+    card: {
+      height,
+      backgroundColor: Colors.surface,
+      borderColor: Colors.emerald30,
+      borderWidth: CARD_BORDER,
+      borderRadius: 12,
+      paddingLeft: CARD_PADDING + BADGE_SIZE + CARD_PADDING,
+      paddingRight: CARD_PADDING,
+      justifyContent: 'center',
+      gap: LINE_GAP,
+      overflow: 'hidden',
+    },
+    badge,
+    badgeGlyph: {
+      ...badge,
+      fontSize: 22,
+      color: Colors.emerald,
+      fontFamily: MaterialIcons.getFontFamily(),
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+    },
+    firstLine: { ...line, height: firstLine },
+    secondLine: { ...line, height: secondLine },
+  });
+  return { height, styles };
+}
 
 const line: ViewStyle = {
   flexDirection: 'row',
@@ -171,30 +247,6 @@ const line: ViewStyle = {
 };
 
 const styles = StyleSheet.create({
-  // The badge stands in the padding at the left, so the two lines need no row or column around them.
-  card: {
-    height: PAYMENT_CARD_HEIGHT,
-    backgroundColor: Colors.surface,
-    borderColor: Colors.emerald30,
-    borderWidth: CARD_BORDER,
-    borderRadius: 12,
-    paddingLeft: CARD_PADDING + BADGE_SIZE + CARD_PADDING,
-    paddingRight: CARD_PADDING,
-    justifyContent: 'center',
-    gap: 4,
-    overflow: 'hidden',
-  },
-  badge,
-  badgeGlyph: {
-    ...badge,
-    fontSize: 22,
-    color: Colors.emerald,
-    fontFamily: MaterialIcons.getFontFamily(),
-    fontWeight: 'normal',
-    fontStyle: 'normal',
-  },
-  firstLine: { ...line, height: 22 },
-  secondLine: { ...line, height: 18 },
   // The bank gives way to an amount on one line, whole: on a narrow screen (a large display size,
   // a zoomed page) the amount is what the cashier must read. Beside an amount that can wrap, the
   // bank keeps its minimum and the amount wraps.

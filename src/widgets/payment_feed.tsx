@@ -15,6 +15,7 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -26,16 +27,16 @@ import { drawNow } from '../platform/draw_now';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
 import { CardBoundary } from './card_boundary';
-import { type FeedPlace, PAYMENT_CARD_HEIGHT, PaymentCard } from './payment_card';
+import { type CardLayout, cardLayoutFor, type FeedPlace, PaymentCard } from './payment_card';
 import { recordKey } from './record_keys';
 import { SPANISH } from './spanish_text';
 
 type Feed = NewestFirstList<PaymentEvent>;
 
 // Every row is as tall as the next, so the list places rows by arithmetic: nothing is measured,
-// a jump lands straight on its rows, and only the rows in view (and some beyond) are drawn.
+// a jump lands straight on its rows, and only the rows in view (and some beyond) are drawn. The
+// card's height, and so the row's, follows the phone's text size.
 const GAP = 8;
-const ROW_HEIGHT = PAYMENT_CARD_HEIGHT + GAP;
 const SIDE_MARGIN = 16;
 const BOTTOM_ROOM = 96;
 // Beyond each edge of the view half a view's height of rows, and never fewer than this: what a
@@ -44,9 +45,8 @@ const BOTTOM_ROOM = 96;
 const MIN_ROWS_BEYOND_VIEW = 4;
 // Drawn before the list knows how tall it is: about a phone screen's worth.
 const FIRST_ROWS = 10;
-// Nearer the top than this the reader is at the top, and new cards show there; further down they
-// come in above without moving the cards in view.
-const AT_TOP = ROW_HEIGHT / 2;
+// Nearer the top than half a row the reader is at the top, and new cards show there; further down
+// they come in above without moving the cards in view.
 
 export const FEED_LABEL = 'Pagos recibidos';
 
@@ -65,10 +65,10 @@ type RowRange = {
 
 const FIRST_RANGE: RowRange = { first: 0, end: FIRST_ROWS, viewFirst: 0, viewEnd: FIRST_ROWS };
 
-function rowsAround(offset: number, viewHeight: number): RowRange {
-  const viewFirst = Math.max(0, Math.floor(offset / ROW_HEIGHT));
-  const viewEnd = Math.ceil((offset + viewHeight) / ROW_HEIGHT);
-  const beyond = Math.max(MIN_ROWS_BEYOND_VIEW, Math.ceil(viewHeight / ROW_HEIGHT / 2));
+function rowsAround(offset: number, viewHeight: number, rowHeight: number): RowRange {
+  const viewFirst = Math.max(0, Math.floor(offset / rowHeight));
+  const viewEnd = Math.ceil((offset + viewHeight) / rowHeight);
+  const beyond = Math.max(MIN_ROWS_BEYOND_VIEW, Math.ceil(viewHeight / rowHeight / 2));
   return { first: Math.max(0, viewFirst - beyond), end: viewEnd + beyond, viewFirst, viewEnd };
 }
 
@@ -90,11 +90,13 @@ function roomRowsFor(count: number): number {
   return room;
 }
 
-const FeedRow = memo(function FeedRow({ event, position, count }: { event: PaymentEvent } & FeedPlace) {
+type RowProps = { readonly event: PaymentEvent; readonly layout: CardLayout } & FeedPlace;
+
+const FeedRow = memo(function FeedRow({ event, position, count, layout }: RowProps) {
   const place = { position, count };
   return (
-    <CardBoundary event={event} place={place}>
-      <PaymentCard event={event} place={place} />
+    <CardBoundary event={event} place={place} layout={layout}>
+      <PaymentCard event={event} place={place} layout={layout} />
     </CardBoundary>
   );
 });
@@ -137,6 +139,8 @@ type Scroller = ScrollView & { getScrollableNode?: () => unknown };
 
 // Its own component so that a list shown again after the empty state starts at the top.
 function FeedList({ events, query }: { events: Feed; query: string }) {
+  const layout = cardLayoutFor(useWindowDimensions().fontScale);
+  const rowHeight = layout.height + GAP;
   const scroller = useRef<Scroller>(null);
   const view = useRef({ offset: 0, height: 0 });
   const [range, setRange] = useState<RowRange>(FIRST_RANGE);
@@ -154,20 +158,32 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
   const [drawnInFull, setDrawnInFull] = useState<{ events: Feed; range: RowRange } | null>(null);
   // The rows of the last commit, by key, with the place each was labelled with.
   const drawnPlaces = useRef<ReadonlyMap<string, FeedPlace>>(new Map());
+  // The row height the rows were placed by: another text size keeps the same rows in view.
+  const [placedRowHeight, setPlacedRowHeight] = useState(rowHeight);
 
   if (placedQuery !== query) {
     setPlacedQuery(query);
     setPlacedFor(events);
     setKeepPlace(null);
     setToTop({});
-    setRange(view.current.height > 0 ? rowsAround(0, view.current.height) : FIRST_RANGE);
+    setRange(view.current.height > 0 ? rowsAround(0, view.current.height, rowHeight) : FIRST_RANGE);
+  } else if (placedRowHeight !== rowHeight) {
+    setPlacedRowHeight(rowHeight);
+    const offset = view.current.offset;
+    if (offset > 0) {
+      const by = (offset * rowHeight) / placedRowHeight - offset;
+      setKeepPlace({ by });
+      setRange(rowsAround(offset + by, view.current.height, rowHeight));
+    } else if (view.current.height > 0) {
+      setRange(rowsAround(0, view.current.height, rowHeight));
+    }
   } else if (placedFor !== events) {
     setPlacedFor(events);
     const added = events.addedSince(placedFor)?.length ?? 0;
-    if (added > 0 && view.current.offset >= AT_TOP) {
-      const by = added * ROW_HEIGHT;
+    if (added > 0 && view.current.offset >= rowHeight / 2) {
+      const by = added * rowHeight;
       setKeepPlace({ by });
-      setRange(rowsAround(view.current.offset + by, view.current.height));
+      setRange(rowsAround(view.current.offset + by, view.current.height, rowHeight));
     }
   }
 
@@ -175,12 +191,12 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
   // asking (`rows` below): the rows shown then differ from these, which the next list would use.
   const askedRange = useRef(range);
   const follow = useCallback(() => {
-    const next = rowsAround(view.current.offset, view.current.height);
+    const next = rowsAround(view.current.offset, view.current.height, rowHeight);
     if (sameRange(next, shownRange.current) && sameRange(next, askedRange.current)) return;
     shownRange.current = next;
     // Drawn before the browser shows the scrolled view, so no frame shows it without its rows.
     drawNow(() => setRange(next));
-  }, []);
+  }, [rowHeight]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       view.current.height = event.nativeEvent.layout.height;
@@ -197,12 +213,12 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
     [follow],
   );
 
-  const height = events.length * ROW_HEIGHT - GAP + BOTTOM_ROOM;
+  const height = events.length * rowHeight - GAP + BOTTOM_ROOM;
   // Until the view has been moved to the top, it stands there for the rows to draw.
   const offset = toTop !== movedToTop.current ? 0 : view.current.offset;
   // A shorter list than the one scrolled through: the view will stand at its end.
   const lastOffset = Math.max(0, height - view.current.height);
-  const rows = offset > lastOffset ? rowsAround(lastOffset, view.current.height) : range;
+  const rows = offset > lastOffset ? rowsAround(lastOffset, view.current.height, rowHeight) : range;
   const count = events.length;
   const keyAt = (index: number) => recordKey(events.at(index) as PaymentEvent);
   const drawn = drawnPlaces.current;
@@ -238,7 +254,9 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
     const key = recordKey(event);
     const place = (keepLabels ? drawn.get(key) : undefined) ?? { position: index + 1, count };
     places.set(key, place);
-    cards.push(<FeedRow key={key} event={event} position={place.position} count={place.count} />);
+    cards.push(
+      <FeedRow key={key} event={event} position={place.position} count={place.count} layout={layout} />,
+    );
   }
   useLayoutEffect(() => {
     drawnPlaces.current = places;
@@ -284,9 +302,9 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
         style={[
           styles.rows,
           {
-            top: (count - room) * ROW_HEIGHT,
-            height: room * ROW_HEIGHT - GAP,
-            paddingBottom: (count - end) * ROW_HEIGHT,
+            top: (count - room) * rowHeight,
+            height: room * rowHeight - GAP,
+            paddingBottom: (count - end) * rowHeight,
           },
         ]}
       >
