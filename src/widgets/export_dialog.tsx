@@ -7,6 +7,8 @@ import {
   Text as RNText,
   ScrollView,
   StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Dialog, Portal, Text } from 'react-native-paper';
@@ -81,6 +83,8 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
 });
 
 const LINE_HEIGHT = 16;
+// Lines in view at the default text size; the preview keeps its height at a larger one, and
+// shows fewer, taller lines.
 const PREVIEW_LINES = 9;
 // Beyond each edge of the view: what a scroll reaches before the next scroll event draws more.
 const LINES_BEYOND_VIEW = PREVIEW_LINES * 2;
@@ -98,8 +102,8 @@ const SHOWN_BREAK = '↵';
 
 type LineRange = { readonly first: number; readonly end: number };
 
-function linesAround(offset: number, lineCount: number): LineRange {
-  const top = Math.floor(offset / LINE_HEIGHT);
+function linesAround(offset: number, lineCount: number, lineBox: number): LineRange {
+  const top = Math.floor(offset / lineBox);
   return {
     first: Math.max(0, top - LINES_BEYOND_VIEW),
     end: Math.min(lineCount, top + PREVIEW_LINES + 1 + LINES_BEYOND_VIEW),
@@ -124,6 +128,9 @@ function cells(text: string): number {
 // monospace width measured once. While the dialog is open the preview has the keyboard's focus,
 // so the arrow keys scroll it at once, sideways too.
 function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
+  // Android grows each line's text by the phone's font scale: its box, by which the lines are
+  // placed, grows with it, or the lines overlap.
+  const lineBox = lineBoxFor(useWindowDimensions().fontScale);
   const scrollRef = useRef<ScrollView>(null);
   useDialogFocus(open, scrollRef);
   // The first pass draws the lines in view only; the ones around them follow once it is shown.
@@ -132,12 +139,12 @@ function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
     end: Math.min(csv.lineCount, PREVIEW_LINES + 1),
   }));
   useEffect(() => {
-    const around = linesAround(0, csv.lineCount);
+    const around = linesAround(0, csv.lineCount, LINE_HEIGHT);
     // A scroll in between has drawn its own lines already.
     startTransition(() => setRange((shown) => (shown.end > PREVIEW_LINES + 1 ? shown : around)));
   }, [csv]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = linesAround(event.nativeEvent.contentOffset.y, csv.lineCount);
+    const next = linesAround(event.nativeEvent.contentOffset.y, csv.lineCount, lineBox.height);
     setRange((shown) => (shown.first === next.first && shown.end === next.end ? shown : next));
   };
   const [charWidth, setCharWidth] = useState(GUESSED_CHAR_WIDTH);
@@ -151,7 +158,7 @@ function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
     const text = shownLine(csv.line(index));
     drawnWidest = Math.max(drawnWidest, cells(text));
     lines.push(
-      <RNText key={index} style={styles.csv} selectable testID="csv-line">
+      <RNText key={index} style={lineBox.style} selectable testID="csv-line">
         {text}
       </RNText>,
     );
@@ -172,7 +179,7 @@ function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
       <ScrollView
         ref={scrollRef}
         style={[styles.tall, { minWidth: textWidth }]}
-        contentContainerStyle={{ height: csv.lineCount * LINE_HEIGHT }}
+        contentContainerStyle={{ height: csv.lineCount * lineBox.height }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="csv-preview"
@@ -181,7 +188,7 @@ function CsvPreview({ csv, open }: { csv: AccountantCsvText; open: boolean }) {
         role="region"
         accessibilityLabel={CSV_PREVIEW_LABEL}
       >
-        <View style={[styles.lines, { top: range.first * LINE_HEIGHT }]}>{lines}</View>
+        <View style={[styles.lines, { top: range.first * lineBox.height }]}>{lines}</View>
       </ScrollView>
     </ScrollView>
   );
@@ -212,3 +219,18 @@ const styles = StyleSheet.create({
   },
   measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
 });
+
+type LineBox = { readonly height: number; readonly style: TextStyle };
+
+const lineBoxes = new Map<number, LineBox>([[1, { height: LINE_HEIGHT, style: styles.csv }]]);
+
+function lineBoxFor(fontScale: number): LineBox {
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.round(fontScale * 100) / 100 : 1;
+  let box = lineBoxes.get(scale);
+  if (box === undefined) {
+    const height = Math.ceil(LINE_HEIGHT * scale);
+    box = { height, style: StyleSheet.flatten([styles.csv, { height }]) };
+    lineBoxes.set(scale, box);
+  }
+  return box;
+}
