@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { searchQueryOf } from '../dashboard/payment_search';
@@ -31,6 +31,7 @@ function looksOf(text: string): FieldLooks {
 /** One line of search; the clear button shows only while there is something to search for. */
 export const SearchField = memo(function SearchField({ controller, onChangeText, onClear }: Props) {
   const [focused, setFocused] = useState(false);
+  const hintRoom = hintRoomFor(useWindowDimensions().fontScale);
   // The input keeps its own text (on Android the native field, on the web the browser's), so a key
   // is drawn with no React work at all: the field is drawn again only when the hint or the clear
   // button comes or goes. A field given its text back on every key also fought the keys typed
@@ -83,7 +84,7 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
   return (
     <View style={[styles.field, focused && styles.focused]} testID="search-field">
       {SEARCH_ICON}
-      <View style={styles.inputArea}>
+      <View style={hintRoom ? [styles.inputArea, hintRoom] : styles.inputArea}>
         {/* A placeholder keeps to one line and was cut short on a narrow phone; this hint wraps. */}
         {looks.empty ? (
           <View
@@ -92,7 +93,7 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
             aria-hidden
             importantForAccessibility="no-hide-descendants"
           >
-            <Text style={styles.hint} numberOfLines={2} selectable={false} testID="search-hint">
+            <Text style={styles.hint} numberOfLines={HINT_LINES} selectable={false} testID="search-hint">
               {SEARCH_HINT}
             </Text>
           </View>
@@ -126,6 +127,25 @@ export const SearchField = memo(function SearchField({ controller, onChangeText,
 // the whole feed, as the search key should.
 const KEEP_FOCUS_ON_ENTER = Platform.OS === 'web' ? { blurOnSubmit: false } : {};
 
+const HINT_LINE_HEIGHT = 19;
+const HINT_LINES = 2;
+const FIELD_MIN_HEIGHT = 52;
+const FIELD_BORDER = 2;
+const hintRooms = new Map<number, ViewStyle>();
+
+// The hint stands over the text area without taking room of its own. At a large phone text size
+// its two lines, grown by the font scale, outgrow the field: the area is made as tall as they are.
+function hintRoomFor(fontScale: number): ViewStyle | undefined {
+  const minHeight = Math.ceil(HINT_LINES * HINT_LINE_HEIGHT * (Number.isFinite(fontScale) ? fontScale : 1));
+  if (minHeight <= FIELD_MIN_HEIGHT - 2 * FIELD_BORDER) return undefined;
+  let room = hintRooms.get(minHeight);
+  if (room === undefined) {
+    room = { minHeight };
+    hintRooms.set(minHeight, room);
+  }
+  return room;
+}
+
 // Drawn once: the field is drawn again on focus and when its hint or clear button comes or goes.
 const SEARCH_ICON = <Icon name="search" size={22} color={Colors.white54} />;
 
@@ -149,12 +169,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Colors.surface,
     borderRadius: 12,
-    borderWidth: 2,
+    borderWidth: FIELD_BORDER,
     borderColor: 'transparent',
     marginHorizontal: 16,
     marginVertical: 12,
     paddingLeft: 12,
-    minHeight: 52,
+    minHeight: FIELD_MIN_HEIGHT,
   },
   focused: { borderColor: Colors.emerald },
   inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
@@ -167,7 +187,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  hint: { color: SEARCH_HINT_COLOR, fontSize: 15, lineHeight: 19 },
+  hint: { color: SEARCH_HINT_COLOR, fontSize: 15, lineHeight: HINT_LINE_HEIGHT },
   input: {
     color: Colors.white,
     fontSize: 15,

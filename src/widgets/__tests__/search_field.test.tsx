@@ -80,3 +80,38 @@ describe('the search field', () => {
     expect(onChangeText).not.toHaveBeenCalled();
   });
 });
+
+describe('the search field at the phone text sizes', () => {
+  // The phone's text size: Android grows each text's line height by it; the boxes are laid out as given.
+  async function setFontScale(fontScale: number) {
+    const { Dimensions } = require('react-native') as typeof import('react-native');
+    await act(async () =>
+      Dimensions.set({
+        window: { ...Dimensions.get('window'), fontScale },
+        screen: { ...Dimensions.get('screen'), fontScale },
+      }),
+    );
+  }
+  afterEach(() => setFontScale(1));
+
+  test.each([1, 1.3, 2])(
+    'at a font scale of %p the two lines of the hint fit inside the field',
+    async (fontScale) => {
+      const { StyleSheet } = require('react-native') as typeof import('react-native');
+      await setFontScale(fontScale);
+      await renderField();
+      const hint = screen.getByTestId('search-hint', { includeHiddenElements: true });
+      const { lineHeight } = StyleSheet.flatten(hint.props.style);
+      const grown = (lineHeight as number) * fontScale * hint.props.numberOfLines;
+      // The hint stands over the field's text area, which is at least the field's height inside its border.
+      const area = (hint.parent?.parent ?? hint) as typeof hint;
+      const field = screen.getByTestId('search-field');
+      const fieldStyle = StyleSheet.flatten(field.props.style);
+      const inside = Math.max(
+        (StyleSheet.flatten(area.props.style).minHeight as number | undefined) ?? 0,
+        (fieldStyle.minHeight as number) - 2 * (fieldStyle.borderWidth as number),
+      );
+      expect(grown).toBeLessThanOrEqual(inside);
+    },
+  );
+});
