@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { NewestFirstList } from '../../dashboard/newest_first_list';
@@ -122,5 +122,27 @@ describe('the cards and the feed at the phone text sizes', () => {
     expect(((listAfter.height as number) + gap) / (after + gap)).toBe(
       ((listBefore.height as number) + gap) / (before + gap),
     );
+  });
+
+  test('a change of the text size while the feed is scrolled keeps the same payments in view', async () => {
+    const many = NewestFirstList.empty<PaymentEvent>().withNewest(
+      Array.from({ length: 60 }, (_, index) => payment('Banesco', 'VES', '1,00', `${index}`)),
+    );
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await setFontScale(1);
+    await render(<PaymentFeed events={many} />);
+    const rowAt1 = heightOf(cardBoxes()[0] as TestInstance) + 8;
+    const scroller = screen.getByLabelText('Pagos recibidos');
+    await fireEvent.scroll(scroller, {
+      nativeEvent: { contentOffset: { y: 20 * rowAt1 }, layoutMeasurement: { height: 600 } },
+    });
+    await setFontScale(2);
+    const rowAt2 = heightOf(cardBoxes()[0] as TestInstance) + 8;
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 20 * rowAt2, animated: false });
+    // The payments now in view are drawn: the 21st from the top down to the view's end.
+    const drawn = new Set(cardBoxes().map((card) => card.props['aria-posinset']));
+    for (let position = 21; position <= 20 + Math.ceil(600 / rowAt2); position++)
+      expect({ position, drawn: drawn.has(position) }).toEqual({ position, drawn: true });
+    scrollTo.mockRestore();
   });
 });
