@@ -225,7 +225,7 @@ type LineBox = { readonly height: number; readonly style: TextStyle };
 const lineBoxes = new Map<number, LineBox>([[1, { height: LINE_HEIGHT, style: styles.csv }]]);
 
 function lineBoxFor(fontScale: number): LineBox {
-  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.round(fontScale * 100) / 100 : 1;
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.ceil(fontScale * 100) / 100 : 1;
   let box = lineBoxes.get(scale);
   if (box === undefined) {
     const height = Math.ceil(LINE_HEIGHT * scale);

@@ -182,8 +182,8 @@ const layouts = new Map<number, CardLayout>();
  * amount is cut. A smaller text size keeps the default boxes. One layout per scale, made once.
  */
 export function cardLayoutFor(fontScale: number): CardLayout {
-  // Hundredths are as fine as the setting goes; a scale that is not a number is the default.
-  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.round(fontScale * 100) / 100 : 1;
+  // Up to hundredths, so a box is never short of its text; a scale that is not a number is the default.
+  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.ceil(fontScale * 100) / 100 : 1;
   let layout = layouts.get(scale);
   if (layout === undefined) {
     layout = makeLayout(scale);

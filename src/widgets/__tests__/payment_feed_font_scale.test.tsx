@@ -59,8 +59,9 @@ function cardBoxes(): TestInstance[] {
 afterEach(() => setFontScale(1));
 
 describe('the cards and the feed at the phone text sizes', () => {
-  // 1 is the web and the default; 1.3 and 2 are large and the largest Android 14 offers.
-  test.each([1, 1.15, 1.3, 1.5, 1.8, 2])(
+  // 1 is the web and the default; 1.3 and 2 are large and the largest Android 14 offers; a scale
+  // the settings app need not round.
+  test.each([1, 1.15, 1.3, 1.3649, 1.5, 1.8, 2])(
     'at a font scale of %p each text fits its line, the lines fit the card, and rows follow the card',
     async (fontScale) => {
       await setFontScale(fontScale);
