@@ -45,8 +45,6 @@ const BOTTOM_ROOM = 96;
 const MIN_ROWS_BEYOND_VIEW = 4;
 // Drawn before the list knows how tall it is: about a phone screen's worth.
 const FIRST_ROWS = 10;
-// Nearer the top than half a row the reader is at the top, and new cards show there; further down
-// they come in above without moving the cards in view.
 
 export const FEED_LABEL = 'Pagos recibidos';
 
@@ -180,6 +178,8 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
   } else if (placedFor !== events) {
     setPlacedFor(events);
     const added = events.addedSince(placedFor)?.length ?? 0;
+    // Nearer the top than half a row the reader is at the top, and new cards show there; further
+    // down they come in above without moving the cards in view.
     if (added > 0 && view.current.offset >= rowHeight / 2) {
       const by = added * rowHeight;
       setKeepPlace({ by });
