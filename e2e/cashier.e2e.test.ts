@@ -1,47 +1,19 @@
-import type { Page } from 'playwright-core';
-
 import {
-  type CashierPage,
+  bannerHeight,
+  cards,
   describeInBrowser,
+  drawnBoxes,
+  expectClean,
+  GRANTED,
+  MISSING,
+  NOTICE_MS,
+  notice,
   rendered,
   screenshot,
   search,
   searchHandedOver,
 } from './support/cashier_page';
-import { payment, post, postJustHappened, simulator, type Value } from './support/simulator';
-
-const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
-const MISSING = 'Notification Access Required to Intercept Bank Alerts';
-const NOTICE_MS = 250 + 4_000 + 200;
-
-// Caracas is four hours behind UTC all year; the page runs in its time zone.
-const caracas = (hours: number, minutes: number): { int: string } => ({
-  int: String(Date.UTC(2026, 11, 19, hours + 4, minutes)),
-});
-
-async function cards(page: Page): Promise<string[]> {
-  const texts = await page.getByTestId('payment-card').allInnerTexts();
-  return texts.map((text) =>
-    text
-      .replace(/[\ue000-\uf8ff]/g, '')
-      .split('\n')
-      .map((line) => line.trim())
-      .filter(Boolean)
-      .join('|'),
-  );
-}
-
-async function notice(page: Page): Promise<string | null> {
-  const shown = page.getByTestId('notice');
-  if ((await shown.count()) === 0) return null;
-  return (await shown.innerText()).replace(/[\ue000-\uf8ff]/g, '').trim();
-}
-
-function expectClean({ errors, strayRequests }: CashierPage, expectedErrors: RegExp[] = []): void {
-  expect(strayRequests).toEqual([]);
-  expect(errors).toHaveLength(expectedErrors.length);
-  for (const [i, pattern] of expectedErrors.entries()) expect(errors[i]).toMatch(pattern);
-}
+import { caracas, payment, post, postJustHappened, simulator, type Value } from './support/simulator';
 
 describeInBrowser('Cobrix in the browser', (open) => {
   test('first start: red until access is granted and refreshed; "Enable" opens the settings once', async () => {
@@ -356,30 +328,6 @@ const LONG_PAYMENTS: [bank: string, amount: string, currency: string, reference:
   ['Mercantil Banco Universal C.A.', '850.00', 'VES', '98765432109876543210'],
   ['Zelle', '1.234.567,89', 'VES', '55281900115528190011'],
 ];
-
-// Where the text of `testId`'s elements is drawn, and whether any of it is cut off. An ellipsis only
-// paints over the text's own layout, so the text's laid-out width still tells what it needed.
-async function drawnBoxes(page: Page, testId: string) {
-  return page.getByTestId(testId).evaluateAll((elements) =>
-    elements.map((element) => {
-      const box = element.getBoundingClientRect();
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const text = range.getBoundingClientRect();
-      return {
-        width: box.width,
-        clipped: text.width > box.width + 0.5 || element.scrollHeight > element.clientHeight + 1,
-        text: element.textContent,
-      };
-    }),
-  );
-}
-
-async function bannerHeight(page: Page): Promise<number> {
-  const box = await page.getByTestId('status-banner').boundingBox();
-  if (!box) throw new Error('no banner');
-  return box.height;
-}
 
 describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
   test('one labelled tab stop per control, a focus ring on the search field, and no icon glyph read out', async () => {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { type CashierPage, describeInBrowser, rendered, screenshot } from './support/cashier_page';
+import { describeInBrowser, expectClean, rendered, screenshot } from './support/cashier_page';
 
 const CONFIRMATION = 'CSV contable copiado al portapapeles con éxito';
 const HEADER = 'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert';
@@ -104,12 +104,6 @@ const COPY_CASES: CopyCase[] = [
     [/clipboard refused/],
   ],
 ];
-
-function expectClean({ errors, strayRequests }: CashierPage, expectedErrors: RegExp[]): void {
-  expect(strayRequests).toEqual([]);
-  expect(errors).toHaveLength(expectedErrors.length);
-  for (const [i, pattern] of expectedErrors.entries()) expect(errors[i]).toMatch(pattern);
-}
 
 describeInBrowser('The export dialog', (open) => {
   test.each(COPY_CASES)('%s', async (_name, beforeLoad, copied, expectedErrors) => {

@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeInBrowser, rendered, speech } from './support/cashier_page';
-
-const NOTICE_MS = 250 + 4_000 + 200;
+import { describeInBrowser, NOTICE_MS, rendered, speech } from './support/cashier_page';
 
 // Posts one payment through the page's simulator; the timestamp is the page's now.
 async function postPayment(page: Page, fields: Record<string, string>): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeInBrowser, rendered, screenshot, speech } from './support/cashier_page';
+import { bannerHeight, describeInBrowser, rendered, screenshot, speech } from './support/cashier_page';
 import { postUnread } from './support/simulator';
 
 const TITLE = 'Avisos del banco sin reconocer';
@@ -13,12 +13,6 @@ const pageTime = (page: Page, ms: number) =>
     const d = new Date(at);
     return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
   }, ms);
-
-async function bannerHeight(page: Page): Promise<number> {
-  const box = await page.getByTestId('status-banner').boundingBox();
-  if (!box) throw new Error('no banner');
-  return box.height;
-}
 
 const BANESCO = 'Banesco\nMovimiento en tu cuenta por Bs. 1.200,00. Consulta el detalle en Banesco Móvil';
 const ZELLE = 'Chase\nZelle® activity on your account: $45.00. Review it in the Chase app.';

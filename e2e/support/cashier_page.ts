@@ -170,3 +170,62 @@ export async function search(page: Page, text: string): Promise<void> {
   await page.getByLabel('Search payments').fill(text);
   await searchHandedOver(page);
 }
+
+/** The banner's text once notification access is granted, and while it is missing. */
+export const GRANTED = 'Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle';
+export const MISSING = 'Notification Access Required to Intercept Bank Alerts';
+
+/** How long one alert stands: its way in, its time shown and its way out, in ms. */
+export const NOTICE_MS = 250 + 4_000 + 200;
+
+/** Each card's lines joined by "|", newest first, icon glyphs left out. */
+export async function cards(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('payment-card').allInnerTexts();
+  return texts.map((text) =>
+    text
+      .replace(/[\ue000-\uf8ff]/g, '')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean)
+      .join('|'),
+  );
+}
+
+/** The text of the alert on screen, icon glyphs left out; null when none shows. */
+export async function notice(page: Page): Promise<string | null> {
+  const shown = page.getByTestId('notice');
+  if ((await shown.count()) === 0) return null;
+  return (await shown.innerText()).replace(/[\ue000-\uf8ff]/g, '').trim();
+}
+
+/** Fails unless the page sent nothing away and logged exactly the errors expected, in order. */
+export function expectClean({ errors, strayRequests }: CashierPage, expectedErrors: RegExp[] = []): void {
+  expect(strayRequests).toEqual([]);
+  expect(errors).toHaveLength(expectedErrors.length);
+  for (const [i, pattern] of expectedErrors.entries()) expect(errors[i]).toMatch(pattern);
+}
+
+// Where the text of `testId`'s elements is drawn, and whether any of it is cut off. An ellipsis only
+// paints over the text's own layout, so the text's laid-out width still tells what it needed.
+export async function drawnBoxes(page: Page, testId: string) {
+  return page.getByTestId(testId).evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      return {
+        width: box.width,
+        clipped: text.width > box.width + 0.5 || element.scrollHeight > element.clientHeight + 1,
+        text: element.textContent,
+      };
+    }),
+  );
+}
+
+/** The status banner's height in px. */
+export async function bannerHeight(page: Page): Promise<number> {
+  const box = await page.getByTestId('status-banner').boundingBox();
+  if (!box) throw new Error('no banner');
+  return box.height;
+}

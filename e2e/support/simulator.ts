@@ -28,6 +28,11 @@ export async function post(page: Page, value: Value): Promise<void> {
 
 export const payment = (fields: Record<string, Value>): Value => ({ map: Object.entries(fields) });
 
+// Caracas is four hours behind UTC all year; the page runs in its time zone.
+export const caracas = (hours: number, minutes: number): { int: string } => ({
+  int: String(Date.UTC(2026, 11, 19, hours + 4, minutes)),
+});
+
 /**
  * Posts a payment as one that has just happened: the page's clock is first set to a second after
  * its timestamp (the screen alerts only for those).
