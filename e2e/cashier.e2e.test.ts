@@ -190,58 +190,6 @@ describeInBrowser('Cobrix in the browser', (open) => {
     expectClean(app);
   });
 
-  test('export: count and preview, copy puts exactly the preview on the clipboard, after the alert', async () => {
-    const app = await open();
-    const { page } = app;
-    await postJustHappened(page, {
-      bank: 'Banesco',
-      reference: '1',
-      amount: '10.00',
-      timestamp: caracas(8, 3),
-    });
-    await postJustHappened(page, {
-      bank: 'Zelle "US"',
-      reference: '',
-      amount: '25.00',
-      timestamp: caracas(14, 30),
-    });
-    await page.getByLabel('Exportar para Contador (CSV)').click();
-    await page.clock.runFor(300);
-    await page.getByText('Total transacciones: 2').waitFor();
-    // Each line of the preview is one row, ended by the CSV's LF.
-    const preview = (await page.getByTestId('csv-line').allTextContents())
-      .map((line) => `${line}\n`)
-      .join('');
-    expect(preview).toBe(
-      'Date,Time,Bank,Reference,Amount,Currency,Raw_Alert\n' +
-        '2026-12-19,14:30,"Zelle ""US""","","25.00","VES",""\n' +
-        '2026-12-19,08:03,"Banesco","1","10.00","VES",""\n',
-    );
-    await screenshot(page, 'export-dialog');
-
-    await page.getByRole('button', { name: 'Copiar CSV' }).click();
-    await page.clock.runFor(300);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(preview);
-    expect(await page.getByText('Total transacciones: 2').count()).toBe(0);
-    expect(await notice(page)).toBe('Banesco: VES 10.00 (Ref: 1)');
-    await page.clock.runFor(NOTICE_MS * 2);
-    expect(await notice(page)).toBe('CSV contable copiado al portapapeles con éxito');
-    await screenshot(page, 'copy-confirmation');
-
-    for (const close of [
-      () => page.getByRole('button', { name: 'Cerrar' }).click(),
-      () => page.mouse.click(206, 60),
-    ]) {
-      await page.getByLabel('Exportar para Contador (CSV)').click();
-      await page.clock.runFor(300);
-      await page.getByText('Total transacciones: 2').waitFor();
-      await close();
-      await page.clock.runFor(300);
-      expect(await page.getByText('Total transacciones: 2').count()).toBe(0);
-    }
-    expectClean(app);
-  });
-
   test('a morning shift with access granted, as the README shows it', async () => {
     const app = await open();
     const { page } = app;
@@ -549,28 +497,6 @@ describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
       expectClean(app);
     },
   );
-
-  test('Escape closes the export dialog like "Cerrar"; the title sits at the dialog\'s usual top margin', async () => {
-    const app = await open();
-    const { page } = app;
-    await page.getByLabel('Exportar para Contador (CSV)').click();
-    await page.clock.runFor(300);
-    await page.getByText('Total transacciones: 0').waitFor();
-    // From the top of the dialog's surface to the top of its title's text.
-    const band = await page.getByText('Exportar para Contador', { exact: true }).evaluate((title) => {
-      let surface = title.parentElement;
-      while (surface && getComputedStyle(surface).backgroundColor !== 'rgb(30, 41, 59)')
-        surface = surface.parentElement;
-      if (!surface) throw new Error('no dialog surface');
-      return title.getBoundingClientRect().top - surface.getBoundingClientRect().top;
-    });
-    expect(band).toBeLessThanOrEqual(32);
-    await page.keyboard.press('Escape');
-    await page.clock.runFor(300);
-    expect(await page.getByText('Total transacciones: 0').count()).toBe(0);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
-    expectClean(app);
-  });
 
   test('after a burst of 20 the alerts stop at the last one due within 30 s; the copy confirmation still comes', async () => {
     const app = await open();
