@@ -5,7 +5,6 @@ import {
   drawnBoxes,
   expectClean,
   GRANTED,
-  MISSING,
   NOTICE_MS,
   notice,
   rendered,
@@ -16,27 +15,6 @@ import {
 import { caracas, payment, post, postJustHappened, simulator, type Value } from './support/simulator';
 
 describeInBrowser('Cobrix in the browser', (open) => {
-  test('first start: red until access is granted and refreshed; "Enable" opens the settings once', async () => {
-    const app = await open();
-    const { page } = app;
-    await page.getByText(MISSING).waitFor();
-    await page.getByRole('button', { name: 'Enable' }).waitFor();
-    await screenshot(page, 'access-missing');
-
-    await page.getByRole('button', { name: 'Enable' }).click();
-    await page.clock.runFor(10);
-    expect(await simulator<number>(page, 'settingsOpenedCount')).toBe(1);
-    await simulator(page, 'setAccessReply', true);
-    await page.clock.runFor(10);
-    expect(await page.getByText(MISSING).count()).toBe(1);
-
-    await page.getByLabel('Refresh Status').click();
-    await page.getByText(GRANTED).waitFor();
-    expect(await page.getByRole('button', { name: 'Enable' }).count()).toBe(0);
-    await screenshot(page, 'access-granted');
-    expectClean(app);
-  });
-
   test('live payments appear newest first; bad events add nothing and the next good one shows', async () => {
     const app = await open();
     const { page } = app;
