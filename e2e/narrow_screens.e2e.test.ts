@@ -17,7 +17,7 @@ const LONG_PAYMENTS: [bank: string, amount: string, currency: string, reference:
   ['Zelle', '1.234.567,89', 'VES', '55281900115528190011'],
 ];
 
-describeInBrowser('Cobrix by keyboard, screen reader and finger', (open) => {
+describeInBrowser('Narrow screens and zoom', (open) => {
   test.each([360, 412])(
     'at %i px: the banner keeps one height, long texts keep the bank readable',
     async (width) => {
