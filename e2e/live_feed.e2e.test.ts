@@ -1,12 +1,13 @@
+import { cards, describeInBrowser, expectClean, NOTICE_MS, screenshot } from './support/cashier_page';
 import {
-  cards,
-  describeInBrowser,
-  expectClean,
-  GRANTED,
-  NOTICE_MS,
-  screenshot,
-} from './support/cashier_page';
-import { caracas, payment, post, postJustHappened, simulator, type Value } from './support/simulator';
+  caracas,
+  grantAccess,
+  payment,
+  post,
+  postJustHappened,
+  simulator,
+  type Value,
+} from './support/simulator';
 
 describeInBrowser('The live feed', (open) => {
   test('live payments appear newest first; bad events add nothing and the next good one shows', async () => {
@@ -63,9 +64,7 @@ describeInBrowser('The live feed', (open) => {
   test('a morning shift with access granted, as the README shows it', async () => {
     const app = await open();
     const { page } = app;
-    await simulator(page, 'setAccessReply', true);
-    await page.getByLabel('Refresh Status').click();
-    await page.getByText(GRANTED).waitFor();
+    await grantAccess(page);
     // Away from the button, so its tooltip has gone by the time of the picture.
     await page.mouse.move(0, 900);
     const shift: [string, string, string, string, number, number, string][] = [

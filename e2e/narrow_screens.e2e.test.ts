@@ -4,11 +4,10 @@ import {
   describeInBrowser,
   drawnBoxes,
   expectClean,
-  GRANTED,
   NOTICE_MS,
   screenshot,
 } from './support/cashier_page';
-import { caracas, payment, post, simulator } from './support/simulator';
+import { caracas, grantAccess, payment, post } from './support/simulator';
 
 const LONG_PAYMENTS: [bank: string, amount: string, currency: string, reference: string][] = [
   ['Banco Venezolano de Crédito SA', '1.234.567,89', 'VES', '12345678901234567890'],
@@ -26,9 +25,7 @@ describeInBrowser('Narrow screens and zoom', (open) => {
       await page.setViewportSize({ width, height: 800 });
       await page.getByRole('button', { name: 'Enable' }).waitFor();
       const missing = await bannerHeight(page);
-      await simulator(page, 'setAccessReply', true);
-      await page.getByLabel('Refresh Status').click();
-      await page.getByText(GRANTED).waitFor();
+      await grantAccess(page);
       expect(await bannerHeight(page)).toBe(missing);
 
       for (const [bank, amount, currency, reference] of LONG_PAYMENTS)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { bannerHeight, describeInBrowser, rendered, screenshot, speech } from './support/cashier_page';
-import { postUnread } from './support/simulator';
+import { grantAccess, postUnread } from './support/simulator';
 
 const TITLE = 'Avisos del banco sin reconocer';
 const MINUTE = 60_000;
@@ -32,13 +32,7 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     // The line adds its own height, the same in both access states.
     const withLine = await bannerHeight(page);
     expect(withLine).toBeGreaterThan(plain);
-    await page.evaluate(() =>
-      (
-        globalThis as unknown as { paymentListenerSimulator: { setAccessReply(v: boolean): void } }
-      ).paymentListenerSimulator.setAccessReply(true),
-    );
-    await page.getByLabel('Refresh Status').click();
-    await page.getByText('Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle').waitFor();
+    await grantAccess(page);
     expect(await bannerHeight(page)).toBe(withLine);
     await screenshot(page, 'unread-notices-line');
 
@@ -99,13 +93,7 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
       const app = await open();
       const { page } = app;
       if (granted) {
-        await page.evaluate(() =>
-          (
-            globalThis as unknown as { paymentListenerSimulator: { setAccessReply(v: boolean): void } }
-          ).paymentListenerSimulator.setAccessReply(true),
-        );
-        await page.getByLabel('Refresh Status').click();
-        await page.getByText('Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle').waitFor();
+        await grantAccess(page);
       }
       const LIVE = '[aria-live="polite"], [aria-live="assertive"], [role="status"], [role="alert"]';
       await page.evaluate((live) => {
@@ -198,13 +186,7 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
       const app = await open();
       const { page } = app;
       if (granted) {
-        await page.evaluate(() =>
-          (
-            globalThis as unknown as { paymentListenerSimulator: { setAccessReply(v: boolean): void } }
-          ).paymentListenerSimulator.setAccessReply(true),
-        );
-        await page.getByLabel('Refresh Status').click();
-        await page.getByText('Listener Active: Intercepting BDV, Banesco, Mercantil & Zelle').waitFor();
+        await grantAccess(page);
       }
       await postUnread(page, {
         bank: 'Mercantil',

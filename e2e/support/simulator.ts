@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { rendered } from './cashier_page';
+import { GRANTED, rendered } from './cashier_page';
 
 /** A channel value as the page's simulator takes it; `{ int }` stands for a bigint. */
 export type Value = null | boolean | number | string | { int: string } | Value[] | { map: [string, Value][] };
@@ -83,4 +83,11 @@ export async function postUnread(page: Page, notice: UnreadInput): Promise<numbe
   await page.clock.runFor(1);
   await rendered(page);
   return posted;
+}
+
+/** Has the simulated phone grant notification access and the screen refresh to the green banner. */
+export async function grantAccess(page: Page): Promise<void> {
+  await simulator(page, 'setAccessReply', true);
+  await page.getByLabel('Refresh Status').click();
+  await page.getByText(GRANTED).waitFor();
 }
