@@ -113,6 +113,14 @@ public final class Doubts {
               + "|(?:may|can|could|might) take|take up to|arriving|coming soon|expected|estimated|deliver by"
               + "|(?:once|when|after) (?:it |it's |it is |it has been |it's been )?(?:deposited|arrives|posted)|you'll (?:get|receive)"
               + "|verifying|checking (?:this|the|your) (?:payment|transfer|money)|paused|flagged|disputed|bounced"
+              // Still being checked, or waiting for the shop to prove who it is: "We need to verify this payment",
+              // "Verify your identity to access the money", "Estamos verificando la operación", "Debes validar la
+              // operación para disponer del dinero".
+              + "|(?:need|needs|have|has|must) to (?:verify|confirm|review)|needs? (?:to be )?verified"
+              + "|verify your (?:identity|account|information|info|details)"
+              + "|(?:estamos|estan|esta|se esta|se estan) (?:verificando|revisando|validando|confirmando)"
+              + "|(?:debes|debe|deberas|debera|necesitas|necesita|necesitamos|requiere|requerimos) (?:validar|verificar|confirmar)"
+              + "|para (?:disponer|hacer uso|usar|liberar) (?:del|de los|de este|de su|de tu|el|los|su|tu) (?:dinero|fondos|monto|pago|saldo)"
               + "|(?:looks|seems|appears|is|was) suspicious|(?:possible|suspected|potential) fraud"
               // A scam warning that quotes a payment, or a payer's word that one was sent: "JOHN says they sent you $25.00".
               // Not a footer's "Beware of scams".

@@ -919,6 +919,12 @@ public class UnseenWordingsTest {
     {SMS, "2661", "BDV: Reenvío: Recibiste Bs. 100,00 de JOSE PEREZ Ref 12345678"},
     // The amount lost from beside its currency: money came, how much is for the bank's app to say.
     {CHASE, "Chase", "You received $ from JOHN SMITH with Zelle"},
+    // The bank still checks the money, or asks the shop to prove who it is before it can be used.
+    {CHASE, "Chase", "You received $25.00 from JOHN SMITH with Zelle®. We need to verify this payment."},
+    {CAPONE, "Capital One", "You received $25.00 from JOHN SMITH with Zelle®. Verify your identity to access the money."},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 500,00 de JOSE Ref 12345678. Estamos verificando la operación"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 500,00 de JOSE Ref 12345678. Estamos revisando esta operación"},
+    {BDV_APP, "BDV", "Recibiste Bs. 500,00 de JOSE Ref 12345678. Debes validar la operación para disponer del dinero"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
