@@ -66,10 +66,12 @@ public final class Vetoes {
                   Category.SENT,
                   WL + "(?:a|al|para) (?!(?:su|tu) (?:cuenta|numero|telefono|celular)(?: [0-9*-]+)? (?:fue|ha sido) )(?:[^ .\n]+ ){1,6}(?:fue|ha sido) (?:acreditad|abonad|recibid)[oa]" + WR),
               new Veto(Category.SENT, WL + "your (?:zelle(?:\u00ae)? )?(?:payment|transfer)(?: of [^;!?]{1,40}?)? to" + WR),
-              // Money moved between the user's own accounts: "Your transfer of $100.00 from Savings".
+              // Money moved between the user's own accounts: "Your transfer of $100.00 from Savings"; not
+              // one received from someone ("You received a transfer of $50.00 from JOHN").
               new Veto(
                   Category.SENT,
-                  WL + "(?:(?:your|an?) (?:online |internal )?transfer (?:of|from)|transfer from (?:your|savings|checking)"
+                  WL + "(?:(?:your|" + notAfter("you received ", "you've received ", "you have received ", "sent you ", "you got ")
+                      + "an?) (?:online |internal )?transfer (?:of|from)|transfer from (?:your|savings|checking)"
                       + "|between (?:your|my) accounts|own accounts|entre (?:tus|sus|mis) cuentas|cuentas? propias?"
                       + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|" + PM + "|" + TRANSF + "|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
               new Veto(

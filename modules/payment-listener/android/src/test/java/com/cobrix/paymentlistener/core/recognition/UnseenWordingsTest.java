@@ -273,6 +273,9 @@ public class UnseenWordingsTest {
     {CHASE, "JOHN SMITH sent you $25.00", "Tap to see details in the Chase app", ZELLE, "25.00", "USD", ""},
     // A footer's warning about scams says nothing of the payment above it.
     {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. Beware of scams: Chase will never ask for your code", ZELLE, "25.00", "USD", ""},
+    // A transfer received, not one of the shop's own between its accounts.
+    {CHASE, "Chase", "You received a transfer of $50.00 from JOHN SMITH with Zelle®", ZELLE, "50.00", "USD", ""},
+    {BOFA, "Bank of America", "JOHN SMITH sent you a transfer of $50.00 with Zelle®", ZELLE, "50.00", "USD", ""},
   };
 
   /** {package, title, text}: none of these is money received. */
@@ -925,6 +928,8 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste Bs. 500,00 de JOSE Ref 12345678. Estamos verificando la operación"},
     {BANESCO_APP, "Banesco", "Recibiste Bs. 500,00 de JOSE Ref 12345678. Estamos revisando esta operación"},
     {BDV_APP, "BDV", "Recibiste Bs. 500,00 de JOSE Ref 12345678. Debes validar la operación para disponer del dinero"},
+    // A bolívar bank's app set to English: a wording its rules do not read, but a transfer received all the same.
+    {BANESCO_APP, "Banesco", "You have received a transfer of Bs. 1.200,00 from JOSE PEREZ. Reference: 66554433"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
