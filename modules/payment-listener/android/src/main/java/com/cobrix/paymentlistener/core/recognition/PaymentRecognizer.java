@@ -123,9 +123,14 @@ public final class PaymentRecognizer {
     Service service = bySender(sender);
     if (service != null) return cutAtLimit(readings(service, text, text, timeMs));
     Service named = byContactName(sender);
+    // A messaging app may count the sender's messages after its name ("2661 (2)"): the short code may
+    // be there, but the sender is not exactly it.
+    if (named == null) named = bySender(MESSAGE_COUNT.matcher(sender).replaceFirst(""));
     if (named == null || !shown(readings(named, text, text, timeMs))) return Collections.emptyList();
     return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
   }
+
+  private static final Pattern MESSAGE_COUNT = Pattern.compile(" ?\\([0-9]{1,3}\\)$");
 
   // A text message as long as one message may be was likely cut there by the bank's gateway: an amount
   // or a reference that ends it ("...por Bs. 1.2", "Ref 12345") may be only the head of what was said.

@@ -930,6 +930,9 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Recibiste Bs. 500,00 de JOSE Ref 12345678. Debes validar la operación para disponer del dinero"},
     // A bolívar bank's app set to English: a wording its rules do not read, but a transfer received all the same.
     {BANESCO_APP, "Banesco", "You have received a transfer of Bs. 1.200,00 from JOSE PEREZ. Reference: 66554433"},
+    // A messaging app that counts the sender's messages in the title: not the short code itself, but not to drop either.
+    {SMS, "2661 (2)", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "24024 (12)", "Mercantil: Recibiste un Tpago por Bs. 440,00 de ANA. Ref 2233445567"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
