@@ -19,6 +19,9 @@ import java.util.regex.Pattern;
 public final class Doubts {
   private Doubts() {}
 
+  // The words of money reaching the shop, as a question or a condition may ask them.
+  private static final String RECEIVED_TO_YOU = "recibiste|has recibido|ha recibido|recibio|te llego|le llego|te llegaron|le llegaron";
+
   /**
    * Words that, beside a received wording, say it may not have come after all, or that the shop was
    * the payer: "no procesada", "fue revertido", "was rejected", "recibimos tu pago". Such a statement
@@ -121,6 +124,12 @@ public final class Doubts {
               + "|(?:estamos|estan|esta|se esta|se estan) (?:verificando|revisando|validando|confirmando)"
               + "|(?:debes|debe|deberas|debera|necesitas|necesita|necesitamos|requiere|requerimos) (?:validar|verificar|confirmar)"
               + "|para (?:disponer|hacer uso|usar|liberar) (?:del|de los|de este|de su|de tu|el|los|su|tu) (?:dinero|fondos|monto|pago|saldo)"
+              // Asked, or said only as a condition: "¿Recibiste Bs. 300,00 de JOSE?", "Confirma si recibiste el Pago
+              // Móvil", "Si recibiste Bs. 300,00...", "If JOHN SMITH sent you $25.00, you'll see it here".
+              + "|(?:(?<=\u00bf)|(?<=\u00bf ))(?:" + RECEIVED_TO_YOU + ")" + WR
+              + "|(?:^|(?<![a-z]))si (?:ya )?(?:usted |ud\\.? )?(?:" + RECEIVED_TO_YOU + ") (?:(?:un|una|el|la|tu|su) )?"
+              + "(?:pago[a-z]*|transferencia|tpago|abono|dinero|bs|ves|usd|\\$|[0-9])"
+              + "|if [^.,;!?\n]{0,40}?(?:sent you|paid you|you received|you got|you've received|you have received)"
               + "|(?:looks|seems|appears|is|was) suspicious|(?:possible|suspected|potential) fraud"
               // A scam warning that quotes a payment, or a payer's word that one was sent: "JOHN says they sent you $25.00".
               // Not a footer's "Beware of scams".

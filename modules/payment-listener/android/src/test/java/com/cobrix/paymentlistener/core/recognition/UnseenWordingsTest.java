@@ -933,6 +933,11 @@ public class UnseenWordingsTest {
     // A messaging app that counts the sender's messages in the title: not the short code itself, but not to drop either.
     {SMS, "2661 (2)", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
     {SMS, "24024 (12)", "Mercantil: Recibiste un Tpago por Bs. 440,00 de ANA. Ref 2233445567"},
+    // Asked, or said only as a condition: nobody says it came.
+    {BANESCO_APP, "Banesco", "¿Recibiste Bs. 300,00 de JOSE PEREZ? Confirma en la app. Ref 12345678"},
+    {MERCANTIL_APP, "Mercantil", "Confirma si recibiste el Pago Móvil por Bs. 300,00. Ref 12345678"},
+    {MERCANTIL_APP, "Mercantil", "Si recibiste Bs. 300,00 de JOSE, ignora este mensaje. Ref 12345678"},
+    {CHASE, "Chase", "If JOHN SMITH sent you $25.00, you'll see it here"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
