@@ -100,6 +100,10 @@ public final class Doubts {
               + "|(?:we'll|we will|we're going to) deposit|accept (?:it |them |the money |the payment )?(?:by|before|within)"
               // Later in other words: "Available Monday", "Funds post tomorrow", "It'll post on 12/22", "will show up in 1 to 3 days".
               + "|available (?:mon|tues|wednes|thurs|fri|satur|sun)day|(?:'ll|will) (?:post|show up)|posts? (?:tomorrow|on|in)|show up in"
+              // "Disponible el lunes", "Se hará efectivo mañana", "available in 3 days", "disponible en 24 horas".
+              + "|disponible (?:el |desde el |a partir del )?(?:lunes|martes|miercoles|jueves|viernes|sabado|domingo)"
+              + "|(?:se hara|sera|se haran|seran) efectiv[oa]s?|(?:available|disponible) (?:in|en) [0-9]+ (?:days?|hours?|business|dias?|horas?)"
+              + "|congelad[oa]s?"
               // Not in the account, or waiting for the shop to act: "It wasn't deposited", "We can't deposit it",
               // "It'll be available tomorrow", "Tap to accept", "Verify your identity to deposit it".
               + "|(?:not|wasn't|isn't|hasn't|haven't|weren't|aren't)(?: been| yet| be)? deposited"

@@ -938,6 +938,11 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "Mercantil", "Confirma si recibiste el Pago Móvil por Bs. 300,00. Ref 12345678"},
     {MERCANTIL_APP, "Mercantil", "Si recibiste Bs. 300,00 de JOSE, ignora este mensaje. Ref 12345678"},
     {CHASE, "Chase", "If JOHN SMITH sent you $25.00, you'll see it here"},
+    // Later, on a weekday or in so many days, or held.
+    {MERCANTIL_APP, "Mercantil", "Pago Móvil recibido por Bs. 300,00. Disponible el lunes. Ref 12345678"},
+    {MERCANTIL_APP, "Mercantil", "Pago Móvil recibido por Bs. 300,00. Se hará efectivo mañana. Ref 12345678"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00, available in 3 days"},
+    {BDV_APP, "BDV", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Fondos congelados"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
