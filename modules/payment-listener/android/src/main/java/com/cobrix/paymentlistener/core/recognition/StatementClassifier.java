@@ -176,16 +176,20 @@ public final class StatementClassifier {
   }
 
   // A text cut off right after an amount's or a reference's digits ("por Bs. 1.2…", "Ref 1234...", as a
-  // long text message or a shortened notification ends): what it shows may be only their head.
+  // long text message or a shortened notification ends), after the amount's decimal point ("$1,250.…")
+  // or in the next group of digits ("Ref 1234 5…"): what it shows may be only their head.
   private static boolean cutShort(StatementParts parts) {
     String folded = parts.folded;
     for (Part part : parts.parts) {
       if (part.kind != Kind.MONEY && part.kind != Kind.REFERENCE) continue;
       if (!Character.isDigit(folded.charAt(part.end - 1))) continue;
-      if (folded.startsWith("\u2026", part.end) || (folded.startsWith("..", part.end) && !periodDoubled(parts, part))) return true;
+      Matcher cut = CUT_AFTER.matcher(folded).region(part.end, folded.length());
+      if (cut.lookingAt() && !(cut.group().equals("..") && periodDoubled(parts, part))) return true;
     }
     return false;
   }
+
+  private static final Pattern CUT_AFTER = Pattern.compile("(?:[.,]| [0-9]+)?(?:\u2026|[.][.])");
 
   // A text message gateway without accented vowels in its alphabet may put "?" for them ("Pago M?vil",
   // "ser? acreditada", "A?n no"), or read the bank's UTF-8 as Latin-1 ("Pago MÃ³vil", folded "MA³vil"):

@@ -943,6 +943,10 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "Mercantil", "Pago Móvil recibido por Bs. 300,00. Se hará efectivo mañana. Ref 12345678"},
     {CHASE, "Chase", "JOHN SMITH sent you $25.00, available in 3 days"},
     {BDV_APP, "BDV", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Fondos congelados"},
+    // Cut off after the amount's decimal point, or in the reference's second group of digits: only their heads show.
+    {CHASE, "Chase", "JOHN SMITH sent you $1,250.…"},
+    {BOFA, "BofA", "BofA: MARY LEE sent you $25.…"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste Bs. 1.250,00 Ref 1234 5…"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
