@@ -91,8 +91,12 @@ public final class StatementClassifier {
       boolean amountInName = !cues.isEmpty() && service.wordings.money.matcher(parts.folded.replace('\n', ' ')).find();
       // Nor when its amount is written in a way the rules do not read ("Bs 1 250", "$.50").
       boolean amountUnread = !cues.isEmpty() && service.wordings.moneyUnread.matcher(withoutNames).find();
+      // Nor when the whole receipt stands in what was read as a note ("Mensaje: Recibiste Bs. 100,00 ...").
+      String flat = parts.folded.replace('\n', ' ');
+      boolean receiptInNote = cues.isEmpty() && !parts.of(Kind.NOTE).isEmpty() && service.wordings.cue.matcher(flat).find()
+          && service.wordings.money.matcher(flat).find();
       if (!amounts.isEmpty() || (!cues.isEmpty() && anyAmount) || bareAmount || amountInName || amountUnread
-          || paidByName(parts, service)) {
+          || receiptInNote || paidByName(parts, service)) {
         return Statement.of(Category.UNREAD);
       }
       // Nor a payment said received with its amount left for the bank's app ("Recibiste un Pago

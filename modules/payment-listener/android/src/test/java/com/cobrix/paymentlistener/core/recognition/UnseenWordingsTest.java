@@ -947,6 +947,10 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "JOHN SMITH sent you $1,250.…"},
     {BOFA, "BofA", "BofA: MARY LEE sent you $25.…"},
     {MERCANTIL_APP, "Mercantil", "Recibiste Bs. 1.250,00 Ref 1234 5…"},
+    // The whole receipt after a label of a note: whose words they are is for the cashier to see.
+    {BDV_APP, "BDV", "Mensaje: Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Detalle: Recibiste Bs. 100,00 Ref 12345678"},
+    {SMS, "2661", "Mensaje de 2661: BDV: Recibiste Bs. 380,00 Ref:00666118"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
