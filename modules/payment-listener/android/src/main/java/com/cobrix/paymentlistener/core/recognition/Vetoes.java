@@ -161,7 +161,8 @@ public final class Vetoes {
                       + "|reimburse(?:ment|ments|d)|rebates?|returns? from"
                       + "|atm|cajero|check deposit|mobile deposit|mobile check|deposited a check|cheque|deposito de cheque"
                       + "|wire|wires|ach|external transfer|cash deposit|teller|paypal|venmo|cash app|cashapp"
-                      + "|apple cash|apple pay|google pay|credit|credits"
+                      // Not a bolívar bank's app in English, which calls a payment a credit ("Credit to your account Bs. 2.000,00").
+                      + "|apple cash|apple pay|google pay|credits?(?![^.!?;\n]{0,40}?(?<![a-z])(?:bs|ves)(?![a-z]))"
                       // Money from the bank or Zelle itself, or the user's own other account, is nobody paying the shop.
                       + "|(?:from|de) (?:chase|jpmorgan chase|jp morgan|bank of america|bofa|wells fargo|capital one"
                       + "|zelle(?:\u00ae)?)(?: bank)?(?= *(?:[.,;!]|$|for |as ))"

@@ -951,6 +951,10 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Mensaje: Recibiste un Pago Móvil por Bs. 100,00 Ref 12345678"},
     {BANESCO_APP, "Banesco", "Detalle: Recibiste Bs. 100,00 Ref 12345678"},
     {SMS, "2661", "Mensaje de 2661: BDV: Recibiste Bs. 380,00 Ref:00666118"},
+    // A bolívar bank's app set to English calls the money a credit: not a US bank's other money.
+    {BDV_APP, "BDV", "Credit to your account Bs. 2.000,00 Ref 88776655"},
+    {MERCANTIL_APP, "Mercantil", "Credit received Bs. 1.200,00 Ref 66554433"},
+    {BANESCO_APP, "Banesco", "Your account received a credit of Bs. 1.200,00. Ref 66554433"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
