@@ -204,6 +204,9 @@ public final class Doubts {
               + "|tu|su|ti|usted|ud|tus? cuentas?|sus? cuentas?)(?![a-z]))[a-z])"
               + "|(?:acreditad[oa]s?|abonad[oa]s?|acredito|abono) (?:en|a) (?:la (?:cuenta|cta\\.?) (?:[0-9*-]+ )?|(?:cuenta|cta\\.?) [0-9*-]+ )de"
               + "|a favor de(?! (?:tu|su|mi|tus|sus|mis)(?![a-z]))|(?:ha|han) recibido (?:tu|su)"
+              // "Abono de Bs. 300,00 a la cta. de JOSE PEREZ": not the shop's savings or current account.
+              + "|(?:a|en) la (?:cuenta|cta\\.?) (?:[0-9*-]+ )?de(?! (?:tu|su|mi|tus|sus|mis|ahorros?|corriente|custodia"
+              + "|divisas|moneda|cheques|nomina)(?![a-z]))"
               // Several payments told as one sum: "3 Pagos Móviles recibidos por Bs. 300,00".
               + "|(?<![0-9.,])(?:[2-9]|[1-9][0-9]+) (?:pagos ?moviles|pagomoviles|pagos|transferencias|tpagos|abonos|operaciones)"
               + "|por un total de"

@@ -125,7 +125,7 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (doubted(service, bankWords) || Doubts.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
-        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || paidByTheBank(parts)
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || multiplied(parts) || paidByTheBank(parts)
         || lettersLost(parts.folded)) {
       return Statement.of(Category.UNREAD);
     }
@@ -192,6 +192,19 @@ public final class StatementClassifier {
     }
     return false;
   }
+
+  // An amount said in thousands or millions, or times a count ("Bs. 300 mil", "$2K", "Bs. 300,00 x 2"):
+  // the figure alone is not the money paid.
+  private static boolean multiplied(StatementParts parts) {
+    for (Part part : parts.parts) {
+      if (part.kind == Kind.MONEY && MULTIPLIER.matcher(parts.folded).region(part.end, parts.folded.length()).lookingAt()) return true;
+    }
+    return false;
+  }
+
+  private static final Pattern MULTIPLIER =
+      Pattern.compile(
+          "[ \n]?(?:mil|millon(?:es)?|mill?\\.|mm|k|thousand|millions?|grand|x ?[0-9]+)(?![a-z0-9])", Pattern.CASE_INSENSITIVE);
 
   private static final Pattern CUT_AFTER = Pattern.compile("(?:[.,]| [0-9]+)?(?:\u2026|[.][.])");
 

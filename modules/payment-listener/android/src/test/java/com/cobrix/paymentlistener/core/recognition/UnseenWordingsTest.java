@@ -955,6 +955,14 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Credit to your account Bs. 2.000,00 Ref 88776655"},
     {MERCANTIL_APP, "Mercantil", "Credit received Bs. 1.200,00 Ref 66554433"},
     {BANESCO_APP, "Banesco", "Your account received a credit of Bs. 1.200,00. Ref 66554433"},
+    // The figure in thousands or millions, or times a count: not the money paid.
+    {BDV_APP, "BDV", "Recibiste Bs. 300 mil de JOSE Ref 12345678"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 1,5 millones de JOSE Ref 12345678"},
+    {CHASE, "Chase", "JOHN SMITH sent you $2K"},
+    {CHASE, "Chase", "JOHN SMITH sent you $1.5k with Zelle®"},
+    {BDV_APP, "BDV", "Recibiste Bs. 300,00 x 2 de JOSE Ref 12345678"},
+    // Money to another's account.
+    {SMS, "24024", "Mercantil: Abono de Bs. 300,00 a la cta. de JOSE PEREZ Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
