@@ -134,6 +134,17 @@ public final class Doubts {
               + "|(?:^|(?<![a-z]))si (?:ya )?(?:usted |ud\\.? )?(?:" + RECEIVED_TO_YOU + ") (?:(?:un|una|el|la|tu|su) )?"
               + "(?:pago[a-z]*|transferencia|tpago|abono|dinero|bs|ves|usd|\\$|[0-9])"
               + "|if [^.,;!?\n]{0,40}?(?:sent you|paid you|you received|you got|you've received|you have received)"
+              // Not final yet, doubtful, or waiting for the shop: "Esperando autorización", "Operación en curso",
+              // "Posible fraude", "Sin fondos", "It wasn't delivered", "This payment needs your attention".
+              + "|esperando (?:la )?autorizacion|por (?:autorizar|liquidar)|requiere (?:tu |su )?(?:autorizacion|aprobacion|confirmacion|validacion)"
+              // Not a footer's "Cuidado con los intentos de fraude", "Reporta cualquier incidencia".
+              + "|a la espera|(?:operacion|transaccion|acreditacion|pago|abono|transferencia) en curso|con incidencias?"
+              + "|(?:posible|presunto|presunta|sospecha de) fraude|(?:operacion|transaccion|pago|actividad|movimiento) sospechos[oa]"
+              + "|no reconocid[oa] por|sin fondos|fondos insuficientes"
+              + "|(?:operacion|transaccion|pago) observad[oa]|intenta(?:lo)? (?:mas tarde|de nuevo|nuevamente)"
+              + "|no se (?:ha )?(?:hecho|hizo) efectiv[oa]|no culminad[oa]|acepta (?:el|tu|su) (?:pago|dinero|abono)"
+              + "|(?:wasn't|was not|isn't|is not|not) (?:yet )?(?:delivered|in your account)|needs? your attention|requires your attention"
+              + "|(?:can't|cannot|can not) (?:receive|accept) it|under investigation|investigating"
               + "|(?:looks|seems|appears|is|was) suspicious|(?:possible|suspected|potential) fraud"
               // A scam warning that quotes a payment, or a payer's word that one was sent: "JOHN says they sent you $25.00".
               // Not a footer's "Beware of scams".

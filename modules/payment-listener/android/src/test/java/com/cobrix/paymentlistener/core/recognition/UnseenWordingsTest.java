@@ -963,6 +963,29 @@ public class UnseenWordingsTest {
     {BDV_APP, "BDV", "Recibiste Bs. 300,00 x 2 de JOSE Ref 12345678"},
     // Money to another's account.
     {SMS, "24024", "Mercantil: Abono de Bs. 300,00 a la cta. de JOSE PEREZ Ref 12345678"},
+    // Not final yet, doubtful, or waiting for the shop, in other words.
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Esperando autorización"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Por autorizar"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Requiere autorización"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. A la espera de confirmación"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Operación en curso"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Acreditación en curso"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Pago Móvil con incidencia"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Posible fraude"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Operación sospechosa"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Operación no reconocida por el titular"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Sin fondos"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Operación observada"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Intenta más tarde"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. No se ha hecho efectivo"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Operación no culminada"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Estatus: Por liquidar"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 300,00 de JOSE Ref 12345678. Acepta el pago en la app"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. It wasn't delivered"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. It's not in your account yet"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. This payment needs your attention"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. Your account can't receive it"},
+    {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. Payment under investigation"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
