@@ -29,7 +29,7 @@ import { Icon } from '../theme/icons';
 import { CardBoundary } from './card_boundary';
 import { type CardLayout, cardLayoutFor, type FeedPlace, PaymentCard } from './payment_card';
 import { recordKey } from './record_keys';
-import { SPANISH } from './spanish_text';
+import { markSpanish } from './spanish_text';
 
 type Feed = NewestFirstList<PaymentEvent>;
 
@@ -264,6 +264,8 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
     askedRange.current = range;
     if (cut) startTransition(() => setDrawnInFull({ events, range: rows }));
   });
+  // The feed's name and its cards' labels are Spanish; the cards take the language from here.
+  useLayoutEffect(() => markSpanish(scroller.current?.getScrollableNode?.()), []);
   useLayoutEffect(() => {
     if (!keepPlace) return;
     const node = scroller.current?.getScrollableNode?.() as { scrollTop?: unknown } | undefined;
@@ -295,7 +297,6 @@ function FeedList({ events, query }: { events: Feed; query: string }) {
       focusable
       role="region"
       aria-label={FEED_LABEL}
-      {...SPANISH}
     >
       <View
         role="list"

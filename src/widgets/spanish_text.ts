@@ -7,3 +7,12 @@ import { Platform } from 'react-native';
  * phone's language.
  */
 export const SPANISH: object = Platform.OS === 'web' ? { lang: 'es' } : {};
+
+/**
+ * Gives the DOM element `node` as Spanish, for a part that draws again often (web only). As the
+ * `lang` prop react-native-web puts a locale context around the element, made anew at each of its
+ * renders, and every view and text inside draws again with it: each arrival redrew every card.
+ */
+export function markSpanish(node: unknown): void {
+  if (Platform.OS === 'web' && node instanceof Element) node.setAttribute('lang', 'es');
+}
