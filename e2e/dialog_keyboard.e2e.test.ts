@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { describeInBrowser, rendered } from './support/cashier_page';
+import { cards, describeInBrowser, rendered } from './support/cashier_page';
 import { payment, post, postUnread } from './support/simulator';
 
 // What has the keyboard's focus: its label, else its text.
@@ -112,6 +112,82 @@ describeInBrowser('Dialogs by pointer', (open) => {
       await page.clock.runFor(300);
       await rendered(page);
       expect(await dialog.count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+  );
+});
+
+// A cashier's quick taps: the gaps between the first tap and the second, in ms.
+const TAP_GAPS = [50, 150, 300];
+
+// Taps the screen at (x, y), stamped `atMs` after the first tap: the browser counts the taps of a
+// series by these stamps, so it sees the same gaps as the page's paused clock, however busy the machine.
+async function tapper(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  return async (x: number, y: number, atMs: number) => {
+    const at = start + atMs / 1000;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y }],
+      timestamp: at,
+    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.04 });
+  };
+}
+
+async function centre(locator: ReturnType<Page['getByLabel']>): Promise<[number, number]> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
+
+describeInBrowser('Quick taps on a touch screen', (open) => {
+  test.each(
+    DIALOGS.flatMap(([name, opener, , title]) => TAP_GAPS.map((gap) => [name, gap, opener, title] as const)),
+  )(
+    '%s stays open, copying nothing, after a double tap %d ms apart on what opens it; a tap outside it then closes it',
+    async (_name, gap, opener, title) => {
+      const app = await open({ touch: true });
+      const { page } = app;
+      await post(page, payment({ bank: 'Banesco', reference: '1', amount: '10.00' }));
+      await postUnread(page, { bank: 'Banesco', text: 'Banesco\nMovimiento por Bs. 1.200,00' });
+      await page.evaluate(() => navigator.clipboard.writeText('before'));
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      const [x, y] = await centre(opener(page));
+      const tap = await tapper(page);
+      await tap(x, y, 0);
+      await page.clock.runFor(gap);
+      await rendered(page);
+      await tap(x, y, gap);
+      await page.clock.runFor(300);
+      await rendered(page);
+      expect(await dialog.count()).toBe(1);
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
+
+      await tap(206, 60, gap + 1_000);
+      await page.clock.runFor(300);
+      await rendered(page);
+      expect(await dialog.count()).toBe(0);
+      expect(app.errors).toEqual([]);
+    },
+  );
+
+  test.each(TAP_GAPS)(
+    'a double tap %d ms apart on "Simulate Payment" adds two test payments',
+    async (gap) => {
+      const app = await open({ touch: true });
+      const { page } = app;
+      const [x, y] = await centre(page.getByLabel('Simulate Payment'));
+      const tap = await tapper(page);
+      await tap(x, y, 0);
+      await page.clock.runFor(gap);
+      await rendered(page);
+      await tap(x, y, gap);
+      await page.clock.runFor(300);
+      await rendered(page);
+      expect(await cards(page)).toHaveLength(2);
+      expect(await page.getByRole('dialog').count()).toBe(0);
       expect(app.errors).toEqual([]);
     },
   );

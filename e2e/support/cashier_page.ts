@@ -29,6 +29,8 @@ export type OpenOptions = {
   readonly realClock?: boolean;
   /** Runs in the page before any of the app's scripts, e.g. to stand in for a browser API. */
   readonly beforeLoad?: () => void;
+  /** A touch screen, as the shop's phone has: taps, not clicks. */
+  readonly touch?: boolean;
 };
 
 /**
@@ -79,7 +81,8 @@ export function describeInBrowser(
         deviceScaleFactor: 1,
         // A shop's phone in Venezuela; fixed, so the times on the cards are known.
         timezoneId: 'America/Caracas',
-        hasTouch: false,
+        hasTouch: options.touch === true,
+        isMobile: options.touch === true,
         permissions: ['clipboard-read', 'clipboard-write'],
       });
       await context.addInitScript(recordSpeech);

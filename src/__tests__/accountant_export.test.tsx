@@ -138,7 +138,14 @@ const watchBackHandler = () => {
 
 test.each<[string, (dashboard: Dashboard) => Promise<unknown>]>([
   ['"Cerrar"', ({ fireEvent, screen }) => fireEvent.press(screen.getByText('Cerrar'))],
-  ['a tap outside', ({ fireEvent, screen }) => fireEvent.press(screen.getByLabelText('Close modal'))],
+  [
+    // A moment after the opening: one sooner is the second tap of a double tap.
+    'a tap outside',
+    async ({ fireEvent, screen }) => {
+      await advance(300);
+      await fireEvent.press(screen.getByLabelText('Close modal'));
+    },
+  ],
   ['the back gesture', ({ act }) => act(async () => void backHandlers.find((handler) => handler()))],
 ])('%s closes the dialog without copying', async (_name, close) => {
   const dashboard = await renderDashboard(undefined, watchBackHandler);

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -37,16 +37,31 @@ export function DialogFrame({ title, children }: { title: string; children: Reac
   );
 }
 
+// A tap outside this soon after the dialog opened is the second tap of the one that opened it.
+const OPENING_TAP_MS = 300;
+
 /**
- * What the dialog's dismissal (a click outside it, back) calls. A double click on what opens the
- * dialog lands its second click outside the dialog just drawn: that click is part of the opening,
- * not a wish to close, and is let pass. A click outside that starts its own series still closes it.
+ * What the dialog's dismissal (a click outside it, back) calls. A double click or double tap on what
+ * opens the dialog lands its second press outside the dialog just drawn: that press is part of the
+ * opening, not a wish to close, and is let pass. A browser counts the clicks of a series; a tap on
+ * the phone carries no count, so a press outside within a moment of the opening is let pass too.
+ * A later press outside, or back, still closes it.
  */
-export function useDismiss(onClose: () => void): (event?: { nativeEvent?: { detail?: unknown } }) => void {
+export function useDismiss(
+  open: boolean,
+  onClose: () => void,
+): (event?: { nativeEvent?: { detail?: unknown } }) => void {
+  const openedAt = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    if (open) openedAt.current = performance.now();
+  }, [open]);
   return useCallback(
     (event) => {
-      const clicks = event?.nativeEvent?.detail;
-      if (typeof clicks === 'number' && clicks > 1) return;
+      if (event) {
+        const clicks = event.nativeEvent?.detail;
+        if (typeof clicks === 'number' && clicks > 1) return;
+        if (performance.now() - openedAt.current < OPENING_TAP_MS) return;
+      }
       onClose();
     },
     [onClose],

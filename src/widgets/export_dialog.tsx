@@ -38,7 +38,7 @@ const FADE_IN_MS = 220;
 export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, onCopy }: Props) {
   const open = csv !== null;
   useEscapeKey(open, onClose);
-  const onDismiss = useDismiss(onClose);
+  const onDismiss = useDismiss(open, onClose);
   // Each opening mounts a dialog of its own, visible from its first frame: Paper's dialog made
   // visible draws nothing until a second pass, and under StrictMode its fade-in stopped half way
   // (its animated views mount twice, and a value whose last view lets go stops its animation).

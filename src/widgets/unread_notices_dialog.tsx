@@ -39,7 +39,7 @@ export const UnreadNoticesDialog = memo(function UnreadNoticesDialog({
   onCopy,
 }: Props) {
   useEscapeKey(visible, onClose);
-  const onDismiss = useDismiss(onClose);
+  const onDismiss = useDismiss(visible, onClose);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.surface} testID="unread-notices-dialog">
