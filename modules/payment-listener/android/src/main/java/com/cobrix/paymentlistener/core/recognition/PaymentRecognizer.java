@@ -8,6 +8,7 @@ import java.util.Arrays;
 import java.util.Collections;
 import java.util.List;
 import java.util.Locale;
+import java.util.regex.Matcher;
 import java.util.regex.Pattern;
 
 /**
@@ -123,14 +124,21 @@ public final class PaymentRecognizer {
     Service service = bySender(sender);
     if (service != null) return cutAtLimit(readings(service, text, text, timeMs));
     Service named = byContactName(sender);
-    // A messaging app may count the sender's messages after its name ("2661 (2)"): the short code may
-    // be there, but the sender is not exactly it.
-    if (named == null) named = bySender(MESSAGE_COUNT.matcher(sender).replaceFirst(""));
+    // A messaging app may add a count or a time after the sender's name ("2661 (2)", "2661 • ahora",
+    // "2661: 2 mensajes", "2661 10:35"): the short code may be there, but the sender is not exactly it.
+    if (named == null) named = bySender(codeAtHead(sender));
     if (named == null || !shown(readings(named, text, text, timeMs))) return Collections.emptyList();
     return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
   }
 
-  private static final Pattern MESSAGE_COUNT = Pattern.compile(" ?\\([0-9]{1,3}\\)$");
+  // The code a sender's name starts with, before a mark or a space and something else; not the head
+  // of a longer number split by spaces or dashes ("2661 1234", "2661-123456").
+  private static String codeAtHead(String sender) {
+    Matcher head = CODE_AT_HEAD.matcher(NoticeText.fold(sender));
+    return head.lookingAt() ? head.group(1) : "";
+  }
+
+  private static final Pattern CODE_AT_HEAD = Pattern.compile("\\+?([0-9]{3,6})(?![0-9a-z])(?![ .-]*[0-9]{3,}$)[^0-9a-z]*[^ ].*", Pattern.CASE_INSENSITIVE | Pattern.DOTALL);
 
   // A text message as long as one message may be was likely cut there by the bank's gateway: an amount
   // or a reference that ends it ("...por Bs. 1.2", "Ref 12345") may be only the head of what was said.

@@ -986,6 +986,17 @@ public class UnseenWordingsTest {
     {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. This payment needs your attention"},
     {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. Your account can't receive it"},
     {CHASE, "Chase", "JOHN SMITH sent you $25.00 with Zelle®. Payment under investigation"},
+    // A messaging app that shows a time or a count after the sender's short code, whatever its separator.
+    {SMS, "2661 • ahora", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "2661 · 10:35", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "2661: 2 mensajes", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "2661 (3 mensajes)", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "24024 - ahora", "Mercantil: Recibiste un Tpago por Bs. 440,00 de ANA. Ref 2233445567"},
+    {SMS, "2846 | 10:35", "Banesco: Recibiste Bs. 120,00 de LUIS Ref 44556677"},
+    {SMS, "2661, 2 mensajes", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "2661 [2]", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "2661 10:35", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "+2661 – 2 min", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
