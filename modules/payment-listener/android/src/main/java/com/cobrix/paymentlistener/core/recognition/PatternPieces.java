@@ -23,6 +23,12 @@ final class PatternPieces {
   // A bank's name after its payment's: "Pago Móvil BDV", "PagomovilBDV".
   static final String BRAND = "(?: ?(?:bdv|banesco|mercantil))?";
 
+  // A currency no service here is paid in: a sign ("€", "£", "¥"), a dollar or sol of another
+  // country ("R$", "S/"), or a code ("EUR", "COP").
+  static final String FOREIGN_CURRENCY =
+      "(?:[\u00a2-\u00a5\u20a0-\u20cf]|(?<![a-z0-9])(?:(?:r|c|rd|col|mx|ca|a|au|nz|hk)\\$|s/\\.?"
+          + "|(?:eur|gbp|cop|mxn|clp|ars|brl|cad|aud|jpy|cny|chf|uyu|pen|dop|crc|gtq|pyg)(?![a-z])))";
+
   // None of `words` just before: one fixed-length lookbehind each, as Android's regex engine wants them.
   static String notAfter(String... words) {
     StringBuilder lookbehinds = new StringBuilder();

@@ -85,7 +85,8 @@ public final class StatementClassifier {
     if (cues.isEmpty() || amounts.isEmpty()) {
       // A balance alone is a balance notice; a received statement with no amount says nothing to
       // check, unless it has one in a currency the rules do not know, or none.
-      boolean bareAmount = !cues.isEmpty() && Doubts.BARE_AMOUNT.matcher(withoutNames).find();
+      boolean bareAmount = !cues.isEmpty()
+          && (Doubts.BARE_AMOUNT.matcher(withoutNames).find() || Doubts.FOREIGN_AMOUNT.matcher(withoutNames).find());
       // Nor when the amount ran into what was read as the payer's name or note ("de JOSE PEREZ Bs.
       // 100", "por concepto de FACTURA 12 por Bs. 100,00").
       boolean amountInName = !cues.isEmpty() && service.wordings.money.matcher(parts.folded.replace('\n', ' ')).find();

@@ -997,6 +997,21 @@ public class UnseenWordingsTest {
     {SMS, "2661 [2]", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
     {SMS, "2661 10:35", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
     {SMS, "+2661 – 2 min", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    // Money received in a currency the rules do not know, with or without its cents.
+    {BDV_APP, "BDV", "Recibiste COP 50.000 de JOSE"},
+    {BDV_APP, "BDV", "Recibiste EUR 50 de JOSE"},
+    {BDV_APP, "BDV", "Recibiste € 50 de JOSE"},
+    {BANESCO_APP, "Banesco", "Recibiste 50 € de JOSE"},
+    {BANESCO_APP, "Banesco", "Recibiste £50 de JOSE"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste R$ 50 de JOSE"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste S/ 50 de JOSE"},
+    {CHASE, "Chase", "JOHN SMITH sent you €25.00"},
+    {CHASE, "Chase", "JOHN SMITH sent you £25.00"},
+    {CHASE, "Chase", "JOHN SMITH sent you EUR 25.00"},
+    {BOFA, "BofA", "JOHN SMITH sent you R$ 25,00"},
+    {BOFA, "BofA", "JOHN SMITH sent you COP 50.000"},
+    {WELLS, "Wells Fargo", "You received £25 from JOHN SMITH"},
+    {WELLS, "Wells Fargo", "JOHN SMITH sent you ¥2500"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
