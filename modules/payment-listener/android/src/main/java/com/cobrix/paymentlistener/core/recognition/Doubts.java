@@ -246,10 +246,15 @@ public final class Doubts {
   /** An amount with its cents and no currency beside it ("por 100,00"): a received statement to check. */
   public static final Pattern BARE_AMOUNT = Pattern.compile("(?<![0-9.,])[0-9][0-9.,]*[.,][0-9]{2}(?![0-9])");
 
-  /** An amount in a currency no service here is paid in ("COP 50.000", "25,00 €"): a received statement to check. */
+  /**
+   * An amount in a currency the rules do not read ("COP 50.000", "25,00 €", "50 dólares", "50 USDT"):
+   * a received statement to check.
+   */
   static final Pattern FOREIGN_AMOUNT =
       Pattern.compile(
-          PatternPieces.FOREIGN_CURRENCY + "[ .:]{0,2}[0-9]|[0-9] ?" + PatternPieces.FOREIGN_CURRENCY, Pattern.CASE_INSENSITIVE);
+          PatternPieces.FOREIGN_CURRENCY + "[ .:]{0,2}[0-9]|[0-9] ?" + PatternPieces.FOREIGN_CURRENCY
+              + "|[0-9] (?:dolares|dollars|euros|pesos|soles|reales|libras|pounds|usdt|usdc)" + WR,
+          Pattern.CASE_INSENSITIVE);
 
   /** Such an amount where a statement says how much ("por 100,00", "Monto: 100,00"). */
   static final Pattern BARE_AMOUNT_PAID =

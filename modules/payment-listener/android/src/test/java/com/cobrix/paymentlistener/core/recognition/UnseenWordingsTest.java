@@ -1012,6 +1012,12 @@ public class UnseenWordingsTest {
     {BOFA, "BofA", "JOHN SMITH sent you COP 50.000"},
     {WELLS, "Wells Fargo", "You received £25 from JOHN SMITH"},
     {WELLS, "Wells Fargo", "JOHN SMITH sent you ¥2500"},
+    // Or named in words after the amount: dollars, too, are a currency the rules read only by its sign or code.
+    {BDV_APP, "BDV", "Recibiste 50 dólares de JOSE"},
+    {BANESCO_APP, "Banesco", "Recibiste 50 euros de JOSE"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste 50.000 pesos de JOSE"},
+    {CHASE, "Chase", "You received 25 euros from JOHN SMITH"},
+    {BDV_APP, "BDV", "Recibiste 50 USDT de JOSE"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
