@@ -131,12 +131,18 @@ public final class PaymentRecognizer {
     return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
   }
 
-  // The code a sender's name starts with, before a mark or a space and something else; not the head
-  // of a longer number split by spaces or dashes ("2661 1234", "2661-123456").
+  // The code a sender's name starts with, before a mark or a space and something else, or ends with,
+  // after a mark or a word ("📩 2661", "Nuevo mensaje de 2661"); not a part of a longer number split
+  // by spaces or dashes ("2661 1234", "2661-123456", "0414 2661").
   private static String codeAtHead(String sender) {
-    Matcher head = CODE_AT_HEAD.matcher(NoticeText.fold(sender));
-    return head.lookingAt() ? head.group(1) : "";
+    String name = NoticeText.fold(sender);
+    Matcher head = CODE_AT_HEAD.matcher(name);
+    if (head.lookingAt()) return head.group(1);
+    Matcher tail = CODE_AT_TAIL.matcher(name);
+    return tail.matches() ? tail.group(1) : "";
   }
+
+  private static final Pattern CODE_AT_TAIL = Pattern.compile(".*[^0-9+ .-] ?\\+?([0-9]{3,6})", Pattern.CASE_INSENSITIVE | Pattern.DOTALL);
 
   private static final Pattern CODE_AT_HEAD = Pattern.compile("\\+?([0-9]{3,6})(?![0-9a-z])(?![ .-]*[0-9]{3,}$)[^0-9a-z]*[^ ].*", Pattern.CASE_INSENSITIVE | Pattern.DOTALL);
 

@@ -1018,6 +1018,10 @@ public class UnseenWordingsTest {
     {MERCANTIL_APP, "Mercantil", "Recibiste 50.000 pesos de JOSE"},
     {CHASE, "Chase", "You received 25 euros from JOHN SMITH"},
     {BDV_APP, "BDV", "Recibiste 50 USDT de JOSE"},
+    // Or a mark or a word before the sender's short code.
+    {SMS, "📩 2661", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "• 24024", "Mercantil: Recibiste un Tpago por Bs. 440,00 de ANA. Ref 2233445567"},
+    {SMS, "Nuevo mensaje de 2661", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
