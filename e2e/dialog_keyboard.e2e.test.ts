@@ -136,6 +136,19 @@ async function tapper(page: Page) {
   };
 }
 
+// Two taps `gap` ms apart at the centre of `target`, the page's clock run with them, then 300 ms on.
+async function doubleTap(page: Page, target: ReturnType<Page['getByLabel']>, gap: number) {
+  const [x, y] = await centre(target);
+  const tap = await tapper(page);
+  await tap(x, y, 0);
+  await page.clock.runFor(gap);
+  await rendered(page);
+  await tap(x, y, gap);
+  await page.clock.runFor(300);
+  await rendered(page);
+  return tap;
+}
+
 async function centre(locator: ReturnType<Page['getByLabel']>): Promise<[number, number]> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('nothing to tap');
@@ -154,14 +167,7 @@ describeInBrowser('Quick taps on a touch screen', (open) => {
       await postUnread(page, { bank: 'Banesco', text: 'Banesco\nMovimiento por Bs. 1.200,00' });
       await page.evaluate(() => navigator.clipboard.writeText('before'));
       const dialog = page.getByRole('dialog', { name: title, exact: true });
-      const [x, y] = await centre(opener(page));
-      const tap = await tapper(page);
-      await tap(x, y, 0);
-      await page.clock.runFor(gap);
-      await rendered(page);
-      await tap(x, y, gap);
-      await page.clock.runFor(300);
-      await rendered(page);
+      const tap = await doubleTap(page, opener(page), gap);
       expect(await dialog.count()).toBe(1);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');
 
@@ -178,14 +184,7 @@ describeInBrowser('Quick taps on a touch screen', (open) => {
     async (gap) => {
       const app = await open({ touch: true });
       const { page } = app;
-      const [x, y] = await centre(page.getByLabel('Simulate Payment'));
-      const tap = await tapper(page);
-      await tap(x, y, 0);
-      await page.clock.runFor(gap);
-      await rendered(page);
-      await tap(x, y, gap);
-      await page.clock.runFor(300);
-      await rendered(page);
+      await doubleTap(page, page.getByLabel('Simulate Payment'), gap);
       expect(await cards(page)).toHaveLength(2);
       expect(await page.getByRole('dialog').count()).toBe(0);
       expect(app.errors).toEqual([]);
