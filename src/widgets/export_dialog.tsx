@@ -17,6 +17,7 @@ import type { AccountantCsvText } from '../dashboard/accountant_csv';
 import { useDialogFocus } from '../platform/dialog_focus';
 import { useEscapeKey } from '../platform/escape_key';
 import { Colors } from '../theme/colors';
+import { perTextScale } from '../theme/text_scale';
 import { CopyDialogActions } from './copy_dialog_actions';
 import { DialogFrame, DialogTitle, dialogSurface, useDismiss } from './dialog_title';
 
@@ -222,15 +223,9 @@ const styles = StyleSheet.create({
 
 type LineBox = { readonly height: number; readonly style: TextStyle };
 
-const lineBoxes = new Map<number, LineBox>([[1, { height: LINE_HEIGHT, style: styles.csv }]]);
-
-function lineBoxFor(fontScale: number): LineBox {
-  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.ceil(fontScale * 100) / 100 : 1;
-  let box = lineBoxes.get(scale);
-  if (box === undefined) {
-    const height = Math.ceil(LINE_HEIGHT * scale);
-    box = { height, style: StyleSheet.flatten([styles.csv, { height }]) };
-    lineBoxes.set(scale, box);
-  }
-  return box;
-}
+// At the default size, the style sheet's own line.
+const lineBoxFor = perTextScale((scale): LineBox => {
+  if (scale === 1) return { height: LINE_HEIGHT, style: styles.csv };
+  const height = Math.ceil(LINE_HEIGHT * scale);
+  return { height, style: StyleSheet.flatten([styles.csv, { height }]) };
+});

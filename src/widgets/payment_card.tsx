@@ -15,6 +15,7 @@ import type { PaymentEvent } from '../models/payment_event';
 import { cobrixTheme } from '../theme/cobrix_theme';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
+import { perTextScale } from '../theme/text_scale';
 
 /**
  * Every card is exactly this tall at the default text size, whatever its texts: the feed lays its
@@ -174,23 +175,11 @@ export type CardLayout = {
   };
 };
 
-const layouts = new Map<number, CardLayout>();
-
 /**
- * The card's layout at the phone's font scale (`useWindowDimensions().fontScale`). Android grows
- * each text's size and line height by that scale; the lines and the card grow with them, or the
- * amount is cut. A smaller text size keeps the default boxes. One layout per scale, made once.
+ * The card's layout at the phone's font scale (`useWindowDimensions().fontScale`): its lines and
+ * the card grow with the texts, or the amount is cut. One layout per scale, made once.
  */
-export function cardLayoutFor(fontScale: number): CardLayout {
-  // Up to hundredths, so a box is never short of its text; a scale that is not a number is the default.
-  const scale = Number.isFinite(fontScale) && fontScale > 1 ? Math.ceil(fontScale * 100) / 100 : 1;
-  let layout = layouts.get(scale);
-  if (layout === undefined) {
-    layout = makeLayout(scale);
-    layouts.set(scale, layout);
-  }
-  return layout;
-}
+export const cardLayoutFor: (fontScale: number) => CardLayout = perTextScale(makeLayout);
 
 function makeLayout(scale: number): CardLayout {
   const firstLine = Math.ceil(FIRST_LINE_HEIGHT * scale);
