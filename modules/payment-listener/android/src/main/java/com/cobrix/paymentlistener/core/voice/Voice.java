@@ -13,11 +13,12 @@ import java.util.Map;
  *
  * <p>The engine is made on the first text and kept for the life of this voice: nothing outside
  * (an activity going, a configuration change) ends it, only {@link #close()}. Texts given before
- * it is ready wait, in order. An engine that fails to start, does not start within
- * {@link #START_WAIT_MS}, refuses a text, reports its service failed or goes silent with texts in
- * hand (see {@link #SILENCE_WAIT_MS}) is thrown away and a new one made; a text gets at most
- * {@link #TURNS_PER_TEXT} turns, then is reported not said, so a phone without a working engine
- * reports each text instead of looping.
+ * it is ready wait, in order; an engine holds {@link #IN_HAND} at a time and the rest wait here,
+ * where one kept longer than {@link #FRESH_MS} is reported not said. An engine that fails to
+ * start, does not start within {@link #START_WAIT_MS}, refuses a text, reports its service failed
+ * or goes silent with texts in hand (see {@link #SILENCE_WAIT_MS}) is thrown away and a new one
+ * made; a text gets at most {@link #TURNS_PER_TEXT} turns, then is reported not said, so a phone
+ * without a working engine reports each text instead of looping.
  *
  * <p>Not thread-safe: every call, the engine's answers included, comes on one thread, and an
  * engine never answers from within {@link Engines#start}.
@@ -43,6 +44,19 @@ public final class Voice {
    * second go on one that dropped it, count one.
    */
   public static final int TURNS_PER_TEXT = 2;
+
+  /**
+   * How many texts an engine holds at once: the next is queued before the one being said ends, so
+   * there is no gap, and the rest wait here, where one kept too long can still be dropped.
+   */
+  public static final int IN_HAND = 2;
+
+  /**
+   * How long a text may wait here for its turn: after a burst the line runs minutes behind, and a
+   * payment said that late would pass for the one at the till now (the screen drops its alert then
+   * too).
+   */
+  public static final long FRESH_MS = 30_000;
 
   // android.speech.tts.TextToSpeech's error codes, as its progress listener hands them over.
   public static final int ERROR = -1;
@@ -94,6 +108,8 @@ public final class Voice {
     int turns;
     // When it was last handed to an engine, in the order of all handings.
     long handed;
+    // Which of its waits here a freshness check belongs to.
+    long queued;
 
     Text(long id, String words) {
       this.id = id;
@@ -114,6 +130,7 @@ public final class Voice {
   // Moves on with every word from the engine, so that a silence check set before it is void.
   private long answers;
   private long handedSoFar;
+  private long queuedSoFar;
   private boolean closed;
 
   public Voice(Engines engines, Outcome outcome, Alarm alarm) {
@@ -132,7 +149,7 @@ public final class Voice {
       outcome.notSaid(textId, words.length() + " characters are more than the voice takes at once");
       return;
     }
-    waiting.add(new Text(textId, words));
+    enqueue(new Text(textId, words));
     if (engine == null) start();
     else if (ready) speakWaiting();
   }
@@ -239,14 +256,25 @@ public final class Voice {
     for (Text text : dropped) {
       text.turns++;
       if (text.turns >= TURNS_PER_TEXT) outcome.notSaid(text.id, "the voice dropped it");
-      else waiting.add(text);
+      else enqueue(text);
     }
     if (!waiting.isEmpty() && engine != null && ready) speakWaiting();
   }
 
+  private void enqueue(Text text) {
+    waiting.add(text);
+    long mine = text.queued = ++queuedSoFar;
+    alarm.after(FRESH_MS, () -> waitedTooLong(text, mine));
+  }
+
+  private void waitedTooLong(Text text, long queued) {
+    if (closed || text.queued != queued || !waiting.remove(text)) return;
+    outcome.notSaid(text.id, "it waited too long to be said as news");
+  }
+
   private void speakWaiting() {
     boolean idle = speaking.isEmpty();
-    while (!waiting.isEmpty()) {
+    while (!waiting.isEmpty() && speaking.size() < IN_HAND) {
       Text text = waiting.poll();
       text.handed = ++handedSoFar;
       String utteranceId = text.id + "@" + generation + "." + text.handed;
@@ -295,7 +323,7 @@ public final class Voice {
     for (Text text : pending) {
       text.turns++;
       if (text.turns >= TURNS_PER_TEXT) outcome.notSaid(text.id, why);
-      else waiting.add(text);
+      else enqueue(text);
     }
     if (!waiting.isEmpty()) start();
   }

@@ -122,6 +122,17 @@ public class VoiceTest {
       "say 1 uno; ready; close; done 1; say 2 dos",
       "not said 2: the voice is closed || e1(shut): uno",
     },
+    {
+      "a burst: a text left waiting behind the ones being said long enough to be old news is reported,"
+          + " never said minutes late as if it had just come",
+      "say 1 uno; say 2 dos; say 3 tres; say 4 cuatro; ready; done 1; wait 30001; done 2; done 3",
+      "said 1; not said 4: it waited too long to be said as news; said 2; said 3 || e1: uno dos tres",
+    },
+    {
+      "a text that waits for its turn within the fresh time is said",
+      "say 1 uno; say 2 dos; say 3 tres; ready; wait 29000; done 1; done 2; done 3",
+      "said 1; said 2; said 3 || e1: uno dos tres",
+    },
   };
 
   @Test
