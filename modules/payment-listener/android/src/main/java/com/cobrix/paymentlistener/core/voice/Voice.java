@@ -200,7 +200,9 @@ public final class Voice {
     }
     speaking.remove(utteranceId);
     outcome.notSaid(text.id, describe(code));
-    passedOver(text);
+    // Not a sign that those before it were passed over: an engine makes the next text's speech
+    // while the one before plays, and tells at once of one it could not make.
+    speakNext();
     heard();
   }
 
@@ -209,7 +211,7 @@ public final class Voice {
     Text text = speaking.remove(utteranceId);
     if (text == null) return;
     outcome.notSaid(text.id, "the voice stopped before the end");
-    passedOver(text);
+    speakNext();
     heard();
   }
 
@@ -242,9 +244,9 @@ public final class Voice {
   }
 
   /**
-   * The engine says its texts in order, so those handed to it before `finished` and still held
-   * were dropped without a word (its service went and came back): each is given to it once more,
-   * after the others, or reported once it used its last turn.
+   * The engine says its texts in order, so those handed to it before `finished`, which it said to
+   * its end, and still held were dropped without a word (its service went and came back): each is
+   * given to it once more, after the others, or reported once it used its last turn.
    */
   private void passedOver(Text finished) {
     List<Text> dropped = new ArrayList<>();
@@ -258,6 +260,10 @@ public final class Voice {
       if (text.turns >= TURNS_PER_TEXT) outcome.notSaid(text.id, "the voice dropped it");
       else enqueue(text);
     }
+    speakNext();
+  }
+
+  private void speakNext() {
     if (!waiting.isEmpty() && engine != null && ready) speakWaiting();
   }
 

@@ -133,6 +133,17 @@ public class VoiceTest {
       "say 1 uno; say 2 dos; say 3 tres; ready; wait 29000; done 1; done 2; done 3",
       "said 1; said 2; said 3 || e1: uno dos tres",
     },
+    {
+      "the next text failing before the one being said ends (its speech is made while the other"
+          + " plays, and an engine that never made any tells at once): the one playing is not said again",
+      "say 1 uno; say 2 dos; ready; error 2 -9; done 1",
+      "not said 2: the voice's data is still being downloaded; said 1 || e1: uno dos",
+    },
+    {
+      "the next text stopped before the one being said ends: the one playing is not said again",
+      "say 1 uno; say 2 dos; ready; stopped 2; done 1",
+      "not said 2: the voice stopped before the end; said 1 || e1: uno dos",
+    },
   };
 
   @Test
