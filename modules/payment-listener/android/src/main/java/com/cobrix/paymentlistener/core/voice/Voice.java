@@ -193,8 +193,9 @@ public final class Voice {
   public void failed(String utteranceId, int code) {
     Text text = speaking.get(utteranceId);
     if (text == null) return;
-    if (code == ERROR_SERVICE) {
-      // The engine's service is gone: what it still held goes to a new one.
+    if (code == ERROR_SERVICE && speaking.keySet().iterator().next().equals(utteranceId)) {
+      // The engine's service failed on what it was saying: what it still held goes to a new one.
+      // For a text behind it, the one before still plays: cutting the engine off would say it twice.
       lose("the voice's service failed");
       return;
     }
@@ -350,6 +351,8 @@ public final class Voice {
     switch (code) {
       case ERROR_SYNTHESIS:
         return "the voice could not make speech of it";
+      case ERROR_SERVICE:
+        return "the voice's service failed";
       case ERROR_OUTPUT:
         return "the sound output failed";
       case ERROR_NETWORK:

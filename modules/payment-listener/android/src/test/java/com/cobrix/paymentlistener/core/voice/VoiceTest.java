@@ -144,6 +144,12 @@ public class VoiceTest {
       "say 1 uno; say 2 dos; ready; stopped 2; done 1",
       "not said 2: the voice stopped before the end; said 1 || e1: uno dos",
     },
+    {
+      "the engine refusing the next text as a service failure while the one before still plays: the"
+          + " one playing is neither cut off nor said again",
+      "say 1 uno; say 2 dos; ready; error 2 -4; done 1; say 3 tres; done 3",
+      "not said 2: the voice's service failed; said 1; said 3 || e1: uno dos tres",
+    },
   };
 
   @Test
