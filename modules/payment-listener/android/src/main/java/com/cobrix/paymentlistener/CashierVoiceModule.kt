@@ -1,6 +1,10 @@
 package com.cobrix.paymentlistener
 
 import android.content.Context
+import android.media.AudioAttributes
+import android.media.AudioFocusRequest
+import android.media.AudioManager
+import android.os.Build
 import android.os.Handler
 import android.os.Looper
 import android.speech.tts.TextToSpeech
@@ -47,6 +51,7 @@ class CashierVoiceModule : Module() {
             }
           },
           { delayMs, wake -> main.postDelayed(wake, delayMs) },
+          OtherSound(context),
         )
     }
 
@@ -74,6 +79,54 @@ class CashierVoiceModule : Module() {
   }
 }
 
+// What the voice plays as: speech on the media volume, as the engines' default stream.
+private val SPEECH: AudioAttributes =
+  AudioAttributes
+    .Builder()
+    .setUsage(AudioAttributes.USAGE_MEDIA)
+    .setContentType(AudioAttributes.CONTENT_TYPE_SPEECH)
+    .build()
+
+/**
+ * Other apps' sound, ducked while the voice speaks: text-to-speech asks for no audio focus itself.
+ * From Android 8 the system lowers the others; before, they lower themselves (most players do).
+ */
+private class OtherSound(
+  context: Context,
+) : Voice.OtherSound {
+  private val audio = context.getSystemService(Context.AUDIO_SERVICE) as AudioManager
+  private val unheeded = AudioManager.OnAudioFocusChangeListener { }
+  private val request: AudioFocusRequest? =
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+      AudioFocusRequest
+        .Builder(AudioManager.AUDIOFOCUS_GAIN_TRANSIENT_MAY_DUCK)
+        .setAudioAttributes(SPEECH)
+        .setOnAudioFocusChangeListener(unheeded)
+        .build()
+    } else {
+      null
+    }
+
+  // Refused (a call in progress): the voice speaks anyway.
+  override fun lower() {
+    if (request != null) {
+      audio.requestAudioFocus(request)
+    } else {
+      @Suppress("DEPRECATION")
+      audio.requestAudioFocus(unheeded, AudioManager.STREAM_MUSIC, AudioManager.AUDIOFOCUS_GAIN_TRANSIENT_MAY_DUCK)
+    }
+  }
+
+  override fun restore() {
+    if (request != null) {
+      audio.abandonAudioFocusRequest(request)
+    } else {
+      @Suppress("DEPRECATION")
+      audio.abandonAudioFocus(unheeded)
+    }
+  }
+}
+
 /**
  * One Android text-to-speech engine, its answers handed to the voice on the main thread: the first
  * can come from within the constructor when no engine can be bound, the others on binder threads.
@@ -88,6 +141,7 @@ private class SpeechEngine(
     TextToSpeech(context) { status -> main.post { voice()?.started(generation, status == TextToSpeech.SUCCESS) } }
 
   init {
+    tts.setAudioAttributes(SPEECH)
     tts.setOnUtteranceProgressListener(
       object : UtteranceProgressListener() {
         override fun onStart(utteranceId: String?) {

@@ -102,6 +102,16 @@ public final class Voice {
     void after(long delayMs, Runnable wake);
   }
 
+  /**
+   * The phone's other sound (music at the till, which plays at the same volume): lowered while
+   * the voice has texts in an engine's hands, so that a payment is heard over it.
+   */
+  public interface OtherSound {
+    void lower();
+
+    void restore();
+  }
+
   private static final class Text {
     final long id;
     final String words;
@@ -120,6 +130,7 @@ public final class Voice {
   private final Engines engines;
   private final Outcome outcome;
   private final Alarm alarm;
+  private final OtherSound otherSound;
   private final Deque<Text> waiting = new ArrayDeque<>();
   // Handed to the engine, by utterance id, oldest first; each id names the engine it went to.
   private final Map<String, Text> speaking = new LinkedHashMap<>();
@@ -132,11 +143,13 @@ public final class Voice {
   private long handedSoFar;
   private long queuedSoFar;
   private boolean closed;
+  private boolean othersLowered;
 
-  public Voice(Engines engines, Outcome outcome, Alarm alarm) {
+  public Voice(Engines engines, Outcome outcome, Alarm alarm, OtherSound otherSound) {
     this.engines = engines;
     this.outcome = outcome;
     this.alarm = alarm;
+    this.otherSound = otherSound;
   }
 
   /** Says `words` after every text given before; what becomes of it goes to the outcome under `textId`. */
@@ -187,6 +200,7 @@ public final class Voice {
     outcome.said(text.id);
     passedOver(text);
     heard();
+    otherSoundNow();
   }
 
   /** The engine could not say the utterance; `code` is one of the ERROR_ values. */
@@ -205,6 +219,7 @@ public final class Voice {
     // while the one before plays, and tells at once of one it could not make.
     speakNext();
     heard();
+    otherSoundNow();
   }
 
   /** The engine dropped the utterance before its end. */
@@ -214,6 +229,7 @@ public final class Voice {
     outcome.notSaid(text.id, "the voice stopped before the end");
     speakNext();
     heard();
+    otherSoundNow();
   }
 
   /** Releases the engine. What was not said yet is dropped unreported: nobody is left to hear of it. */
@@ -222,6 +238,7 @@ public final class Voice {
     waiting.clear();
     speaking.clear();
     release();
+    otherSoundNow();
   }
 
   private void start() {
@@ -286,6 +303,7 @@ public final class Voice {
       text.handed = ++handedSoFar;
       String utteranceId = text.id + "@" + generation + "." + text.handed;
       speaking.put(utteranceId, text);
+      otherSoundNow();
       boolean queued;
       try {
         queued = engine.speak(text.words, utteranceId);
@@ -333,6 +351,20 @@ public final class Voice {
       else enqueue(text);
     }
     if (!waiting.isEmpty()) start();
+    otherSoundNow();
+  }
+
+  // Lowered while an engine holds texts, and only then: not while one starts or is replaced.
+  private void otherSoundNow() {
+    boolean speakingNow = !speaking.isEmpty();
+    if (speakingNow == othersLowered) return;
+    othersLowered = speakingNow;
+    try {
+      if (speakingNow) otherSound.lower();
+      else otherSound.restore();
+    } catch (RuntimeException e) {
+      // The phone's sound refused: the voice speaks over it as it is.
+    }
   }
 
   private void release() {

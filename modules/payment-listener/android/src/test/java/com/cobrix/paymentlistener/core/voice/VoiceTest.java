@@ -162,6 +162,42 @@ public class VoiceTest {
     assertEquals(String.join("\n", failures), 0, failures.size());
   }
 
+  /**
+   * Other sound on the phone (music at the till) is lowered while the voice has something to say
+   * and brought back after: each row a script as above, then what the other sound was told.
+   */
+  private static final String[][] OTHER_SOUND = {
+    {"one text: lowered while it is said, back after", "say 1 uno; ready; done 1", "lower restore"},
+    {
+      "texts one after another: lowered once for them all, not brought up in between",
+      "say 1 uno; say 2 dos; say 3 tres; ready; done 1; done 2; say 4 cuatro; done 3; done 4",
+      "lower restore",
+    },
+    {"a text the engine could not say: back at once", "say 1 uno; ready; error 1 -3", "lower restore"},
+    {"a text stopped: back at once", "say 1 uno; ready; stopped 1", "lower restore"},
+    {"nothing lowered while the engine is starting", "say 1 uno", ""},
+    {"an engine that never starts: never lowered", "say 1 uno; wait 20000; wait 20000", ""},
+    {
+      "an engine gone silent: back while a new one starts, lowered again for it",
+      "say 1 uno; ready; begun 1; wait 60300; ready; done 1",
+      "lower restore lower restore",
+    },
+    {"an engine that refuses the text: back", "say 1 uno; dies; ready; dies; ready", "lower restore lower restore"},
+    {"closed while speaking: back", "say 1 uno; ready; close", "lower restore"},
+  };
+
+  @Test
+  public void otherSoundIsLoweredOnlyWhileTheVoiceSpeaks() {
+    List<String> failures = new ArrayList<>();
+    for (String[] row : OTHER_SOUND) {
+      Run run = new Run(true);
+      run.play(row[1]);
+      String got = String.join(" ", run.otherSound);
+      if (!got.equals(row[2])) failures.add(row[0] + "\n  expected: " + row[2] + "\n  got:      " + got);
+    }
+    assertEquals(String.join("\n", failures), 0, failures.size());
+  }
+
   @Test
   public void aTextPassedOverOnItsSecondGoIsReported() {
     String got = new Run(true).play("say 1 uno; say 2 dos; ready; done 2; say 3 tres; done 3");
@@ -175,14 +211,15 @@ public class VoiceTest {
   }
 
   /** One voice over fake engines, played from a script. */
-  private static final class Run implements Voice.Engines, Voice.Outcome, Voice.Alarm {
+  private static final class Run implements Voice.Engines, Voice.Outcome, Voice.Alarm, Voice.OtherSound {
     final boolean spanish;
     final List<FakeEngine> made = new ArrayList<>();
     final List<long[]> dues = new ArrayList<>();
     final List<Runnable> alarms = new ArrayList<>();
     long now;
     final List<String> told = new ArrayList<>();
-    final Voice voice = new Voice(this, this, this);
+    final List<String> otherSound = new ArrayList<>();
+    final Voice voice = new Voice(this, this, this, this);
 
     Run(boolean spanish) {
       this.spanish = spanish;
@@ -284,6 +321,16 @@ public class VoiceTest {
     @Override
     public void warn(String message) {
       told.add("warn: " + message);
+    }
+
+    @Override
+    public void lower() {
+      otherSound.add("lower");
+    }
+
+    @Override
+    public void restore() {
+      otherSound.add("restore");
     }
 
     @Override
