@@ -21,6 +21,8 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
   test('the banner counts them; the dialog lists bank, time and text; Copiar copies, Cerrar closes', async () => {
     const app = await open();
     const { page } = app;
+    // Midday in Caracas, so that notices of a few minutes ago are of today (their date is shown only if not).
+    await page.clock.setSystemTime(Date.UTC(2026, 11, 19, 16, 0));
     await page.getByRole('button', { name: 'Enable' }).waitFor();
     const plain = await bannerHeight(page);
     expect(await page.getByTestId('unread-notices-line').count()).toBe(0);
