@@ -177,14 +177,16 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
     expect(app.errors).toEqual([]);
   });
 
-  // The line that opened the dialog goes with the last notice: the focus moves on to what Tab
-  // would have reached from it.
+  // The line goes with the last notice, whether it opened the dialog or had the focus back from
+  // it: the focus moves on to what Tab would have reached from it.
   test.each([
-    ['access missing', 'Enable', false],
-    ['access granted', 'Search payments', true],
+    ['access missing', 'the open dialog', 'Enable', false, true],
+    ['access granted', 'the open dialog', 'Search payments', true, true],
+    ['access missing', 'the line, the dialog closed', 'Enable', false, false],
+    ['access granted', 'the line, the dialog closed', 'Search payments', true, false],
   ])(
-    'with %s, the last notice expiring in the open dialog closes it and the focus moves on to %j',
-    async (_name, next, granted) => {
+    'with %s, the last notice expiring with the focus in %s moves it on to %j',
+    async (_name, _where, next, granted, dialogOpen) => {
       const app = await open();
       const { page } = app;
       if (granted) {
@@ -200,12 +202,19 @@ describeInBrowser('Unread bank notices in the browser', (open) => {
       await page.clock.runFor(300);
       await rendered(page);
       await page.getByText(TITLE, { exact: true }).waitFor();
+      if (!dialogOpen) {
+        await page.keyboard.press('Escape');
+        await page.clock.runFor(300);
+        await rendered(page);
+        expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+      }
 
       await page.clock.runFor(MINUTE + 1_000);
       await rendered(page);
       await page.clock.runFor(300);
       await rendered(page);
       expect(await page.getByText(TITLE, { exact: true }).count()).toBe(0);
+      expect(await page.getByTestId('unread-notices-line').count()).toBe(0);
       const focused = await page.evaluate(() => {
         const at = document.activeElement as HTMLElement | null;
         return at === document.body

@@ -43,6 +43,18 @@ export function useDialogFocus(open: boolean, target: RefObject<ScrollView | nul
   }, [open, target]);
 }
 
+/**
+ * For a control about to go from the page while it has the keyboard's focus: moves the focus on to
+ * the stop Tab would have reached from it (back to the one before, if none after it is left), so
+ * that it does not fall to the page's start.
+ */
+export function moveFocusOnFrom(node: unknown): void {
+  if (!(node instanceof HTMLElement) || !node.contains(document.activeElement)) return;
+  stopsAround(node, null)
+    .find((stop) => !stop.hidden)
+    ?.focus({ preventScroll: true });
+}
+
 const STOPS = 'button, input, [tabindex]';
 
 const isStop = (stop: HTMLElement) => stop.tabIndex >= 0 && !(stop as HTMLButtonElement).disabled;

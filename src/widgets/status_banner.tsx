@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { moveFocusOnFrom } from '../platform/dialog_focus';
 import { Colors } from '../theme/colors';
 import { Icon } from '../theme/icons';
 import { SPANISH } from './spanish_text';
@@ -53,20 +54,7 @@ export const StatusBanner = memo(function StatusBanner({
         <Text style={[styles.message, { color: accent }]}>
           {hasPermission ? ACCESS_GRANTED_MESSAGE : ACCESS_MISSING_MESSAGE}
         </Text>
-        {unreadCount > 0 ? (
-          <Pressable
-            testID="unread-notices-line"
-            accessibilityRole="button"
-            onPress={onUnreadPressed}
-            // A small line, but a finger-sized target.
-            hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-            style={styles.unread}
-            {...SPANISH}
-          >
-            <Icon name="help-outline" size={14} color={Colors.amber} />
-            <Text style={styles.unreadText}>{unreadNoticesLine(unreadCount)}</Text>
-          </Pressable>
-        ) : null}
+        {unreadCount > 0 ? <UnreadLine count={unreadCount} onPress={onUnreadPressed} /> : null}
       </View>
       {hasPermission ? null : (
         <Button
@@ -83,6 +71,31 @@ export const StatusBanner = memo(function StatusBanner({
     </View>
   );
 });
+
+// The line goes with the last notice, often with the focus given back to it by their dialog: the
+// focus moves on rather than falling to the page's start. Run as it goes, while it is still there.
+function UnreadLine({ count, onPress }: { count: number; onPress: () => void }) {
+  const line = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = line.current;
+    return () => moveFocusOnFrom(node);
+  }, []);
+  return (
+    <Pressable
+      ref={line}
+      testID="unread-notices-line"
+      accessibilityRole="button"
+      onPress={onPress}
+      // A small line, but a finger-sized target.
+      hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+      style={styles.unread}
+      {...SPANISH}
+    >
+      <Icon name="help-outline" size={14} color={Colors.amber} />
+      <Text style={styles.unreadText}>{unreadNoticesLine(count)}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   banner: {
