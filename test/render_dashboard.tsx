@@ -50,7 +50,28 @@ export async function renderDashboard(fake: FakeNativeSide = new FakeNativeSide(
     </StrictMode>,
   );
   await flush();
-  return { fake, view, clipboard, voice, screen: rntl.screen, fireEvent: rntl.fireEvent, act: rntl.act };
+  // The screen built anew in the same run of the app, as the phone does when it makes a new activity
+  // (a display-size or language change, the app swiped away and opened again while its listener runs).
+  const rebuild = async () => {
+    await view.unmount();
+    const again = await ui().render(
+      <StrictMode>
+        <CobrixApp />
+      </StrictMode>,
+    );
+    await flush();
+    return again;
+  };
+  return {
+    fake,
+    view,
+    rebuild,
+    clipboard,
+    voice,
+    screen: rntl.screen,
+    fireEvent: rntl.fireEvent,
+    act: rntl.act,
+  };
 }
 
 /** Unmounts what the test rendered and puts the real timers back; call once per test file. */

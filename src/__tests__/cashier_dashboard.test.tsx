@@ -60,6 +60,55 @@ describe('start-up and tear-down', () => {
     errors.restore();
   });
 
+  // The phone makes a new activity, and so a new screen, for a display-size or language change, or
+  // when the app swiped away is opened again while its listener keeps it running: what the listener
+  // handed over is no longer anywhere but in the screen.
+  test('a screen built anew in the same run lists the payments the one before had, newest first, with no alert again', async () => {
+    const { fake, rebuild, voice } = await renderDashboard();
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', timestamp: at(9, 0) })),
+    );
+    await fromNative(() =>
+      fake.event(justHappened({ bank: 'Mercantil', reference: '2', timestamp: at(9, 5) })),
+    );
+    await advance(3 * NOTICE_CYCLE_MS);
+    const said = voice.say.mock.calls.length;
+    await rebuild();
+    expect(cardTexts()).toEqual(['Mercantil|VES 0.00|Ref: 2|09:05', 'Banesco|VES 0.00|Ref: 1|09:00']);
+    expect(noticeText()).toBeNull();
+    await fromNative(() => fake.event(justHappened({ bank: 'Zelle', reference: '3', timestamp: at(9, 10) })));
+    expect(cardTexts()).toEqual([
+      'Zelle|VES 0.00|Ref: 3|09:10',
+      'Mercantil|VES 0.00|Ref: 2|09:05',
+      'Banesco|VES 0.00|Ref: 1|09:00',
+    ]);
+    expect(noticeText()).toBe('Zelle: VES 0.00 (Ref: 3)');
+    await advance(NOTICE_CYCLE_MS);
+    expect(voice.say.mock.calls.length).toBe(said + 1);
+    expect(uncaught).toEqual([]);
+  });
+
+  test('a payment still waiting for its frame when the screen goes is listed by the next one', async () => {
+    // Frames held, as the phone holds them while no activity shows: the second payment of a turn waits.
+    const heldFrames: (() => void)[] = [];
+    const { fake, rebuild } = await renderDashboard(undefined, () =>
+      jest.doMock('../platform/animation_frame', () => ({
+        onNextFrame: (callback: (now: number) => void) => heldFrames.push(() => callback(Date.now())),
+        afterNextFrame: (callback: () => void) => {
+          heldFrames.push(callback);
+          return () => {};
+        },
+      })),
+    );
+    await fromNative(() => {
+      fake.event(justHappened({ bank: 'Banesco', reference: '1', timestamp: at(9, 0) }));
+      fake.event(justHappened({ bank: 'Mercantil', reference: '2', timestamp: at(9, 0) }));
+    });
+    await rebuild();
+    expect(cardTexts()).toEqual(['Mercantil|VES 0.00|Ref: 2|09:00', 'Banesco|VES 0.00|Ref: 1|09:00']);
+    expect(heldFrames.length).toBeGreaterThan(0);
+  });
+
   test('tear-down tells the native side to stop before the search controller is released', async () => {
     const { fake, view } = await renderDashboard();
     const { TextEditingController } = require('../platform/text_editing_controller');

@@ -61,10 +61,16 @@ export const TEST_PAYMENT = {
  * which only the feed hears of (`feedSource`). Members with an underscore are the screen's own and
  * not for other modules.
  */
+// The payments listed in this run of the app, for a screen built anew to start from. The phone makes a
+// new activity, and so a new screen, for a display-size or language change, or when the app swiped
+// away is opened again while its listener keeps it running; the listener no longer holds what it
+// handed over, so a screen starting empty would lose the shift's feed and its export. In memory only.
+let paymentsOfThisRun: NewestFirstList<PaymentEvent> = NewestFirstList.empty();
+
 export class CashierDashboardState {
   readonly _bridge = PaymentListenerBridge.instance;
   /** Every payment received while the screen lives, newest first; only ever grows. */
-  _events: NewestFirstList<PaymentEvent> = NewestFirstList.empty();
+  _events: NewestFirstList<PaymentEvent> = paymentsOfThisRun;
   _searchController = new TextEditingController();
   _hasPermission = false;
   _searchQuery = '';
@@ -91,6 +97,7 @@ export class CashierDashboardState {
   private readonly arrivals = new ArrivalBatch<PaymentEvent>((events, inFrame) => {
     const add = () => {
       this._events = this._events.withNewest(events);
+      paymentsOfThisRun = this._events;
       if (!this.mounted) return;
       for (const listener of this.feedListeners) listener();
       // An open export dialog counts the payments as they come.
@@ -135,6 +142,8 @@ export class CashierDashboardState {
     if (!this.mounted) return;
     this.mounted = false;
     this.released = true;
+    // Payments in hand, waiting for a frame, are listed for the screen that comes next.
+    this.arrivals.takeWaiting();
     this._subscription?.cancel();
     this._subscription = undefined;
     this._unreadSubscription?.cancel();
