@@ -84,9 +84,12 @@ export const ExportDialog = memo(function ExportDialog({ csv, count, onClose, on
 });
 
 const LINE_HEIGHT = 16;
-// Lines in view at the default text size; the preview keeps its height at a larger one, and
-// shows fewer, taller lines.
-const PREVIEW_LINES = 9;
+// The box, its border included; it keeps its height at a larger text size and shows fewer, taller
+// lines.
+const PREVIEW_HEIGHT = 140;
+const PREVIEW_BORDER = 1;
+// Lines reaching into the box at the default text size, the last one cut.
+const PREVIEW_LINES = Math.ceil((PREVIEW_HEIGHT - 2 * PREVIEW_BORDER) / LINE_HEIGHT);
 // Beyond each edge of the view: what a scroll reaches before the next scroll event draws more.
 const LINES_BEYOND_VIEW = PREVIEW_LINES * 2;
 const FONT_SIZE = 11;
@@ -200,16 +203,15 @@ const styles = StyleSheet.create({
   count: { color: Colors.white70, fontWeight: 'bold' },
   explain: { color: Colors.white54, fontSize: 13 },
   preview: {
-    // Nine lines and the border.
-    height: PREVIEW_LINES * LINE_HEIGHT + 2,
+    height: PREVIEW_HEIGHT,
     flexGrow: 0,
     backgroundColor: Colors.screenBackground,
     borderColor: Colors.white12,
-    borderWidth: 1,
+    borderWidth: PREVIEW_BORDER,
     borderRadius: 8,
   },
   wide: { flexGrow: 1 },
-  tall: { flexGrow: 1, height: PREVIEW_LINES * LINE_HEIGHT },
+  tall: { flexGrow: 1, height: PREVIEW_HEIGHT - 2 * PREVIEW_BORDER },
   lines: { position: 'absolute', left: SIDE_PADDING, right: SIDE_PADDING },
   csv: {
     height: LINE_HEIGHT,

@@ -54,3 +54,13 @@ test.each([1, 1.3, 2])(
     expect(content.height).toBe(lines.length * (boxHeight as number));
   },
 );
+
+// The box, border included, is 140 high at every text size: a larger text shows fewer lines in it.
+test.each([1, 1.3, 2])('at a font scale of %p the preview box is 140 high', async (fontScale) => {
+  const { screen, fireEvent } = await renderDashboard(undefined, atFontScale(fontScale));
+  await fireEvent.press(screen.getByLabelText('Exportar para Contador (CSV)'));
+  const box = styleOf(screen.getByTestId('csv-preview-wide'));
+  const inner = styleOf(screen.getByTestId('csv-preview'));
+  expect(box.height).toBe(140);
+  expect(inner.height).toBe(140 - 2 * (box.borderWidth as number));
+});
