@@ -55,21 +55,21 @@ export const TEST_PAYMENT = {
   rawContent: 'BDV: PagoMovil recibido por Bs 850.00 Ref: 009842',
 } as const;
 
-/**
- * Everything on the dashboard that changes, and every operation that changes it. The screen only
- * reads it; each change goes through `setState`, which schedules one rebuild, except arrivals,
- * which only the feed hears of (`feedSource`). Members with an underscore are the screen's own and
- * not for other modules.
- */
 // The payments listed in this run of the app, for a screen built anew to start from. The phone makes a
 // new activity, and so a new screen, for a display-size or language change, or when the app swiped
 // away is opened again while its listener keeps it running; the listener no longer holds what it
 // handed over, so a screen starting empty would lose the shift's feed and its export. In memory only.
 let paymentsOfThisRun: NewestFirstList<PaymentEvent> = NewestFirstList.empty();
 
+/**
+ * Everything on the dashboard that changes, and every operation that changes it. The screen only
+ * reads it; each change goes through `setState`, which schedules one rebuild, except arrivals,
+ * which only the feed hears of (`feedSource`). Members with an underscore are the screen's own and
+ * not for other modules.
+ */
 export class CashierDashboardState {
   readonly _bridge = PaymentListenerBridge.instance;
-  /** Every payment received while the screen lives, newest first; only ever grows. */
+  /** Every payment received while the app runs, newest first; only ever grows. */
   _events: NewestFirstList<PaymentEvent> = paymentsOfThisRun;
   _searchController = new TextEditingController();
   _hasPermission = false;
