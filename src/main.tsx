@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { CashierDashboardState } from './dashboard/dashboard_state';
+import { _CashierDashboardScreenState } from './dashboard/dashboard_state';
 import { NoticeHost } from './platform/notice_host';
 import { NoticeQueue } from './platform/notice_queue';
 import { cobrixTheme } from './theme/cobrix_theme';
@@ -46,11 +46,11 @@ export function CobrixApp() {
   );
 }
 
-/** The cashier's only screen. Its state lives in CashierDashboardState; this only draws it. */
+/** The cashier's only screen. Its state lives in _CashierDashboardScreenState; this only draws it. */
 export function CashierDashboardScreen() {
   const [, rebuild] = useReducer((generation: number) => generation + 1, 0);
   const [notices] = useState(() => new NoticeQueue());
-  const [state] = useState(() => new CashierDashboardState(notices, rebuild));
+  const [state] = useState(() => new _CashierDashboardScreenState(notices, rebuild));
   useEffect(() => {
     state.initState();
     return () => {

@@ -67,7 +67,7 @@ let paymentsOfThisRun: NewestFirstList<PaymentEvent> = NewestFirstList.empty();
  * which only the feed hears of (`feedSource`). Members with an underscore are the screen's own and
  * not for other modules.
  */
-export class CashierDashboardState {
+export class _CashierDashboardScreenState {
   readonly _bridge = PaymentListenerBridge.instance;
   /** Every payment received while the app runs, newest first; only ever grows. */
   _events: NewestFirstList<PaymentEvent> = paymentsOfThisRun;

@@ -9,10 +9,11 @@ async function stateWithHeldFrames() {
     onNextFrame: (callback: (now: number) => void) => frames.push(callback),
     afterNextFrame: () => () => {},
   }));
-  const { CashierDashboardState } = require('../dashboard_state') as typeof import('../dashboard_state');
+  const { _CashierDashboardScreenState } =
+    require('../dashboard_state') as typeof import('../dashboard_state');
   const { NoticeQueue } =
     require('../../platform/notice_queue') as typeof import('../../platform/notice_queue');
-  const state = new CashierDashboardState(new NoticeQueue(), () => {});
+  const state = new _CashierDashboardScreenState(new NoticeQueue(), () => {});
   state.initState();
   await settle();
   const drawFrame = () => {

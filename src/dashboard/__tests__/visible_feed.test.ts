@@ -1,10 +1,10 @@
 import { installFakeNativeSide } from '../../../test/fake_native_side';
 import type { PaymentEvent } from '../../models/payment_event';
-import type { CashierDashboardState } from '../dashboard_state';
+import type { _CashierDashboardScreenState } from '../dashboard_state';
 import { searchNarrows, searchQueryOf } from '../payment_search';
 
 type Modules = {
-  state: CashierDashboardState;
+  state: _CashierDashboardScreenState;
   visibleFeedOf: typeof import('../payment_search').visibleFeedOf;
   NewestFirstList: typeof import('../newest_first_list').NewestFirstList;
   PaymentEvent: typeof import('../../models/payment_event').PaymentEvent;
@@ -13,11 +13,12 @@ type Modules = {
 // Fresh modules over a fake native side: the state takes the one bridge when it is made.
 function load(): Modules {
   installFakeNativeSide();
-  const { CashierDashboardState } = require('../dashboard_state') as typeof import('../dashboard_state');
+  const { _CashierDashboardScreenState } =
+    require('../dashboard_state') as typeof import('../dashboard_state');
   const { NoticeQueue } =
     require('../../platform/notice_queue') as typeof import('../../platform/notice_queue');
   return {
-    state: new CashierDashboardState(new NoticeQueue(), () => {}),
+    state: new _CashierDashboardScreenState(new NoticeQueue(), () => {}),
     ...(require('../payment_search') as typeof import('../payment_search')),
     ...(require('../newest_first_list') as typeof import('../newest_first_list')),
     ...(require('../../models/payment_event') as typeof import('../../models/payment_event')),
