@@ -43,6 +43,7 @@ public final class ChannelRouter {
   // What this connection listens with: closing it, or its "cancel", stops these and no newer one's.
   private PaymentRelay.Sink payments;
   private UnreadTrail.Sink notices;
+  private boolean closed;
 
   public ChannelRouter(String appId, AccessCheck access, SettingsScreen settings, PaymentRelay relay, Push push) {
     this(appId, access, settings, relay, new UnreadTrail(), push);
@@ -76,6 +77,7 @@ public final class ChannelRouter {
 
   /** Stops this connection's streams (the app's side is going away); a newer connection's go on. */
   public synchronized void close() {
+    closed = true;
     relay.cancel(payments);
     unread.cancel(notices);
   }
@@ -83,6 +85,7 @@ public final class ChannelRouter {
   private synchronized byte[] controlUnread(String method) {
     switch (method) {
       case "listen":
+        if (closed) return gone();
         notices =
             list -> {
               List<Object> maps = new ArrayList<>();
@@ -122,6 +125,7 @@ public final class ChannelRouter {
   private synchronized byte[] control(String method) {
     switch (method) {
       case "listen":
+        if (closed) return gone();
         payments =
             new PaymentRelay.Sink() {
               @Override
@@ -150,5 +154,11 @@ public final class ChannelRouter {
       default:
         return null;
     }
+  }
+
+  // A "listen" that came in as the app's side went away: what it would take would count as shown
+  // to a screen that is gone; it waits for the next one instead.
+  private static byte[] gone() {
+    return MessageCodec.encodeErrorEnvelope("closed", "The app's connection is closed", null);
   }
 }

@@ -171,4 +171,31 @@ public class ChannelRouterTest {
     assertEquals(before + 2, newPushed.size());
     assertEquals(1, relay.pendingCount());
   }
+
+  /**
+   * A call already on its way when the app's side went away (its module destroyed) is handled after
+   * the close: a "listen" then must not take payments or notices for a screen that is gone, where
+   * each would count as shown and be lost; they wait for the next screen.
+   */
+  @Test
+  public void aListenAfterTheConnectionClosedTakesNothing() throws Exception {
+    PaymentRelay relay = new PaymentRelay(10);
+    UnreadTrail trail = new UnreadTrail();
+    List<byte[]> pushed = new ArrayList<>();
+    ChannelRouter gone = new ChannelRouter(APP_ID, () -> true, () -> {}, relay, trail, (channel, bytes) -> pushed.add(bytes));
+    gone.close();
+    for (String channel : new String[] {APP_ID + "/events", APP_ID + "/unread_notices"}) {
+      Envelope reply = MessageCodec.decodeEnvelope(gone.handle(channel, MessageCodec.encodeMethodCall("listen", null)));
+      assertEquals(channel, "error", reply.kind);
+    }
+    relay.deliver(payment("waits"));
+    trail.add(Arrays.asList(new UnreadNotice("Banesco", "Bs. 250,00 a tu favor", System.currentTimeMillis(), "k")));
+    assertEquals(0, pushed.size());
+    assertEquals(1, relay.pendingCount());
+
+    List<byte[]> next = new ArrayList<>();
+    new ChannelRouter(APP_ID, () -> true, () -> {}, relay, trail, (channel, bytes) -> next.add(bytes))
+        .handle(APP_ID + "/events", MessageCodec.encodeMethodCall("listen", null));
+    assertEquals("waits", ((Map<?, ?>) MessageCodec.decodeEnvelope(next.get(0)).value).get("reference"));
+  }
 }
