@@ -37,8 +37,7 @@ const rebindReceiver = {
   ],
 };
 
-// What the template and the libraries' manifests (expo-file-system's among them) ask for and the
-// release build must not hold. Without INTERNET nothing the listener reads can leave the phone;
+// What the template and the libraries' manifests ask for and the release build must not hold. Without INTERNET nothing the listener reads can leave the phone;
 // nothing in the app vibrates (payments are spoken).
 const REMOVED_PERMISSIONS = [
   'android.permission.INTERNET',
@@ -46,6 +45,19 @@ const REMOVED_PERMISSIONS = [
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
+];
+
+// Components of the libraries' manifests that the release build must not take in at the merge.
+// expo-clipboard's provider serves copied images to the app they are pasted in: the app copies text only.
+const REMOVED_COMPONENTS = [
+  {
+    kind: 'provider',
+    $: {
+      'android:name': 'expo.modules.clipboard.ClipboardFileProvider',
+      // biome-ignore lint/suspicious/noTemplateCurlyInString: Gradle's placeholder, filled in at the merge
+      'android:authorities': '${applicationId}.ClipboardFileProvider',
+    },
+  },
 ];
 
 // The debug builds load their JavaScript from the development server and draw its menu over the app.
@@ -110,8 +122,13 @@ function keepToWhatTheListenerNeeds(manifest) {
   for (const name of REMOVED_PERMISSIONS) {
     root['uses-permission'].push({ $: { 'android:name': name, 'tools:node': 'remove' } });
   }
+  // The template's query lets the Linking API check for apps that open links: the app opens none.
+  delete root.queries;
   const application = root.application?.[0];
   if (!application) throw new Error('AndroidManifest.xml has no <application>');
+  for (const { kind, $ } of REMOVED_COMPONENTS) {
+    application[kind] = withEntry(application[kind], { $: { ...$, 'tools:node': 'remove' } });
+  }
   const {
     'android:fullBackupContent': _rules,
     'android:dataExtractionRules': _extraction,
@@ -194,3 +211,4 @@ module.exports.dataExtractionRules = dataExtractionRules;
 module.exports.DATA_EXTRACTION_RULES = DATA_EXTRACTION_RULES;
 module.exports.BOOT_PERMISSION = BOOT_PERMISSION;
 module.exports.REMOVED_PERMISSIONS = REMOVED_PERMISSIONS;
+module.exports.REMOVED_COMPONENTS = REMOVED_COMPONENTS;

@@ -28,6 +28,10 @@ const DEVELOPMENT_PERMISSIONS = ['android.permission.INTERNET'];
 const SMS_APP_QUERY = 'android.provider.Telephony.SMS_DELIVER';
 // Lets the voice bind to the phone's text-to-speech engine from Android 11 on.
 const TTS_QUERY = 'android.intent.action.TTS_SERVICE';
+// The only queries the release build may make, wherever they are declared.
+const USED_QUERIES = [SMS_APP_QUERY, TTS_QUERY];
+// What a library's manifest may declare in its <application> that the merge takes in.
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
 const MODULE_MANIFEST = path.join(__dirname, 'android', 'src', 'main', 'AndroidManifest.xml');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -42,6 +46,24 @@ const permissionEntries = (root) => [
 ];
 const granted = (root, name) =>
   permissionEntries(root).some((item) => nameOf(item) === name && item.$['tools:node'] !== 'remove');
+const markedRemoved = (list, name) =>
+  (list ?? []).some((item) => nameOf(item) === name && item.$?.['tools:node'] === 'remove');
+
+/** What a <queries> element asks to see that the app does not use, one text each. */
+function unusedQueries(root) {
+  const unused = [];
+  for (const query of root.queries ?? []) {
+    for (const intent of query.intent ?? []) {
+      const actions = (intent.action ?? []).map(nameOf);
+      const other = actions.filter((action) => !USED_QUERIES.includes(action));
+      if (actions.length === 0 || other.length > 0) unused.push(`for ${other.join(', ') || 'an intent'}`);
+    }
+    for (const item of query.package ?? []) unused.push(`for the package ${nameOf(item)}`);
+    for (const item of query.provider ?? [])
+      unused.push(`for the provider ${item.$?.['android:authorities']}`);
+  }
+  return unused;
+}
 
 /** What is wrong with a release build's main manifest (as parsed from XML); empty when nothing. */
 function mainManifestProblems(manifest) {
@@ -79,6 +101,7 @@ function mainManifestProblems(manifest) {
       problems.push(`does not remove ${name}, which a library's manifest may bring in`);
     }
   }
+  for (const query of unusedQueries(root)) problems.push(`queries ${query}, which the app does not use`);
   const activity = (application.activity ?? []).find((item) => nameOf(item) === MAIN_ACTIVITY);
   if (!activity) problems.push(`no activity ${MAIN_ACTIVITY}`);
   else if (!(activity.$['android:configChanges'] ?? '').split('|').includes('fontScale'))
@@ -127,6 +150,100 @@ function moduleManifestProblems(manifest) {
     if (!queried.includes(action)) problems.push(`no query for ${action}`);
   }
   return problems;
+}
+
+/**
+ * What the libraries' manifests (`{ name, namespace, manifest }`, as parsed from XML) would bring
+ * into the release build at Gradle's merge that the app does not use: a permission the main
+ * manifest does not mark for removal, a permission of their own, a component (an activity, a
+ * service, a receiver, a provider) or a query. The merge keys a permission or a component by its
+ * name, a relative one taken in the library's namespace, and keeps one unless the main manifest
+ * marks the same kind and name `tools:node="remove"`.
+ */
+function libraryProblems(mainManifest, libraries) {
+  const root = mainManifest.manifest ?? {};
+  const application = root.application?.[0] ?? {};
+  const problems = [];
+  for (const { name: library, namespace, manifest } of libraries) {
+    const own = manifest.manifest ?? {};
+    const brings = (what) => problems.push(`${library} brings in ${what}, which the app does not use`);
+    for (const kind of ['uses-permission', 'uses-permission-sdk-23']) {
+      for (const item of own[kind] ?? []) {
+        const name = nameOf(item);
+        if (!USED_PERMISSIONS.includes(name) && !markedRemoved(root[kind], name)) brings(name);
+      }
+    }
+    for (const item of own.permission ?? []) {
+      if (!markedRemoved(root.permission, nameOf(item))) brings(`the permission ${nameOf(item)}`);
+    }
+    for (const kind of COMPONENTS) {
+      for (const item of own.application?.[0]?.[kind] ?? []) {
+        const name = fullName(nameOf(item), namespace);
+        if (!markedRemoved(application[kind], name)) brings(`the ${kind} ${name}`);
+      }
+    }
+    for (const query of unusedQueries(own)) brings(`a query ${query}`);
+  }
+  return problems;
+}
+
+// A component's name as the merge takes it: one starting with a dot, or without any, is in the namespace.
+function fullName(name, namespace) {
+  if (!name || !namespace) return name;
+  if (name.startsWith('.')) return `${namespace}${name}`;
+  return name.includes('.') ? name : `${namespace}.${name}`;
+}
+
+/**
+ * The libraries whose manifests a release build of the app in `appRoot` merges: every module that
+ * autolinks on Android (Expo's and React Native's community autolinking) and React Native itself,
+ * each with the namespace its relative names are in.
+ */
+async function androidLibraries(appRoot) {
+  const autolinking = (args) => {
+    const run = spawnSync(path.join(appRoot, 'node_modules', '.bin', 'expo-modules-autolinking'), args, {
+      cwd: appRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(`expo-modules-autolinking ${args[0]} failed: ${run.stderr}`);
+    return JSON.parse(run.stdout);
+  };
+  const folders = new Map();
+  for (const module of autolinking(['resolve', '--platform', 'android', '--json']).modules ?? []) {
+    for (const project of module.projects ?? []) folders.set(project.sourceDir, module.packageName);
+  }
+  const community = autolinking(['react-native-config', '--platform', 'android', '--json']);
+  for (const [name, dependency] of Object.entries(community.dependencies ?? {})) {
+    const folder = dependency.platforms?.android?.sourceDir;
+    if (folder && !folders.has(folder)) folders.set(folder, name);
+  }
+  const reactNative = path.dirname(require.resolve('react-native/package.json', { paths: [appRoot] }));
+  folders.set(path.join(reactNative, 'ReactAndroid'), 'react-native');
+  const libraries = [];
+  for (const [folder, name] of folders) {
+    const file = path.join(folder, 'src', 'main', 'AndroidManifest.xml');
+    if (!fs.existsSync(file)) continue;
+    const manifest = await parseManifest(file);
+    libraries.push({
+      name,
+      namespace: gradleNamespace(folder) ?? manifest.manifest?.$?.package,
+      manifest,
+      file,
+    });
+  }
+  return libraries;
+}
+
+// The namespace in a library's build file (`namespace "a.b"` or `namespace = "a.b"`).
+function gradleNamespace(folder) {
+  for (const file of ['build.gradle', 'build.gradle.kts']) {
+    const gradle = path.join(folder, file);
+    if (!fs.existsSync(gradle)) continue;
+    const found = /^\s*namespace\s*=?\s*["']([\w.]+)["']/m.exec(fs.readFileSync(gradle, 'utf8'));
+    if (found) return found[1];
+  }
+  return undefined;
 }
 
 /** What is wrong with a debug build's manifest: the development server must stay reachable. */
@@ -204,6 +321,8 @@ async function main(args) {
     problems.push(
       ...moduleManifestProblems(await parseManifest(MODULE_MANIFEST)).map((p) => `module manifest: ${p}`),
     );
+    const libraries = await androidLibraries(path.dirname(path.dirname(path.dirname(sources))));
+    problems.push(...libraryProblems(manifest, libraries).map((p) => `merged libraries: ${p}`));
     for (const variant of ['debug', 'debugOptimized']) {
       const file = path.join(sources, variant, 'AndroidManifest.xml');
       if (!fs.existsSync(file)) continue;
@@ -227,6 +346,9 @@ async function main(args) {
       console.log(
         "the module's own manifest asks for none and lets the SMS app and the voice's engines be seen;",
       );
+      console.log(
+        `the ${libraries.length} libraries' manifests bring in no permission, component or query it does not use;`,
+      );
       console.log('a seeded INTERNET fails)');
     }
     return problems.length === 0;
@@ -248,6 +370,8 @@ if (require.main === module) {
 module.exports = {
   mainManifestProblems,
   moduleManifestProblems,
+  libraryProblems,
+  androidLibraries,
   debugManifestProblems,
   dataExtractionProblems,
   parseManifest,

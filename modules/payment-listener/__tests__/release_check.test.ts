@@ -7,6 +7,8 @@ const {
   moduleManifestProblems,
   debugManifestProblems,
   dataExtractionProblems,
+  libraryProblems,
+  androidLibraries,
   MODULE_MANIFEST,
 } = require('../release_check');
 const { dataExtractionRules } = require('../app.plugin');
@@ -44,14 +46,14 @@ test.each([
   ],
   [
     'a permission nothing in the app uses',
-    seeded('<queries>', '<uses-permission android:name="android.permission.CAMERA"/><queries>'),
+    seeded('<application', '<uses-permission android:name="android.permission.CAMERA"/><application'),
     'asks for android.permission.CAMERA, which the app does not use',
   ],
   [
     'storage asked for from API 23',
     seeded(
-      '<queries>',
-      '<uses-permission-sdk-23 android:name="android.permission.WRITE_EXTERNAL_STORAGE"/><queries>',
+      '<application',
+      '<uses-permission-sdk-23 android:name="android.permission.WRITE_EXTERNAL_STORAGE"/><application',
     ),
     'asks for android.permission.WRITE_EXTERNAL_STORAGE',
   ],
@@ -62,6 +64,14 @@ test.each([
       '',
     ),
     'does not remove android.permission.SYSTEM_ALERT_WINDOW',
+  ],
+  [
+    'a query nothing in the app uses (links the app never opens)',
+    seeded(
+      '<application',
+      '<queries><intent><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.BROWSABLE"/><data android:scheme="https"/></intent></queries><application',
+    ),
+    'queries for android.intent.action.VIEW, which the app does not use',
   ],
   [
     'backup allowed',
@@ -190,4 +200,98 @@ describe("the module's own manifest, merged into every build", () => {
     expect(xml).not.toEqual(own);
     expect(await problemsOfOwn(xml)).toEqual(problems);
   });
+});
+
+describe('what the libraries that autolink on Android would merge into the release build', () => {
+  const ANDROID = 'http://schemas.android.com/apk/res/android';
+  const library = async (body: string, application = '') => ({
+    name: 'some-library',
+    namespace: 'com.example.library',
+    manifest: await XML.parseXMLAsync(
+      `<manifest xmlns:android="${ANDROID}">${body}<application>${application}</application></manifest>`,
+    ),
+  });
+  const problemsWith = async (...libraries: unknown[]): Promise<string[]> =>
+    libraryProblems(await XML.parseXMLAsync(generated), libraries);
+
+  test.each([
+    ['a foreground service', '<uses-permission android:name="android.permission.FOREGROUND_SERVICE"/>', ''],
+    ['posting notifications', '<uses-permission android:name="android.permission.POST_NOTIFICATIONS"/>', ''],
+    [
+      'the network from API 23',
+      '<uses-permission-sdk-23 android:name="android.permission.ACCESS_NETWORK_STATE"/>',
+      '',
+    ],
+    [
+      'a permission of its own',
+      '<permission android:name="com.example.library.READ" android:protectionLevel="signature"/>',
+      '',
+    ],
+    [
+      'a file provider',
+      '',
+      '<provider android:name=".LibraryFileProvider" android:authorities="com.example.library.files" android:exported="false" android:grantUriPermissions="true"/>',
+    ],
+    ['a service', '', '<service android:name="com.example.library.SyncService" android:exported="false"/>'],
+    ['a receiver', '', '<receiver android:name=".BootReceiver" android:exported="true"/>'],
+    ['an activity', '', '<activity android:name=".PickerActivity"/>'],
+    [
+      'a query',
+      '<queries><intent><action android:name="android.intent.action.OPEN_DOCUMENT_TREE"/></intent></queries>',
+      '',
+    ],
+    ['a query for a package', '<queries><package android:name="com.whatsapp"/></queries>', ''],
+  ])('fails when one brings in %s', async (_what, body, application) => {
+    const problems = await problemsWith(await library(body, application));
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/^some-library brings in /);
+    expect(problems[0]).toContain('which the app does not use');
+  });
+
+  test('names a component by its full name, as the merge does', async () => {
+    expect(
+      await problemsWith(
+        await library('', '<provider android:name=".LibraryFileProvider" android:authorities="x"/>'),
+      ),
+    ).toEqual([
+      'some-library brings in the provider com.example.library.LibraryFileProvider, which the app does not use',
+    ]);
+  });
+
+  test.each([
+    [
+      'a permission the main manifest removes',
+      '<uses-permission android:name="android.permission.INTERNET"/>',
+      '',
+    ],
+    [
+      'storage up to API 32, removed',
+      '<uses-permission android:name="android.permission.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="32"/>',
+      '',
+    ],
+    [
+      'the permission the app uses',
+      '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED"/>',
+      '',
+    ],
+    [
+      "the app's own queries",
+      '<queries><intent><action android:name="android.intent.action.TTS_SERVICE"/></intent></queries>',
+      '',
+    ],
+    ['settings only', '', '<meta-data android:name="com.example.library.ENABLED" android:value="true"/>'],
+  ])('lets through %s', async (_what, body, application) => {
+    expect(await problemsWith(await library(body, application))).toEqual([]);
+  });
+
+  test('the libraries installed now, merged into the generated release manifest, bring in nothing it does not use', async () => {
+    const root = path.resolve(__dirname, '..', '..', '..');
+    const libraries = await androidLibraries(root);
+    const names = libraries.map((l: { name: string }) => l.name);
+    // React Native's own, a community module and an Expo one are all read.
+    expect(names).toEqual(
+      expect.arrayContaining(['react-native', 'react-native-safe-area-context', 'expo-clipboard']),
+    );
+    expect(await problemsWith(...libraries)).toEqual([]);
+  }, 60_000);
 });
