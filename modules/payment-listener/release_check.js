@@ -32,6 +32,8 @@ const TTS_QUERY = 'android.intent.action.TTS_SERVICE';
 const USED_QUERIES = [SMS_APP_QUERY, TTS_QUERY];
 // What a library's manifest may declare in its <application> that the merge takes in.
 const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+// The app's own components, each in the main manifest.
+const OWN_COMPONENTS = { service: [LISTENER], receiver: [REBIND_RECEIVER] };
 const MODULE_MANIFEST = path.join(__dirname, 'android', 'src', 'main', 'AndroidManifest.xml');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -102,6 +104,18 @@ function mainManifestProblems(manifest) {
     }
   }
   for (const query of unusedQueries(root)) problems.push(`queries ${query}, which the app does not use`);
+  for (const item of root.permission ?? []) {
+    if (item.$?.['tools:node'] !== 'remove')
+      problems.push(`declares the permission ${nameOf(item)}, which the app does not use`);
+  }
+  // A config plugin may add a component to the main manifest; a removal marker is none. (The
+  // activities are the main one, asserted below.)
+  for (const kind of ['service', 'receiver', 'provider']) {
+    for (const item of application[kind] ?? []) {
+      if (item.$?.['tools:node'] === 'remove' || OWN_COMPONENTS[kind]?.includes(nameOf(item))) continue;
+      problems.push(`the ${kind} ${nameOf(item)}, which the app does not use`);
+    }
+  }
   const activity = (application.activity ?? []).find((item) => nameOf(item) === MAIN_ACTIVITY);
   if (!activity) problems.push(`no activity ${MAIN_ACTIVITY}`);
   else if (!(activity.$['android:configChanges'] ?? '').split('|').includes('fontScale'))

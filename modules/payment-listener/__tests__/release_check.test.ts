@@ -74,6 +74,30 @@ test.each([
     'queries for android.intent.action.VIEW, which the app does not use',
   ],
   [
+    'a service a config plugin added that nothing in the app uses',
+    seeded(
+      '</application>',
+      '<service android:name="com.example.SyncService" android:exported="false"/></application>',
+    ),
+    'the service com.example.SyncService, which the app does not use',
+  ],
+  [
+    'a provider of its own',
+    seeded(
+      '</application>',
+      '<provider android:name=".FilesProvider" android:authorities="com.cobrix.cashier.files"/></application>',
+    ),
+    'the provider .FilesProvider, which the app does not use',
+  ],
+  [
+    'a permission of its own',
+    seeded(
+      '<application',
+      '<permission android:name="com.cobrix.cashier.READ" android:protectionLevel="signature"/><application',
+    ),
+    'declares the permission com.cobrix.cashier.READ, which the app does not use',
+  ],
+  [
     'backup allowed',
     seeded('android:allowBackup="false"', 'android:allowBackup="true"'),
     'backup is allowed',
