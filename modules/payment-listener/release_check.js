@@ -181,17 +181,19 @@ function libraryProblems(mainManifest, libraries) {
   for (const { name: library, namespace, manifest } of libraries) {
     const own = manifest.manifest ?? {};
     const brings = (what) => problems.push(`${library} brings in ${what}, which the app does not use`);
+    // What a library itself marks for removal it does not bring in.
+    const declared = (list) => (list ?? []).filter((item) => item.$?.['tools:node'] !== 'remove');
     for (const kind of ['uses-permission', 'uses-permission-sdk-23']) {
-      for (const item of own[kind] ?? []) {
+      for (const item of declared(own[kind])) {
         const name = nameOf(item);
         if (!USED_PERMISSIONS.includes(name) && !markedRemoved(root[kind], name)) brings(name);
       }
     }
-    for (const item of own.permission ?? []) {
+    for (const item of declared(own.permission)) {
       if (!markedRemoved(root.permission, nameOf(item))) brings(`the permission ${nameOf(item)}`);
     }
     for (const kind of COMPONENTS) {
-      for (const item of own.application?.[0]?.[kind] ?? []) {
+      for (const item of declared(own.application?.[0]?.[kind])) {
         const name = fullName(nameOf(item), namespace);
         if (!markedRemoved(application[kind], name)) brings(`the ${kind} ${name}`);
       }

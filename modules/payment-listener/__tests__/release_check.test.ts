@@ -304,6 +304,11 @@ describe('what the libraries that autolink on Android would merge into the relea
       '',
     ],
     ['settings only', '', '<meta-data android:name="com.example.library.ENABLED" android:value="true"/>'],
+    [
+      'what it marks for removal itself',
+      '<uses-permission xmlns:tools="http://schemas.android.com/tools" android:name="android.permission.CAMERA" tools:node="remove"/>',
+      '<provider xmlns:tools="http://schemas.android.com/tools" android:name="com.other.Provider" android:authorities="x" tools:node="remove"/>',
+    ],
   ])('lets through %s', async (_what, body, application) => {
     expect(await problemsWith(await library(body, application))).toEqual([]);
   });
