@@ -37,8 +37,9 @@ const rebindReceiver = {
   ],
 };
 
-// What the template and the libraries' manifests ask for and the release build must not hold. Without INTERNET nothing the listener reads can leave the phone;
-// nothing in the app vibrates (payments are spoken).
+// What the template and the libraries' manifests ask for and the release build must not hold.
+// Without INTERNET nothing the listener reads can leave the phone; nothing in the app vibrates
+// (payments are spoken).
 const REMOVED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.READ_EXTERNAL_STORAGE',
