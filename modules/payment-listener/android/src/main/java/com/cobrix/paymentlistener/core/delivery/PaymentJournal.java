@@ -116,17 +116,8 @@ public final class PaymentJournal {
      * write down with the sighting: those added, and a window it moved to.
      */
     List<String> addKeys(List<String> keys, long atMs) {
-      return addKeys(keys, atMs, true);
-    }
-
-    /** Knows it by every key of `keys` too, as a record of it written again whole lists them. */
-    void addKeys(List<String> keys) {
-      addKeys(keys, seenAtMs, false);
-    }
-
-    private List<String> addKeys(List<String> keys, long atMs, boolean sighting) {
       String window = null;
-      for (String key : keys) if (sighting && window == null && PaymentOnce.isUpdateWindow(key)) window = key;
+      for (String key : keys) if (window == null && PaymentOnce.isUpdateWindow(key)) window = key;
       if (PaymentOnce.withinUpdateWindow(atMs, seenAtMs)) window = null;
       Set<String> grown = new LinkedHashSet<>(identity);
       boolean moved = false;
@@ -142,6 +133,16 @@ public final class PaymentJournal {
       if (moved && !added.contains(window)) added.add(0, window);
       if (!added.isEmpty()) identity = Collections.unmodifiableList(new ArrayList<>(grown));
       return added;
+    }
+
+    /**
+     * Knows it by `keys` alone, as a record of it written again whole lists them: every key it has,
+     * without the update windows a sighting past them left behind.
+     */
+    void knownBy(List<String> keys) {
+      Set<String> known = new LinkedHashSet<>();
+      for (String key : keys) if (known.size() < MAX_KEYS) known.add(key);
+      identity = Collections.unmodifiableList(new ArrayList<>(known));
     }
 
     public long seenAtMs() {
@@ -430,9 +431,9 @@ public final class PaymentJournal {
       if (state == State.HANDED_OVER && counts) told.merge(seq, countsFrom, Math::min);
       if (known != null) {
         // Written again after a failed write: it tells what became of the payment since, and the
-        // keys its updates added meanwhile.
+        // keys it is known by now.
         if (known.state == State.PENDING || state == State.HANDED_OVER) known.settle(state);
-        known.addKeys(fields.subList(5, 5 + keyCount));
+        known.knownBy(fields.subList(5, 5 + keyCount));
         known.seenAgain(seenAt);
         known.sighted(place);
         return;
@@ -458,7 +459,7 @@ public final class PaymentJournal {
               Long.parseLong(fields.get(at + 5)),
               fields.get(at + 6));
       if (known != null) {
-        known.addKeys(identity);
+        known.knownBy(identity);
         known.seenAgain(seenAt);
         known.sighted(place);
         return;

@@ -253,6 +253,27 @@ public class JournalLossTest {
   }
 
   @Test
+  public void aListLineWhosePlaceMovedWhileTheDiskFailedIsNoUpdateOfANewLineAtItsOldPlaceAfterARestart() {
+    // "B 40,00" moves from the second to the first place among the lines of 40,00, and the record of
+    // that cannot be written; written whole once the disk works again, then a restart, then a new
+    // "B 40,00" at its old place a minute later.
+    String[] failures = {"the disk is full", "the sync fails"};
+    for (String failure : failures) {
+      MemoryDisk disk = new MemoryDisk();
+      Till till = new Till(disk).open();
+      till.pipeline.onNotice(DeliveryTest.notice("k1", T0, "F 40,00\nB 40,00\nA 25,00"));
+      if (failure.equals("the disk is full")) disk.fillUpTo(0);
+      else disk.failSyncs = true;
+      till.pipeline.onNotice(DeliveryTest.notice("k1", T0 + 67 * 60_000, "E 25,00 888\nB 40,00"));
+      disk.capacity = Long.MAX_VALUE;
+      disk.failSyncs = false;
+      till.elsewhere().close().restart().open();
+      till.pipeline.onNotice(DeliveryTest.notice("k1", T0 + 68 * 60_000, "B 40,00\nA 25,00\nB 40,00"));
+      assertEquals(failure, Arrays.asList("F 40,00", "B 40,00", "A 25,00", "E 25,00 888", "B 40,00"), till.screen);
+    }
+  }
+
+  @Test
   public void aJournalThatCouldNotBeReadOnceLosesNoPaymentAtItsNextReading() {
     // One payment waits on disk; the next process cannot read the journal and goes on appending to
     // it; a third process reads it all. The payment that came meanwhile was shown live, or waited.

@@ -13,6 +13,8 @@ class MemoryDisk implements JournalStorage {
   /** New files cannot be created, as when the temporary file of a rewrite is refused. */
   boolean failCreate;
   boolean failTruncate;
+  /** Writes land whole, then their sync fails, as a failing flash's does. */
+  boolean failSyncs;
   /** How many reads still to refuse, as a storage error would. */
   int failReads;
 
@@ -50,6 +52,7 @@ class MemoryDisk implements JournalStorage {
     byte[] old = files.get(name);
     if (old == null && failCreate) throw new IOException("Cannot create " + name);
     put(name, old == null ? new byte[0] : old, bytes);
+    if (failSyncs) throw new IOException("I/O error syncing " + name);
   }
 
   @Override
@@ -57,6 +60,7 @@ class MemoryDisk implements JournalStorage {
     if (failCreate) throw new IOException("Cannot create " + name);
     files.put(name, new byte[0]);
     put(name, new byte[0], bytes);
+    if (failSyncs) throw new IOException("I/O error syncing " + name);
   }
 
   @Override
