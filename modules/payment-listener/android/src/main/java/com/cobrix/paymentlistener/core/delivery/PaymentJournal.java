@@ -279,12 +279,12 @@ public final class PaymentJournal {
 
   /**
    * Records that a reported payment was seen again: its notice was updated, maybe in other words
-   * that told it by the keys `added` too.
+   * that told it by the keys `added` too, and it was last seen at `seenAtMs` after that.
    */
-  public boolean appendSeen(Entry entry, List<String> added) {
+  public boolean appendSeen(Entry entry, long seenAtMs, List<String> added) {
     ByteArrayOutputStream out = new ByteArrayOutputStream();
     int records = unwrittenRecords(out);
-    List<String> fields = new ArrayList<>(Arrays.asList(SEEN, Long.toString(entry.seq), Long.toString(entry.seenAtMs())));
+    List<String> fields = new ArrayList<>(Arrays.asList(SEEN, Long.toString(entry.seq), Long.toString(seenAtMs)));
     fields.addAll(added);
     record(fields, out);
     if (append(out.toByteArray(), records + 1)) return true;

@@ -127,7 +127,10 @@ public final class PaymentRelay {
       List<String> added = entry.addKeys(lasting, atMs);
       boolean later = entry.seenAgain(atMs);
       entry.sighted(sightings++);
-      if (later || !added.isEmpty()) diskWork.execute(() -> journal.appendSeen(entry, added));
+      // This sighting's time, not that of a later one the disk thread may be behind: read back with
+      // a later time, the next sighting's move would not drop the window this one moved to.
+      long seenAt = entry.seenAtMs();
+      if (later || !added.isEmpty()) diskWork.execute(() -> journal.appendSeen(entry, seenAt, added));
     }
   }
 

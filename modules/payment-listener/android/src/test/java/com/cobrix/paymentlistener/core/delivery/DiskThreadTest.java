@@ -4,7 +4,9 @@ import static org.junit.Assert.assertEquals;
 
 import com.cobrix.paymentlistener.core.Notice;
 import com.cobrix.paymentlistener.core.PaymentPipeline;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
 import java.io.IOException;
+import java.util.ArrayDeque;
 import java.util.ArrayList;
 import java.util.Arrays;
 import java.util.Collections;
@@ -67,5 +69,27 @@ public class DiskThreadTest {
     next.relay.listen(payment -> nextScreen.add(payment.rawContent));
     assertEquals(Collections.emptyList(), nextScreen);
     assertEquals("a re-post after the restart", 0, next.onNotice(notice("b", 4, "Banesco 2,00 2")).size());
+  }
+
+  @Test
+  public void anUpdateWrittenDownLateIsReadBackAsItWasWhenSeen() {
+    // "B 40,00" moves from third to second and then to first place among the lines of 40,00, ten
+    // minutes apart; a new line at its second place two minutes after its last move is a payment. The
+    // disk thread keeps up, or is still behind the first move when the second comes; then a restart.
+    for (boolean behind : new boolean[] {false, true}) {
+      ArrayDeque<Runnable> disk = new ArrayDeque<>();
+      MemoryDisk files = new MemoryDisk();
+      PaymentPipeline pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, disk::add);
+      List<String> reported = new ArrayList<>();
+      String[][] notices = {{"0", "P 40,00\nQ 40,00\nB 40,00"}, {"10", "Q 40,00\nB 40,00"}, {"20", "E 25,00 888\nB 40,00"}};
+      for (String[] notice : notices) {
+        if (!behind || !notice[0].equals("20")) while (!disk.isEmpty()) disk.poll().run();
+        for (ReceivedPayment p : pipeline.onNotice(notice("k1", Integer.parseInt(notice[0]), notice[1]))) reported.add(p.rawContent);
+      }
+      while (!disk.isEmpty()) disk.poll().run();
+      pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, Runnable::run);
+      for (ReceivedPayment p : pipeline.onNotice(notice("k1", 22, "R 40,00\nS 40,00"))) reported.add(p.rawContent);
+      assertEquals("disk behind: " + behind, Arrays.asList("P 40,00", "Q 40,00", "B 40,00", "E 25,00 888", "S 40,00"), reported);
+    }
   }
 }
