@@ -267,11 +267,14 @@ public final class PaymentJournal {
     return entries;
   }
 
-  /** Records a payment that waits for a screen, or the keys of one already handed over. */
-  public boolean appendNew(Entry entry) {
+  /**
+   * Records a payment that waits for a screen, or the keys of one already handed over, as first seen
+   * at `seenAtMs` by `identity`: its sightings since then follow in records of their own.
+   */
+  public boolean appendNew(Entry entry, List<String> identity, long seenAtMs) {
     ByteArrayOutputStream out = new ByteArrayOutputStream();
     int records = unwrittenRecords(out);
-    wholeRecord(entry, false, out);
+    wholeRecord(entry, identity, seenAtMs, false, out);
     if (append(out.toByteArray(), records + 1)) return true;
     if (unwritten.add(entry) && entry.payment != null) notSaved.incrementAndGet();
     return false;
@@ -382,14 +385,18 @@ public final class PaymentJournal {
   // How many dropped payments a waiting loss counts for is written only by a rewrite (`counted`),
   // which leaves out those it counts: appended, it would count them again beside their own records.
   private static void wholeRecord(Entry entry, boolean counted, ByteArrayOutputStream out) {
+    wholeRecord(entry, entry.identity(), entry.seenAtMs(), counted, out);
+  }
+
+  private static void wholeRecord(
+      Entry entry, List<String> identity, long seenAtMs, boolean counted, ByteArrayOutputStream out) {
     ReceivedPayment p = entry.payment;
     State state = entry.state;
-    List<String> identity = entry.identity();
     List<String> fields = new ArrayList<>();
     if (p != null) {
       fields.add(PAYMENT);
       fields.add(Long.toString(entry.seq));
-      fields.add(Long.toString(entry.seenAtMs()));
+      fields.add(Long.toString(seenAtMs));
       fields.add(Integer.toString(identity.size()));
       fields.addAll(identity);
       fields.add(p.bank);
@@ -402,7 +409,7 @@ public final class PaymentJournal {
     } else {
       fields.add(KEYS);
       fields.add(Long.toString(entry.seq));
-      fields.add(Long.toString(entry.seenAtMs()));
+      fields.add(Long.toString(seenAtMs));
       fields.add(state == State.DROPPED ? DROP : HANDED);
       fields.add(Integer.toString(identity.size()));
       fields.addAll(identity);

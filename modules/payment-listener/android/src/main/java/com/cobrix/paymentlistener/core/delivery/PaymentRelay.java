@@ -240,7 +240,12 @@ public final class PaymentRelay {
   // Queued under the lock, so the disk sees the changes in the order they were made. A failed
   // write keeps its records in the journal to write again; the payment goes out from memory.
   private void recordNew(Entry entry) {
-    if (journal != null) diskWork.execute(() -> journal.appendNew(entry));
+    if (journal == null) return;
+    // As first seen: a disk thread behind later sightings must not write them into this record,
+    // which their own records, read back after it, would then undo.
+    List<String> identity = entry.identity();
+    long seenAt = entry.seenAtMs();
+    diskWork.execute(() -> journal.appendNew(entry, identity, seenAt));
   }
 
   private void recordStates(List<Entry> entries) {

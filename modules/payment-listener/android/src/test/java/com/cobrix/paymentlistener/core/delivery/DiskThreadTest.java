@@ -72,24 +72,28 @@ public class DiskThreadTest {
   }
 
   @Test
-  public void anUpdateWrittenDownLateIsReadBackAsItWasWhenSeen() {
+  public void updatesWrittenDownLateAreReadBackAsTheyWereWhenSeen() {
     // "B 40,00" moves from third to second and then to first place among the lines of 40,00, ten
-    // minutes apart; a new line at its second place two minutes after its last move is a payment. The
-    // disk thread keeps up, or is still behind the first move when the second comes; then a restart.
-    for (boolean behind : new boolean[] {false, true}) {
+    // minutes apart; a new line at its second place two minutes after its last move is a payment.
+    // The disk thread keeps up, or is still writing what came before the second move or the first
+    // notice when the moves come; then a restart.
+    String[][] notices = {{"0", "P 40,00\nQ 40,00\nB 40,00"}, {"10", "Q 40,00\nB 40,00"}, {"20", "E 25,00 888\nB 40,00"}};
+    String[] catchesUpBefore = {"every notice", "the first move", "none"};
+    for (String caught : catchesUpBefore) {
       ArrayDeque<Runnable> disk = new ArrayDeque<>();
       MemoryDisk files = new MemoryDisk();
       PaymentPipeline pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, disk::add);
+      while (!disk.isEmpty()) disk.poll().run();
       List<String> reported = new ArrayList<>();
-      String[][] notices = {{"0", "P 40,00\nQ 40,00\nB 40,00"}, {"10", "Q 40,00\nB 40,00"}, {"20", "E 25,00 888\nB 40,00"}};
       for (String[] notice : notices) {
-        if (!behind || !notice[0].equals("20")) while (!disk.isEmpty()) disk.poll().run();
+        boolean catchesUp = caught.equals("every notice") || (caught.equals("the first move") && notice[0].equals("10"));
+        if (catchesUp) while (!disk.isEmpty()) disk.poll().run();
         for (ReceivedPayment p : pipeline.onNotice(notice("k1", Integer.parseInt(notice[0]), notice[1]))) reported.add(p.rawContent);
       }
       while (!disk.isEmpty()) disk.poll().run();
       pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, Runnable::run);
       for (ReceivedPayment p : pipeline.onNotice(notice("k1", 22, "R 40,00\nS 40,00"))) reported.add(p.rawContent);
-      assertEquals("disk behind: " + behind, Arrays.asList("P 40,00", "Q 40,00", "B 40,00", "E 25,00 888", "S 40,00"), reported);
+      assertEquals("the disk catches up before " + caught, Arrays.asList("P 40,00", "Q 40,00", "B 40,00", "E 25,00 888", "S 40,00"), reported);
     }
   }
 }
