@@ -481,7 +481,9 @@ public final class PaymentJournal {
     if (known == null) return;
     if (SEEN.equals(kind)) {
       long seenAt = Long.parseLong(fields.get(2));
-      known.addKeys(fields.subList(3, fields.size()), seenAt);
+      // A payment's records carry ever later times: a sighting older than the payment as read so
+      // far comes after a record of it written again whole (or by a rewrite), which holds it already.
+      if (seenAt >= known.seenAtMs()) known.addKeys(fields.subList(3, fields.size()), seenAt);
       known.seenAgain(seenAt);
       known.sighted(place);
     } else if (HANDED.equals(kind)) known.settle(State.HANDED_OVER);

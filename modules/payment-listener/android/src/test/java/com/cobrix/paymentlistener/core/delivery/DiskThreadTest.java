@@ -76,24 +76,36 @@ public class DiskThreadTest {
     // "B 40,00" moves from third to second and then to first place among the lines of 40,00, ten
     // minutes apart; a new line at its second place two minutes after its last move is a payment.
     // The disk thread keeps up, or is still writing what came before the second move or the first
-    // notice when the moves come; then a restart.
-    String[][] notices = {{"0", "P 40,00\nQ 40,00\nB 40,00"}, {"10", "Q 40,00\nB 40,00"}, {"20", "E 25,00 888\nB 40,00"}};
+    // notice when the moves come; an update before the moves could be written, or not (a full disk,
+    // with room again before the moves); then a restart.
+    String[][] notices = {
+      {"0", "P 40,00\nQ 40,00\nB 40,00"}, {"3", "P 40,00\nQ 40,00\nB 40,00"}, {"10", "Q 40,00\nB 40,00"}, {"20", "E 25,00 888\nB 40,00"}
+    };
     String[] catchesUpBefore = {"every notice", "the first move", "none"};
     for (String caught : catchesUpBefore) {
-      ArrayDeque<Runnable> disk = new ArrayDeque<>();
-      MemoryDisk files = new MemoryDisk();
-      PaymentPipeline pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, disk::add);
-      while (!disk.isEmpty()) disk.poll().run();
-      List<String> reported = new ArrayList<>();
-      for (String[] notice : notices) {
-        boolean catchesUp = caught.equals("every notice") || (caught.equals("the first move") && notice[0].equals("10"));
-        if (catchesUp) while (!disk.isEmpty()) disk.poll().run();
-        for (ReceivedPayment p : pipeline.onNotice(notice("k1", Integer.parseInt(notice[0]), notice[1]))) reported.add(p.rawContent);
+      for (boolean refused : new boolean[] {false, true}) {
+        ArrayDeque<Runnable> disk = new ArrayDeque<>();
+        MemoryDisk files = new MemoryDisk();
+        PaymentPipeline pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, disk::add);
+        while (!disk.isEmpty()) disk.poll().run();
+        List<String> reported = new ArrayList<>();
+        for (String[] notice : notices) {
+          boolean catchesUp =
+              caught.equals("every notice") || (caught.equals("the first move") && !notice[0].equals("20"));
+          if (catchesUp) while (!disk.isEmpty()) disk.poll().run();
+          if (refused && notice[0].equals("3")) files.fillUpTo(0);
+          for (ReceivedPayment p : pipeline.onNotice(notice("k1", Integer.parseInt(notice[0]), notice[1]))) reported.add(p.rawContent);
+          if (refused && notice[0].equals("3")) {
+            while (!disk.isEmpty()) disk.poll().run();
+            files.capacity = Long.MAX_VALUE;
+          }
+        }
+        while (!disk.isEmpty()) disk.poll().run();
+        pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, Runnable::run);
+        for (ReceivedPayment p : pipeline.onNotice(notice("k1", 22, "R 40,00\nS 40,00"))) reported.add(p.rawContent);
+        String what = "the disk catches up before " + caught + ", the update before refused: " + refused;
+        assertEquals(what, Arrays.asList("P 40,00", "Q 40,00", "B 40,00", "E 25,00 888", "S 40,00"), reported);
       }
-      while (!disk.isEmpty()) disk.poll().run();
-      pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, Runnable::run);
-      for (ReceivedPayment p : pipeline.onNotice(notice("k1", 22, "R 40,00\nS 40,00"))) reported.add(p.rawContent);
-      assertEquals("the disk catches up before " + caught, Arrays.asList("P 40,00", "Q 40,00", "B 40,00", "E 25,00 888", "S 40,00"), reported);
     }
   }
 }
