@@ -76,14 +76,15 @@ public class DiskThreadTest {
     // "B 40,00" moves from third to second and then to first place among the lines of 40,00, ten
     // minutes apart; a new line at its second place two minutes after its last move is a payment.
     // The disk thread keeps up, or is still writing what came before the second move or the first
-    // notice when the moves come; an update before the moves could be written, or not (a full disk,
-    // with room again before the moves); then a restart.
+    // notice when the moves come; before the moves, an update whose record the disk refused (full,
+    // with room again before the moves), or the journal written anew; then a restart.
     String[][] notices = {
       {"0", "P 40,00\nQ 40,00\nB 40,00"}, {"3", "P 40,00\nQ 40,00\nB 40,00"}, {"10", "Q 40,00\nB 40,00"}, {"20", "E 25,00 888\nB 40,00"}
     };
     String[] catchesUpBefore = {"every notice", "the first move", "none"};
+    String[] beforeTheMoves = {"nothing", "a refused update", "a rewrite"};
     for (String caught : catchesUpBefore) {
-      for (boolean refused : new boolean[] {false, true}) {
+      for (String before : beforeTheMoves) {
         ArrayDeque<Runnable> disk = new ArrayDeque<>();
         MemoryDisk files = new MemoryDisk();
         PaymentPipeline pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, disk::add);
@@ -93,17 +94,19 @@ public class DiskThreadTest {
           boolean catchesUp =
               caught.equals("every notice") || (caught.equals("the first move") && !notice[0].equals("20"));
           if (catchesUp) while (!disk.isEmpty()) disk.poll().run();
-          if (refused && notice[0].equals("3")) files.fillUpTo(0);
+          boolean refused = before.equals("a refused update") && notice[0].equals("3");
+          if (refused) files.fillUpTo(0);
           for (ReceivedPayment p : pipeline.onNotice(notice("k1", Integer.parseInt(notice[0]), notice[1]))) reported.add(p.rawContent);
-          if (refused && notice[0].equals("3")) {
+          if (refused) {
             while (!disk.isEmpty()) disk.poll().run();
             files.capacity = Long.MAX_VALUE;
           }
+          if (before.equals("a rewrite") && notice[0].equals("3")) pipeline.relay.compact(Long.MIN_VALUE, true);
         }
         while (!disk.isEmpty()) disk.poll().run();
         pipeline = PaymentPipeline.over(files, DeliveryTest.RULES, Runnable::run);
         for (ReceivedPayment p : pipeline.onNotice(notice("k1", 22, "R 40,00\nS 40,00"))) reported.add(p.rawContent);
-        String what = "the disk catches up before " + caught + ", the update before refused: " + refused;
+        String what = "the disk catches up before " + caught + ", before the moves " + before;
         assertEquals(what, Arrays.asList("P 40,00", "Q 40,00", "B 40,00", "E 25,00 888", "S 40,00"), reported);
       }
     }
