@@ -1022,6 +1022,11 @@ public class UnseenWordingsTest {
     {SMS, "📩 2661", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
     {SMS, "• 24024", "Mercantil: Recibiste un Tpago por Bs. 440,00 de ANA. Ref 2233445567"},
     {SMS, "Nuevo mensaje de 2661", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    // Or a status the bank puts in quotes: its own word, not a payer's.
+    {BDV_APP, "BDV", "Pago Móvil recibido por Bs. 1.250,00 Ref 004512345678 Estatus: \"Rechazado\""},
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 500,00 Ref 0012345678 con estatus \u201cEn proceso\u201d"},
+    {MERCANTIL_APP, "Mercantil", "Pago Móvil recibido por Bs. 350,00 Ref 12345678 en estado \u00abAnulado\u00bb"},
+    {CHASE, "Chase", "You received $25.00 from JOHN DOE with Zelle®. Status: \"Pending\""},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
