@@ -127,6 +127,8 @@ public final class PaymentRecognizer {
     // A messaging app may add a count or a time after the sender's name ("2661 (2)", "2661 • ahora",
     // "2661: 2 mensajes", "2661 10:35"): the short code may be there, but the sender is not exactly it.
     if (named == null) named = bySender(codeAtHead(sender));
+    // A gateway may give the short code with the country's code before it ("+58 2661", "582661").
+    if (named == null) named = bySender(withoutCountryCode(sender));
     if (named == null || !shown(readings(named, text, text, timeMs))) return Collections.emptyList();
     return Collections.singletonList(new Reading(named, text, timeMs, Statement.of(Category.UNREAD)));
   }
@@ -141,6 +143,13 @@ public final class PaymentRecognizer {
     Matcher tail = CODE_AT_TAIL.matcher(name);
     return tail.matches() ? tail.group(1) : "";
   }
+
+  private static String withoutCountryCode(String sender) {
+    String code = NoticeText.senderCode(sender);
+    return code.startsWith(COUNTRY_CODE) ? code.substring(COUNTRY_CODE.length()) : "";
+  }
+
+  private static final String COUNTRY_CODE = "58";
 
   private static final Pattern CODE_AT_TAIL = Pattern.compile(".*[^0-9+ .-] ?\\+?([0-9]{3,6})", Pattern.CASE_INSENSITIVE | Pattern.DOTALL);
 

@@ -1027,6 +1027,10 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 500,00 Ref 0012345678 con estatus \u201cEn proceso\u201d"},
     {MERCANTIL_APP, "Mercantil", "Pago Móvil recibido por Bs. 350,00 Ref 12345678 en estado \u00abAnulado\u00bb"},
     {CHASE, "Chase", "You received $25.00 from JOHN DOE with Zelle®. Status: \"Pending\""},
+    // Or a short code shown with the country's code before it.
+    {SMS, "+58 2661", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
+    {SMS, "582846", "Banesco: Recibiste un Pago Movil por Bs. 500,00 del 04125551234 Ref:0012345678"},
+    {SMS, "+5824024", "Mercantil: Recibiste un Tpago por Bs. 440,00 de ANA. Ref 2233445567"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
