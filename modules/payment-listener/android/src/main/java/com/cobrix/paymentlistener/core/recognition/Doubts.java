@@ -63,6 +63,8 @@ public final class Doubts {
               + "(?: (?:fue|fueron|ha sido|han sido))? recibid[oa]s?"
               // A move between accounts that may both be the shop's: "traspaso", "transferencia entre cuentas".
               + "|traspasos?|entre cuentas|transferencias? internas?"
+              // Into someone else's account: "Abono a cuenta de terceros", "Transferencia a cuentas de terceros".
+              + "|a (?:la |las |una )?(?:cuentas?|ctas?\\.?) (?:[0-9*-]+ )?de (?:un |una |otros? )?terceros?"
               // Its recipient named by the bank: the shop's own payment, or the shop named as its payee.
               + "|destinatari[oa]s?"
               + "|rejected|denied|expired|blocked|stopped|unsuccessful|(?:didn't|did not) go through|sent back|recalled|voided"

@@ -1031,6 +1031,9 @@ public class UnseenWordingsTest {
     {SMS, "+58 2661", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
     {SMS, "582846", "Banesco: Recibiste un Pago Movil por Bs. 500,00 del 04125551234 Ref:0012345678"},
     {SMS, "+5824024", "Mercantil: Recibiste un Tpago por Bs. 440,00 de ANA. Ref 2233445567"},
+    // Or money into a third party's account.
+    {BDV_APP, "BDV", "Abono a cuenta de terceros Bs. 500,00 Ref 004512345678"},
+    {MERCANTIL_APP, "Mercantil", "Transferencia a cuenta de terceros acreditada Bs. 500,00 Ref 12345678"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
