@@ -73,6 +73,7 @@ public final class Vetoes {
                   WL + "(?:(?:your|" + notAfter("you received ", "you've received ", "you have received ", "sent you ", "you got ")
                       + "an?) (?:online |internal )?transfer (?:of|from)|transfer from (?:your|savings|checking)"
                       + "|between (?:your|my) accounts|own accounts|entre (?:tus|sus|mis) cuentas|cuentas? propias?"
+                      + "|(?:tu|su|mi) otra cuenta|(?:tus|sus|mis) otras cuentas"
                       + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|" + PM + "|" + TRANSF + "|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
               new Veto(
                   Category.FAILED,

@@ -469,6 +469,9 @@ public class UnseenWordingsTest {
     // A refund in other words: a return, a reimbursement.
     {CHASE, "Chase", "You received a $25.00 return from AMAZON"},
     {CHASE, "Chase", "You received a $25.00 reimbursement from ACME"},
+    // The shop's own money from its other account.
+    {BDV_APP, "BDV", "Abono de tu otra cuenta Bs. 500,00 Ref 004512345678"},
+    {BANESCO_APP, "Banesco", "Recibiste Bs. 500,00 desde tu otra cuenta Ref 0012345678"},
   };
 
   /**
