@@ -180,7 +180,9 @@ public final class Vetoes {
                       + "|divisas|punto de venta|lote|pos|pdv|liquidacion(?:es)?"
                       // Nor the state's bonuses, wages or loans paid into a bolivar account.
                       + "|bono|bonos|aguinaldos?|sueldos?|salario|cesta ?tickets?|prestamos?|deposito en efectivo"
-                      + "|patria|credito aprobado|desembolso|avances? (?:de|en) efectivo)" + WR)));
+                      + "|patria|credito aprobado|desembolso|avances? (?:de|en) efectivo"
+                      // The shop paying its own loan.
+                      + "|(?:abono|pago) a (?:tu|su) (?:credito|deuda|cuota|financiamiento))" + WR)));
 
   /**
    * Words of sending that a receipt may say of its payer: "enviado desde Banesco", "Beneficiario:";

@@ -472,6 +472,9 @@ public class UnseenWordingsTest {
     // The shop's own money from its other account.
     {BDV_APP, "BDV", "Abono de tu otra cuenta Bs. 500,00 Ref 004512345678"},
     {BANESCO_APP, "Banesco", "Recibiste Bs. 500,00 desde tu otra cuenta Ref 0012345678"},
+    // Or paid on its own loan.
+    {BDV_APP, "BDV", "Abono a tu crédito Bs. 500,00 Ref 004512345678"},
+    {MERCANTIL_APP, "Mercantil", "Abono a su deuda Bs. 500,00 Ref 12345678"},
   };
 
   /**
