@@ -181,8 +181,9 @@ public final class Vetoes {
                       // Nor the state's bonuses, wages or loans paid into a bolivar account.
                       + "|bono|bonos|aguinaldos?|sueldos?|salario|cesta ?tickets?|prestamos?|deposito en efectivo"
                       + "|patria|credito aprobado|desembolso|avances? (?:de|en) efectivo"
-                      // The shop paying its own loan.
-                      + "|(?:abono|pago) a (?:tu|su) (?:credito|deuda|cuota|financiamiento))" + WR)));
+                      // The shop paying its own loan, and the bank's refund of a claim it upheld.
+                      + "|(?:abono|pago) a (?:tu|su) (?:credito|deuda|cuota|financiamiento)"
+                      + "|reclamos? procedentes?|por (?:(?:un|tu|su|el) )?reclamo)" + WR)));
 
   /**
    * Words of sending that a receipt may say of its payer: "enviado desde Banesco", "Beneficiario:";

@@ -475,6 +475,9 @@ public class UnseenWordingsTest {
     // Or paid on its own loan.
     {BDV_APP, "BDV", "Abono a tu crédito Bs. 500,00 Ref 004512345678"},
     {MERCANTIL_APP, "Mercantil", "Abono a su deuda Bs. 500,00 Ref 12345678"},
+    // The bank's refund of a claim: no customer paid it.
+    {BDV_APP, "BDV", "Reclamo procedente: acreditamos Bs. 500,00 Ref 004512345678"},
+    {BANESCO_APP, "Banesco", "Se abonó Bs. 500,00 por reclamo Ref 0012345678"},
   };
 
   /**
