@@ -23,6 +23,11 @@ public final class Vetoes {
   // A balance's kind is not the payment's failure ("Saldo en tránsito: Bs. 0,00"): it is kept to check, not dropped.
   private static final String NOT_A_BALANCE = "(?<!saldo )(?<!sdo )(?<!sdo\\.)(?<!sdo\\. )";
 
+  // What the bank shows of the account, not money leaving it: "Consulta el saldo de tu cuenta", "Movimientos de su cuenta".
+  private static final String ACCOUNT_SHOWN =
+      notAfter("saldo ", "saldos ", "movimiento ", "movimientos ", "estado ", "seguridad ", "acceso ", "datos ", "informacion ",
+          "notificacion ", "notificaciones ");
+
   /**
    * Checked in this order over the bank's words of a statement (payers' notes and quoted text left
    * out, line breaks read as spaces); the first that matches names what the notice is. Any of them wins over a received wording
@@ -53,12 +58,12 @@ public final class Vetoes {
                   Category.SENT,
                   WL + "(?:tu|su) (?:" + PAYMENT_WORDS + ")" + BRAND + " (?:a|al|para)" + WR
                       + "(?! (?:instante|momento)(?![a-z]))"),
-              new Veto(Category.SENT, WL + "(?:de|desde) tu (?:" + PAYMENT_WORDS + "|cuenta)" + WR),
+              new Veto(Category.SENT, WL + ACCOUNT_SHOWN + "(?:de|desde) tu (?:" + PAYMENT_WORDS + "|cuenta)" + WR),
               // "su" may be the payer's ("de JOSE PEREZ, enviado desde su cuenta Banesco"), and the account a
               // receipt shows as debited may be the payer's too.
               new Veto(
                   Category.SENT,
-                  WL + "(?:(?:de|desde) su (?:" + PAYMENT_WORDS + "|cuenta)|(?:cuenta|cta\\.?) debitada)" + WR,
+                  WL + "(?:" + ACCOUNT_SHOWN + "(?:de|desde) su (?:" + PAYMENT_WORDS + "|cuenta)|(?:cuenta|cta\\.?) debitada)" + WR,
                   true),
               // "a JUAN fue acreditado" is the payee; "a su cuenta fue acreditado un Pago Movil", "a tu número
               // 04141234567 fue acreditado" is the shop.

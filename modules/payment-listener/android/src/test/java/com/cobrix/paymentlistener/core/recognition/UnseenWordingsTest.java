@@ -276,6 +276,11 @@ public class UnseenWordingsTest {
     // A transfer received, not one of the shop's own between its accounts.
     {CHASE, "Chase", "You received a transfer of $50.00 from JOHN SMITH with Zelle®", ZELLE, "50.00", "USD", ""},
     {BOFA, "Bank of America", "JOHN SMITH sent you a transfer of $50.00 with Zelle®", ZELLE, "50.00", "USD", ""},
+    // "de tu cuenta" after the account's balance, movements or state: nothing leaves it.
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 1.250,00 de 04145551234 Ref: 004512345678. Consulta el saldo de tu cuenta en BDV App.", BDV, "1.250,00", "VES", "004512345678"},
+    {BANESCO_APP, "Movimientos de tu cuenta", "Recibiste un Pago Móvil por Bs. 500,00 de 04125551234 Ref: 0012345678", BANESCO, "500,00", "VES", "0012345678"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste un Tpago por Bs. 350,00 de JOSE PEREZ Ref 12345678. Revisa el estado de tu cuenta en la app", MERCANTIL, "350,00", "VES", "12345678"},
+    {BDV_APP, "Movimientos de su cuenta", "Ud. recibió un Pago Móvil por Bs. 1.250,00 de 04145551234 Ref: 004512345678", BDV, "1.250,00", "VES", "004512345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
