@@ -82,12 +82,12 @@ public final class Vetoes {
                       + "|(?:transferencias?|traspasos?|pagos? ?moviles?|pago ?movil|" + PM + "|" + TRANSF + "|tpagos?) propi[oa]s?|mismo titular|misma titularidad)" + WR),
               new Veto(
                   Category.FAILED,
-                  WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reverso|devuelt[oa]s?|extornos?|extornad[oa]s?"
-                      // Money that can't be undone is no failure: "Payments with Zelle® can't be cancelled".
+                  WL + "(?:rechazad[oa]s?|fallid[oa]s?|fallo|reverso|extornos?|extornad[oa]s?"
+                      // Money that can't be undone is no failure: "Payments with Zelle® can't be cancelled", "no pueden ser devueltos".
                       + "|" + notAfter("no puede ser ", "no pueden ser ", "no podra ser ", "no podran ser ")
-                      + "(?:reversad|anulad|cancelad)[oa]s?"
+                      + "(?:reversad|anulad|cancelad|devuelt)[oa]s?"
                       + "|" + notAfter("can't be ", "cannot be ", "can not be ", "won't be ", "will not be ")
-                      + "(?:reversed|canceled|cancelled)"
+                      + "(?:reversed|canceled|cancelled|returned)"
                       // A text message's status shortened: "Est: Pend", "Edo: Rech.".
                       + "|pendientes?|pend\\.?|rech\\.?|por confirmar|por acreditar|sin confirmar|sin acreditar|en proceso|en espera|" + NOT_A_BALANCE + "en transito|en revision"
                       + "|en cola|encolad[oa]s?|en tramite|queued|delayed|en camino|por llegar"
@@ -102,7 +102,7 @@ public final class Vetoes {
                       // To receive it, enroll; not a bank's advert for its own apps ("Afíliate a Pago Móvil", "Regístrate en Banesco Online").
                       + "|(?:inscribete|registrate|afiliate|inscribirte|registrarte|inscribirse|registrarse)"
                       + "(?! (?:a|al|en) (?:bdv|banesco|mercantil|tpago|pago ?movil|pagomovil|banca|nuestra|nuestro|la app|el app)(?![a-z]))"
-                      + "|declined|failed|pending|returned|could not|couldn't"
+                      + "|declined|failed|pending|could not|couldn't"
                       + "|unable to|on hold|held|under review|in review|for review|being (?:reviewed|processed|verified)"
                       // Not a disclosure's "Select transactions could take up to 3 business days": kept to check.
                       + "|processing|scheduled|" + notAfter("take up to 1 ", "take up to 2 ", "take up to 3 ", "take up to 5 ")
