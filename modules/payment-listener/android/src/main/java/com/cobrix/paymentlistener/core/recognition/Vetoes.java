@@ -42,8 +42,8 @@ public final class Vetoes {
                       // "Has recibido un Pago Movil enviado por JOSE": the payer's sending, received.
                       + notAfter(each(new String[] {"recibido ", "recibiste "}, new String[] {"un pago movil ", "un pagomovil ", "una transferencia ", "un tpago "}))
                       + "(?:enviad|emitid)[oa]s?|salientes?"
-                      // Not a footer's "Si no realizaste esta operación, llámanos".
-                      + "|" + notAfter("no ") + "(?:realizaste|has realizado|pagaste|transferiste)"
+                      // Not a footer's "Si no realizaste esta operación, llámanos", "Si realizaste un pago y no se refleja".
+                      + "|" + notAfter("no ", "si ") + "(?:realizaste|has realizado|pagaste|transferiste)"
                       + "|" + notAfter("cuenta ", "cta. ", "cta ") + "debitad[oa]s?|beneficiari[oa]"
                       + "|you sent|you've sent|you have sent|you paid|you transferred|sent to|money sent|payment sent"
                       + "|received your|received by|recibio tu|recibio su)" + WR),

@@ -284,6 +284,9 @@ public class UnseenWordingsTest {
     // Money said final: it can't be given back.
     {CHASE, "Chase", "JOHN DOE sent you $25.00 with Zelle®. Payments with Zelle® can't be returned.", ZELLE, "25.00", "USD", ""},
     {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 1.250,00 de 04145551234 Ref: 004512345678. Los Pagos Móviles no pueden ser devueltos.", BDV, "1.250,00", "VES", "004512345678"},
+    // A footer's "if you paid": no money sent by the shop.
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 500,00 de 04125551234 Ref: 0012345678. Si realizaste un pago y no se refleja, llámanos.", BANESCO, "500,00", "VES", "0012345678"},
+    {MERCANTIL_APP, "Mercantil", "Recibiste un Tpago por Bs. 350,00 de JOSE PEREZ Ref 12345678. Si pagaste un servicio y no lo ves, escríbenos.", MERCANTIL, "350,00", "VES", "12345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
