@@ -38,7 +38,8 @@ public final class Vetoes {
           Arrays.asList(
               new Veto(
                   Category.SENT,
-                  WL + "(?:enviaste|has enviado|usted envio|" + notAfter("te han ", "le han ", "te ha ", "le ha ")
+                  // Not a footer's "Si enviaste un pago por error, ...".
+                  WL + "(?:" + notAfter("si ") + "(?:enviaste|has enviado)|usted envio|" + notAfter("te han ", "le han ", "te ha ", "le ha ")
                       // "Has recibido un Pago Movil enviado por JOSE": the payer's sending, received.
                       + notAfter(each(new String[] {"recibido ", "recibiste "}, new String[] {"un pago movil ", "un pagomovil ", "una transferencia ", "un tpago "}))
                       + "(?:enviad|emitid)[oa]s?|salientes?"

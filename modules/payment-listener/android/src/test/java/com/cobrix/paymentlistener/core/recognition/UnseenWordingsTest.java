@@ -287,6 +287,7 @@ public class UnseenWordingsTest {
     // A footer's "if you paid": no money sent by the shop.
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 500,00 de 04125551234 Ref: 0012345678. Si realizaste un pago y no se refleja, llámanos.", BANESCO, "500,00", "VES", "0012345678"},
     {MERCANTIL_APP, "Mercantil", "Recibiste un Tpago por Bs. 350,00 de JOSE PEREZ Ref 12345678. Si pagaste un servicio y no lo ves, escríbenos.", MERCANTIL, "350,00", "VES", "12345678"},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 1.250,00 de 04145551234 Ref: 004512345678. Si enviaste un pago por error, comunícate con quien lo recibió.", BDV, "1.250,00", "VES", "004512345678"},
   };
 
   /** {package, title, text}: none of these is money received. */
