@@ -79,7 +79,9 @@ public final class Doubts {
               + "|hubo un problema|(?:presenta|presento) (?:un )?problema|invalid[oa]|de prueba|simulacion"
               // A test of the alerts: "This is a test alert", "Sample alert:", "Esto es una prueba".
               + "|(?:test|sample|example) (?:alert|notification|notice|message)s?|this is (?:a|only a|just a) test"
-              + "|(?:es|esto es) (?:una|solo una) prueba|(?:notificacion|alerta|mensaje) de ejemplo"
+              + "|(?:es|esto es) (?:una|solo una) prueba|(?:notificacion|alerta|mensaje)e?s? de ejemplo"
+              // Or so named in the title: "Ejemplo de notificación", "Vista previa", "Así se verán tus notificaciones".
+              + "|ejemplos? de (?:notificacion|alerta|mensaje)(?:es|s)?|vista previa|asi se veran"
               // An alert shown as an example or a preview ("Ejemplo: Recibiste...", "Preview:"), or simulated.
               + "|" + notAfter("por ") + "(?:ejemplo|example|preview|vista previa) ?:|simulated|simulation"
               + "|for example|e\\.g\\.|(?:will|would) look like|you'll see ?:|you will see ?:|asi se vera"

@@ -1055,6 +1055,10 @@ public class UnseenWordingsTest {
     // Or money into a third party's account.
     {BDV_APP, "BDV", "Abono a cuenta de terceros Bs. 500,00 Ref 004512345678"},
     {MERCANTIL_APP, "Mercantil", "Transferencia a cuenta de terceros acreditada Bs. 500,00 Ref 12345678"},
+    // Or an example of the bank's alerts, named so in its title.
+    {BDV_APP, "Ejemplo de notificación", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 000000000001"},
+    {BANESCO_APP, "Así se verán tus notificaciones", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 0000000001"},
+    {MERCANTIL_APP, "Vista previa", "Recibiste un Tpago por Bs. 100,00 de JOSE PEREZ Ref 00000001"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
