@@ -329,7 +329,7 @@ public final class StatementClassifier {
   // Where a memo after "for" ends is only a guess (the end of its sentence), and the bank's own words
   // may go on in it ("$25.00 for rent, but it was returned"): one that reads as failed is kept to check.
   // So is a field that a bank may fill itself ("Detalle: Operación reversada", "Descripción: ...",
-  // a status in quotes: 'Estatus: "Rechazado"'), unlike a payer's "Concepto:" or "Memo:".
+  // a status or result in quotes: 'Estatus: "Rechazado"', 'Resultado: "Rechazada"'), unlike a payer's "Concepto:" or "Memo:".
   private boolean memoSaysOtherwise(StatementParts parts, Service service) {
     for (Part note : parts.of(Kind.NOTE)) {
       // "Motivo del rechazo: ...": the bank says why it failed.
@@ -349,7 +349,11 @@ public final class StatementClassifier {
   }
 
   private static final Pattern BANKS_FIELD =
-      Pattern.compile("(?<![a-z])(?:detalles?|descripcion|nota|mensaje|estatus|estado|status|state|situacion)(?: ?:)? ?$", Pattern.CASE_INSENSITIVE);
+      Pattern.compile(
+          "(?<![a-z])(?:detalles?|descripcion|nota|mensaje|observacion(?:es)?|motivo|resultado|respuesta|condicion"
+              + "|(?:estatus|estado|status|state|situacion)(?: de (?:la|el|su|tu) (?:operacion|transaccion|pago|transferencia|abono))?)"
+              + "(?: ?:)? ?$",
+          Pattern.CASE_INSENSITIVE);
   private static final Pattern WHY_IT_FAILED =
       Pattern.compile(
           "(?:del?|de la) (?:rechazo|devolucion|reverso|reversion|anulacion|cancelacion|error|falla|fallo)(?![a-z])",

@@ -1048,6 +1048,10 @@ public class UnseenWordingsTest {
     {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 500,00 Ref 0012345678 con estatus \u201cEn proceso\u201d"},
     {MERCANTIL_APP, "Mercantil", "Pago Móvil recibido por Bs. 350,00 Ref 12345678 en estado \u00abAnulado\u00bb"},
     {CHASE, "Chase", "You received $25.00 from JOHN DOE with Zelle®. Status: \"Pending\""},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 1.250,00 de 04145551234 Ref: 004512345678. Resultado: \"Rechazada\""},
+    {BANESCO_APP, "Banesco", "Recibiste un Pago Móvil por Bs. 500,00 de 04125551234 Ref: 0012345678. Observación: \"Operación anulada\""},
+    {MERCANTIL_APP, "Mercantil", "Recibiste un Tpago por Bs. 350,00 de JOSE PEREZ Ref 12345678. Estado de la operación: \"Rechazada\""},
+    {BDV_APP, "BDV", "Recibiste un Pago Móvil por Bs. 1.250,00 de 04145551234 Ref: 004512345678. Motivo: \"Reverso de operación\""},
     // Or a short code shown with the country's code before it.
     {SMS, "+58 2661", "BDV: Recibiste Bs. 300,00 de JOSE Ref:00555111"},
     {SMS, "582846", "Banesco: Recibiste un Pago Movil por Bs. 500,00 del 04125551234 Ref:0012345678"},
