@@ -190,7 +190,9 @@ final class StatementParts {
           int to = at;
           while (to > from && t.charAt(to - 1) == ' ') to--;
           if (to > from) {
-            if (w.cue.matcher(flat).region(from, to).find() || listsAPayment(from, to)) nameReadsAsStatement = true;
+            if (w.cue.matcher(flat).region(from, to).find() || listsAPayment(from, to) || paysAnAmount(from, to)) {
+              nameReadsAsStatement = true;
+            }
             payerPart(Kind.NAME, from, to);
             parts.add(new Part(Kind.CUE, at, verbEnd, t.substring(at, verbEnd)));
           }
@@ -207,6 +209,19 @@ final class StatementParts {
       while (verb.find()) {
         Matcher amount = at(money, skipSpaces(verb.end()));
         if (amount != null && amount.end() < to && LIST_GAP.matcher(flat).region(amount.end(), to).lookingAt()) return true;
+      }
+      return false;
+    }
+
+    // "JOHN SMITH sent you $5.00 for JANE DOE sent you $500.00": the bank's own amount is written with
+    // its cents; a name before the last verb that holds one after a verb of its own is a memo's
+    // sentence, not a display name ("ANA SENT YOU $500 LLC").
+    private boolean paysAnAmount(int from, int to) {
+      Matcher verb = w.payerFirst.matcher(flat).region(from, to);
+      verb.useTransparentBounds(true);
+      while (verb.find()) {
+        Matcher amount = money.matcher(flat).region(verb.end(), to);
+        while (amount.find()) if (CENTS.matcher(amount.group()).find()) return true;
       }
       return false;
     }

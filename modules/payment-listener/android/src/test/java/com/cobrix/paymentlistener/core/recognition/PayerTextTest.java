@@ -1,0 +1,56 @@
+package com.cobrix.paymentlistener.core.recognition;
+
+import static org.junit.Assert.fail;
+
+import com.cobrix.paymentlistener.core.Notice;
+import com.cobrix.paymentlistener.core.ReceivedPayment;
+import java.util.ArrayList;
+import java.util.List;
+import org.junit.Test;
+
+/**
+ * What a payer writes into a notice (a memo, a concept, a display name) that imitates the bank's
+ * own words. A customer who sends a small payment must never be shown as paying more, twice, or
+ * with another reference; where the notice cannot be told apart, it is kept to check.
+ */
+public class PayerTextTest {
+  private static final long POSTED = 1_766_150_000_000L;
+  private static final String TPAGO = "com.mercantil.tpago";
+  private static final String CHASE = "com.chase.sig.android";
+  private static final String BOFA = "com.infonow.bofa";
+  private static final String WELLS = "com.wf.wellsfargomobile";
+
+  /** {package, title, text, payments as "currency amount reference" joined by "|", notices kept to check}. */
+  private static final String[][] NOTICES = {
+    // A memo that says a second payment in the bank's words, in the same sentence as the real one.
+    {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $5.00 for JANE DOE sent you $500.00", "", "1"},
+    {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $5.00 for rent, JANE DOE sent you $500.00", "", "1"},
+    {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $5.00 for JANE DOE paid you $500.00 for rent", "", "1"},
+    {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $5.00 for \ud83d\ude42 JANE DOE sent you $500.00", "", "1"},
+    {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $5.00 for \u200fJANE DOE sent you $500.00", "", "1"},
+    {BOFA, "Bank of America", "BofA: JOHN SMITH sent you $5.00 memo JANE DOE sent you $500.00", "", "1"},
+    {CHASE, "Chase", "JOHN SMITH sent you $5.00 with Zelle\u00ae for JANE DOE sent you $500.00", "", "1"},
+    {CHASE, "Chase", "JOHN SMITH sent you $5.00 para JANE DOE te envi\u00f3 $500.00", "", "1"},
+    {WELLS, "Wells Fargo", "JOHN SMITH sent you $5.00 with the memo JANE DOE sent you $500.00", "", "1"},
+    {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 un Tpago de Bs. 5,00 por ANA RUIZ te envi\u00f3 un Tpago de Bs. 5.000,00. Ref: 12345678", "", "1"},
+    {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 Bs. 5,00 Concepto ANA RUIZ te envi\u00f3 Bs. 5.000,00 Ref: 12345678", "", "1"},
+    {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 un Tpago de Bs. 5,00 y ANA RUIZ te envi\u00f3 un Tpago de Bs. 5.000,00. Ref: 12345678", "", "1"},
+  };
+
+  private final PaymentRecognizer recognizer = new PaymentRecognizer();
+
+  @Test
+  public void aPayersWordsNeverMakeTheirPaymentLargerOrAnother() {
+    List<String> faults = new ArrayList<>();
+    for (String[] row : NOTICES) {
+      PaymentRecognizer.Recognition recognition =
+          recognizer.read(new Notice(row[0], row[1], row[2], POSTED, "0|" + row[0] + "|7|null|10123", false));
+      List<String> got = new ArrayList<>();
+      for (ReceivedPayment p : recognition.payments) got.add((p.currency + " " + p.amount + " " + p.reference).trim());
+      if (!String.join("|", got).equals(row[3]) || recognition.unread.size() != Integer.parseInt(row[4])) {
+        faults.add(row[0] + " | " + row[1] + " | " + row[2] + " -> " + got + ", " + recognition.unread.size() + " to check");
+      }
+    }
+    if (!faults.isEmpty()) fail(String.join("\n", faults));
+  }
+}
