@@ -304,9 +304,11 @@ final class StatementParts {
             }
           }
         }
-        if (w.noteAfter != null && last != null && (last.kind == Kind.MONEY || last.kind == Kind.NAME)
-            && (m = at(w.noteAfter, p)) != null && follows(last, p) && at(w.notNote, p) == null
-            && noteOf(last, p)) {
+        Part lead = null;
+        if (w.noteAfter != null && (m = at(w.noteAfter, p)) != null) {
+          lead = last != null && (last.kind == Kind.MONEY || last.kind == Kind.NAME) ? last : amountless(p);
+        }
+        if (lead != null && follows(lead, p) && at(w.notNote, p) == null && noteOf(lead, p)) {
           // "for" at a line's end: the memo is the next line.
           int from = skipSpaces(m.end());
           if (from < n && t.charAt(from) == '\n') from = skipSpaces(from + 1);
@@ -320,6 +322,21 @@ final class StatementParts {
         p++;
       }
     }
+
+    // "sent you money for $500.00 rent": a payment the bank names without its amount; what follows
+    // "for" is the payer's memo, whatever amount it says.
+    private Part amountless(int p) {
+      for (Part part : parts) {
+        if (part.kind == Kind.CUE && part.end <= p && AMOUNTLESS.matcher(t.substring(part.end, p)).matches()) return part;
+      }
+      return null;
+    }
+
+    private static final Pattern AMOUNTLESS =
+        Pattern.compile(
+            " ?(?:money|dinero|an? (?:zelle\u00ae? )?(?:payment|transfer)|un (?:pago|tpago)|una transferencia)"
+                + "(?: (?:with|con|por) zelle\u00ae?)? ?",
+            Pattern.CASE_INSENSITIVE);
 
     // A memo word belongs to the amount's or the payer's sentence, or starts the next one ("$25.00.
     // For: rent"); one further on is the bank's ("$25.00. Sorry for the delay, it was returned").

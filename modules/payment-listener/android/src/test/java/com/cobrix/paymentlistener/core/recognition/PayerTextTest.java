@@ -19,6 +19,7 @@ public class PayerTextTest {
   private static final String CHASE = "com.chase.sig.android";
   private static final String BOFA = "com.infonow.bofa";
   private static final String WELLS = "com.wf.wellsfargomobile";
+  private static final String CAPONE = "com.konylabs.capitalone";
 
   /** {package, title, text, payments as "currency amount reference" joined by "|", notices kept to check}. */
   private static final String[][] NOTICES = {
@@ -35,6 +36,11 @@ public class PayerTextTest {
     {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 un Tpago de Bs. 5,00 por ANA RUIZ te envi\u00f3 un Tpago de Bs. 5.000,00. Ref: 12345678", "", "1"},
     {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 Bs. 5,00 Concepto ANA RUIZ te envi\u00f3 Bs. 5.000,00 Ref: 12345678", "", "1"},
     {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 un Tpago de Bs. 5,00 y ANA RUIZ te envi\u00f3 un Tpago de Bs. 5.000,00. Ref: 12345678", "", "1"},
+    // A payment the bank names without its amount: the amount after "for" is the payer's memo.
+    {WELLS, "Wells Fargo", "JOHN SMITH sent you money for $500.00 rent", "", "1"},
+    {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae for $500.00 rent", "", "1"},
+    {CAPONE, "Capital One", "JOHN SMITH sent you a Zelle payment for $500.00 rent", "", "1"},
+    {CHASE, "Chase", "JOHN SMITH te envi\u00f3 dinero para $500.00 renta", "", "1"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
