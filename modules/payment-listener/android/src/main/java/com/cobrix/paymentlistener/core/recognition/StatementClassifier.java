@@ -126,7 +126,7 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (doubted(service, bankWords) || Doubts.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
-        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || cutShort(parts) || multiplied(parts) || paidByTheBank(parts)
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || readBetweenNotes(parts) || cutShort(parts) || multiplied(parts) || paidByTheBank(parts)
         || lettersLost(parts.folded)) {
       return Statement.of(Category.UNREAD);
     }
@@ -325,6 +325,25 @@ public final class StatementClassifier {
       Pattern.compile("(?<![a-z])(?:checking|savings|chk|account|acct|banking)(?![a-z])", Pattern.CASE_INSENSITIVE);
 
   private static final Pattern SENTENCE_END = Pattern.compile("[!?;\n]|[.](?=[ \n]|$)");
+
+  // A memo's own full stop ends it early, and the payer may write on after it as the bank would, with
+  // a label of the bank's to end it ("Concepto: pago. Bs. 5.000,00. Concepto: x Monto: Bs. 5,00"):
+  // the second note then hides what the bank said. An amount or a reference read on a note's line
+  // after it, before another note, may be the payer's.
+  private static boolean readBetweenNotes(StatementParts parts) {
+    Part note = null;
+    boolean read = false;
+    for (Part part : parts.parts) {
+      if (part.kind == Kind.NOTE) {
+        if (read) return true;
+        note = part;
+      } else if (note != null && (part.kind == Kind.MONEY || part.kind == Kind.REFERENCE)
+          && parts.folded.substring(note.end, part.start).indexOf('\n') < 0) {
+        read = true;
+      }
+    }
+    return false;
+  }
 
   // Where a memo after "for" ends is only a guess (the end of its sentence), and the bank's own words
   // may go on in it ("$25.00 for rent, but it was returned"): one that reads as failed is kept to check.

@@ -15,6 +15,8 @@ import org.junit.Test;
  */
 public class PayerTextTest {
   private static final long POSTED = 1_766_150_000_000L;
+  private static final String BDV_APP = "com.bancodevenezuela.bdvdigital";
+  private static final String SMS = "com.google.android.apps.messaging";
   private static final String TPAGO = "com.mercantil.tpago";
   private static final String CHASE = "com.chase.sig.android";
   private static final String BOFA = "com.infonow.bofa";
@@ -41,6 +43,13 @@ public class PayerTextTest {
     {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae for $500.00 rent", "", "1"},
     {CAPONE, "Capital One", "JOHN SMITH sent you a Zelle payment for $500.00 rent", "", "1"},
     {CHASE, "Chase", "JOHN SMITH te envi\u00f3 dinero para $500.00 renta", "", "1"},
+    // A memo that ends itself with a full stop, says an amount or a reference as the bank would, and
+    // opens a second label whose note hides the bank's own words after it.
+    {BDV_APP, "BDV", "Recibiste un Pago M\u00f3vil de JOSE PEREZ. Concepto: pago. Bs. 5.000,00. Concepto: x Monto: Bs. 5,00. Ref: 00112233", "", "1"},
+    {BDV_APP, "BDV", "Recibiste un Pago M\u00f3vil de JOSE PEREZ. Concepto: pago. Monto: Bs. 5.000,00. Detalle: x Monto: Bs. 5,00. Ref: 00112233", "", "1"},
+    {BDV_APP, "Pago M\u00f3vil recibido", "De: JOSE PEREZ\nConcepto: pago. Monto: Bs. 5.000,00. Concepto:\nMonto: Bs. 5,00\nReferencia: 00112233", "", "1"},
+    {SMS, "2661", "BDV: Recibiste Pago Movil por Bs. 5,00 del 04125550011 Concepto: pago. Ref: 99999999. Concepto: x Ref:0099887766", "", "1"},
+    {SMS, "2661", "BDV: Recibiste Pago Movil por Bs. 5,00 del 04125550011 Concepto: pago. Ref: 99999999. Concepto: x", "", "1"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
