@@ -126,8 +126,8 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (doubted(service, bankWords) || Doubts.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
-        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || readBetweenNotes(parts) || cutShort(parts) || multiplied(parts) || paidByTheBank(parts)
-        || lettersLost(parts.folded)) {
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || readBetweenNotes(parts) || amountAfterMemo(parts, service)
+        || cutShort(parts) || multiplied(parts) || paidByTheBank(parts) || lettersLost(parts.folded)) {
       return Statement.of(Category.UNREAD);
     }
     return Statement.received(money, reference);
@@ -344,6 +344,21 @@ public final class StatementClassifier {
     }
     return false;
   }
+
+  // A US bank names the amount before the payer's memo, or names none ("sent you money"): an amount
+  // on the memo's line after it ("Memo: rent. $500.00") may be the memo's own. A quoted nickname in
+  // the payer's name ("JOHN \"JJ\" SMITH sent you $45.00") is no memo.
+  private static boolean amountAfterMemo(StatementParts parts, Service service) {
+    if (service.wordings.noteAfter == null) return false;
+    Part note = null;
+    for (Part part : parts.parts) {
+      if (part.kind == Kind.NOTE && QUOTE_MARK.indexOf(part.text.charAt(0)) < 0) note = part;
+      if (part.kind == Kind.MONEY && note != null && parts.folded.substring(note.end, part.start).indexOf('\n') < 0) return true;
+    }
+    return false;
+  }
+
+  private static final String QUOTE_MARK = "\"\u201c\u00ab";
 
   // Where a memo after "for" ends is only a guess (the end of its sentence), and the bank's own words
   // may go on in it ("$25.00 for rent, but it was returned"): one that reads as failed is kept to check.
