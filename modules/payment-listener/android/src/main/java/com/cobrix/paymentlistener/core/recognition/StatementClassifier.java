@@ -346,13 +346,15 @@ public final class StatementClassifier {
   }
 
   // A US bank names the amount before the payer's memo, or names none ("sent you money"): an amount
-  // on the memo's line after it ("Memo: rent. $500.00") may be the memo's own. A quoted nickname in
-  // the payer's name ("JOHN \"JJ\" SMITH sent you $45.00") is no memo.
+  // on the memo's line after it ("Memo: rent. $500.00", "money: \"rent\" $500.00") may be the memo's
+  // own. A quoted nickname in the payer's name ("JOHN \"JJ\" SMITH sent you $45.00") is no memo.
   private static boolean amountAfterMemo(StatementParts parts, Service service) {
     if (service.wordings.noteAfter == null) return false;
     Part note = null;
+    boolean cue = false;
     for (Part part : parts.parts) {
-      if (part.kind == Kind.NOTE && QUOTE_MARK.indexOf(part.text.charAt(0)) < 0) note = part;
+      cue |= part.kind == Kind.CUE;
+      if (part.kind == Kind.NOTE && (cue || QUOTE_MARK.indexOf(part.text.charAt(0)) < 0)) note = part;
       if (part.kind == Kind.MONEY && note != null && parts.folded.substring(note.end, part.start).indexOf('\n') < 0) return true;
     }
     return false;

@@ -53,6 +53,8 @@ public class PayerTextTest {
     // Nor is an amount on a memo's line after it where the bank names none.
     {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae. Memo: rent. $500.00", "", "1"},
     {WELLS, "Wells Fargo", "JOHN SMITH sent you money. Memo: rent. Amount: $500.00", "", "1"},
+    {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae: \"rent\" $500.00", "", "1"},
+    {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae. \u201crent\u201d $500.00", "", "1"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
