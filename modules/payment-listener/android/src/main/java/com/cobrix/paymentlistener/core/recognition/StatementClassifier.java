@@ -126,7 +126,7 @@ public final class StatementClassifier {
     // Money said to go to someone after its amount ("Se acreditó Bs. 100,00 a JOSE PEREZ", "Abono de Bs.
     // 100,00 al 04141234567"): someone else's, or the shop's own name; the cashier is to tell which.
     if (doubted(service, bankWords) || Doubts.NOT_THE_SHOPS.matcher(withoutNames).find() || amountUnreadBeside(parts, service)
-        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || readBetweenNotes(parts) || amountAfterMemo(parts, service)
+        || paidToSomeone(parts) || memoSaysOtherwise(parts, service) || readBetweenNotes(parts, service) || amountAfterMemo(parts, service)
         || cutShort(parts) || multiplied(parts) || paidByTheBank(parts) || lettersLost(parts.folded)) {
       return Statement.of(Category.UNREAD);
     }
@@ -329,17 +329,19 @@ public final class StatementClassifier {
   // A memo's own full stop ends it early, and the payer may write on after it as the bank would, with
   // a label of the bank's to end it ("Concepto: pago. Bs. 5.000,00. Concepto: x Monto: Bs. 5,00"):
   // the second note then hides what the bank said. An amount or a reference read on a note's line
-  // after it, before another note, may be the payer's.
-  private static boolean readBetweenNotes(StatementParts parts) {
+  // after it, before another note, may be the payer's; so may one on a later line, if a memo may
+  // break lines, when the next note hides an amount of its own.
+  private static boolean readBetweenNotes(StatementParts parts, Service service) {
     Part note = null;
     boolean read = false;
+    boolean readBelow = false;
     for (Part part : parts.parts) {
       if (part.kind == Kind.NOTE) {
-        if (read) return true;
+        if (read || (readBelow && service.wordings.money.matcher(part.text).find())) return true;
         note = part;
-      } else if (note != null && (part.kind == Kind.MONEY || part.kind == Kind.REFERENCE)
-          && parts.folded.substring(note.end, part.start).indexOf('\n') < 0) {
-        read = true;
+      } else if (note != null && (part.kind == Kind.MONEY || part.kind == Kind.REFERENCE)) {
+        if (parts.folded.substring(note.end, part.start).indexOf('\n') < 0) read = true;
+        else readBelow = true;
       }
     }
     return false;
