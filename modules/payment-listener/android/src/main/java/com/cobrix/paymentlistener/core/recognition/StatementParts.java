@@ -214,14 +214,19 @@ final class StatementParts {
     }
 
     // "JOHN SMITH sent you $5.00 for JANE DOE sent you $500.00": the bank's own amount is written with
-    // its cents; a name before the last verb that holds one after a verb of its own is a memo's
-    // sentence, not a display name ("ANA SENT YOU $500 LLC").
+    // its cents, or followed by a word no name goes on with ("te envió Bs. 5 por ..."); a name before
+    // the last verb that holds one after a verb of its own is a memo's sentence, not a display name
+    // ("ANA SENT YOU $500 LLC").
     private boolean paysAnAmount(int from, int to) {
       Matcher verb = w.payerFirst.matcher(flat).region(from, to);
       verb.useTransparentBounds(true);
       while (verb.find()) {
         Matcher amount = money.matcher(flat).region(verb.end(), to);
-        while (amount.find()) if (CENTS.matcher(amount.group()).find()) return true;
+        while (amount.find()) {
+          if (CENTS.matcher(amount.group()).find()) return true;
+          Matcher end = StatementLabels.PAYER_END.matcher(flat).region(amount.end(), to);
+          if (end.lookingAt()) return true;
+        }
       }
       return false;
     }

@@ -38,6 +38,9 @@ public class PayerTextTest {
     {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 un Tpago de Bs. 5,00 por ANA RUIZ te envi\u00f3 un Tpago de Bs. 5.000,00. Ref: 12345678", "", "1"},
     {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 Bs. 5,00 Concepto ANA RUIZ te envi\u00f3 Bs. 5.000,00 Ref: 12345678", "", "1"},
     {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 un Tpago de Bs. 5,00 y ANA RUIZ te envi\u00f3 un Tpago de Bs. 5.000,00. Ref: 12345678", "", "1"},
+    // The same where the bank writes its amount without cents.
+    {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 Bs. 5 por ANA RUIZ te envi\u00f3 Bs. 5.000 Ref: 12345678", "", "1"},
+    {BDV_APP, "BDV", "JOSE PEREZ te envi\u00f3 Bs. 5 por JOSE PEREZ te envi\u00f3 Bs. 5.000. Ref: 12345678", "", "1"},
     // A payment the bank names without its amount: the amount after "for" is the payer's memo.
     {WELLS, "Wells Fargo", "JOHN SMITH sent you money for $500.00 rent", "", "1"},
     {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae for $500.00 rent", "", "1"},
