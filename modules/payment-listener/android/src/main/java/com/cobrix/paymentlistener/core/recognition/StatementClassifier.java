@@ -330,19 +330,29 @@ public final class StatementClassifier {
   // a label of the bank's to end it ("Concepto: pago. Bs. 5.000,00. Concepto: x Monto: Bs. 5,00"):
   // the second note then hides what the bank said. An amount or a reference read on a note's line
   // after it, before another note, may be the payer's; so may one on a later line, if a memo may
-  // break lines, when the next note hides an amount of its own.
+  // break lines, when the next note hides an amount or a reference of its own.
   private static boolean readBetweenNotes(StatementParts parts, Service service) {
     Part note = null;
     boolean read = false;
     boolean readBelow = false;
     for (Part part : parts.parts) {
       if (part.kind == Kind.NOTE) {
-        if (read || (readBelow && service.wordings.money.matcher(part.text).find())) return true;
+        if (read || (readBelow && hidesAPart(part.text, service))) return true;
         note = part;
       } else if (note != null && (part.kind == Kind.MONEY || part.kind == Kind.REFERENCE)) {
         if (parts.folded.substring(note.end, part.start).indexOf('\n') < 0) read = true;
         else readBelow = true;
       }
+    }
+    return false;
+  }
+
+  // An amount, or a reference under its label, inside a note.
+  private static boolean hidesAPart(String note, Service service) {
+    if (service.wordings.money.matcher(note).find()) return true;
+    Matcher label = StatementLabels.REFERENCE_LABEL.matcher(note);
+    while (label.find()) {
+      if (service.wordings.referenceValue.matcher(note).region(label.end(), note.length()).lookingAt()) return true;
     }
     return false;
   }

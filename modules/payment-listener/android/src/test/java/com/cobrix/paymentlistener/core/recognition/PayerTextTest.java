@@ -56,6 +56,7 @@ public class PayerTextTest {
     // The same with a line break in the memo, as a line separator folds to one.
     {BDV_APP, "BDV", "Recibiste un Pago M\u00f3vil de JOSE PEREZ. Concepto: pago\u2028Bs. 5.000,00. Concepto: x Monto: Bs. 5,00. Ref: 00112233", "", "1"},
     {BDV_APP, "BDV", "Recibiste un Pago M\u00f3vil de JOSE PEREZ. Concepto: pago\nMonto: Bs. 5.000,00\nConcepto: x Monto: Bs. 5,00. Ref: 00112233", "", "1"},
+    {SMS, "2661", "BDV: Recibiste Pago Movil por Bs. 5,00 del 04125550011 Concepto: pago.\nRef: 99999999.\nConcepto: x Ref:0099887766", "", "1"},
     // Nor is an amount on a memo's line after it where the bank names none.
     {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae. Memo: rent. $500.00", "", "1"},
     {WELLS, "Wells Fargo", "JOHN SMITH sent you money. Memo: rent. Amount: $500.00", "", "1"},
