@@ -312,9 +312,18 @@ public final class PaymentRecognizer {
   private static boolean memoRunsOn(String text, Service service) {
     for (String line : LINE_BREAK.split(NoticeText.fold(text))) {
       if (service.wordings.noteRunsOn.matcher(line.trim()).find()) return true;
+      // The payer's reason or memo, on the line after its amount or running onto the next one
+      // ("te envió Bs. 5,00 por pago" over "ANA RUIZ te envió Bs. 5.000,00", "sent you $5.00" over "for ...").
+      if (REASON_ACROSS.matcher(line.trim()).find()
+          || (service.wordings.noteAfter != null && service.wordings.noteAfter.matcher(line.trim()).lookingAt())) {
+        return true;
+      }
     }
     return false;
   }
+
+  private static final Pattern REASON_ACROSS =
+      Pattern.compile("(?:^|[^a-z])por(?: (?!(?:bs|ves|usd|us\\$|\\$|[0-9]))[^.;!?]*)?$|^por (?!(?:bs|ves|usd|us\\$|\\$|[0-9]))", Pattern.CASE_INSENSITIVE);
 
   // Failed stays failed: a line that undoes the whole ("...fue reversado") speaks of its payment.
   private static boolean vetoed(Statement statement) {

@@ -62,6 +62,11 @@ public class PayerTextTest {
     {WELLS, "Wells Fargo", "JOHN SMITH sent you money. Memo: rent. Amount: $500.00", "", "1"},
     {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae: \"rent\" $500.00", "", "1"},
     {CHASE, "Chase", "JOHN SMITH sent you money with Zelle\u00ae. \u201crent\u201d $500.00", "", "1"},
+    // A reason or a memo that runs onto the next line, where it says a payment of its own.
+    {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 Bs. 5,00 por\nANA RUIZ te envi\u00f3 Bs. 5.000,00 Ref: 12345678", "", "1"},
+    {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 Bs. 5,00 por pago\nANA RUIZ te envi\u00f3 Bs. 5.000,00 Ref: 12345678", "", "1"},
+    {TPAGO, "Tpago", "ANA RUIZ te envi\u00f3 Bs. 5,00\npor ANA RUIZ te envi\u00f3 Bs. 5.000,00 Ref: 12345678", "", "1"},
+    {BOFA, "BofA", "BofA: JOHN SMITH sent you $5.00\nfor JANE DOE sent you $500.00", "", "1"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
