@@ -60,11 +60,10 @@ export function accountantCsv(events: Payments): string {
  * The accountant's CSV of a list of payments that no longer changes, read a line at a time so
  * that a screen builds only the lines it shows. Line 0 is the header, line i + 1 the payment at i;
  * the lines, each ended by LF, are exactly `accountantCsv` of the same payments. The whole text is
- * built once, when asked for.
+ * built each time it is asked for and not kept: it is wanted only for the clipboard, and a closed
+ * dialog holding it would keep megabytes of a long shift in memory.
  */
 export class AccountantCsvText {
-  #whole: string | null = null;
-
   constructor(private readonly events: Payments) {}
 
   /** How many payments it holds. */
@@ -85,7 +84,6 @@ export class AccountantCsvText {
 
   /** The whole CSV. */
   get text(): string {
-    this.#whole ??= accountantCsv(this.events);
-    return this.#whole;
+    return accountantCsv(this.events);
   }
 }

@@ -179,4 +179,22 @@ describe('the CSV read a line at a time', () => {
     expect(csv.line(1_000)).toMatch(/^2024-03-07,09:05,/);
     expect(read).toEqual([999]);
   });
+
+  // A dialog keeps its text after closing (for its fade-out) until the next opening: a copied CSV
+  // of a long shift must not stay in memory with it.
+  test('keeps nothing of the whole text once it has been read', () => {
+    const events = Array.from({ length: 3 }, (_, i) => payment({ reference: `${i}` }));
+    let reads = 0;
+    const csv = new AccountantCsvText({
+      length: events.length,
+      at: (i) => {
+        reads++;
+        return events[i];
+      },
+    });
+    const first = csv.text;
+    reads = 0;
+    expect(csv.text).toBe(first);
+    expect(reads).toBe(events.length);
+  });
 });
