@@ -14,7 +14,11 @@
   const REF = /Ref: (\d{8})/;
   const LABELLED_REF = /(\d{8})/;
 
-  // Payment `i` of the shift; every field follows from `i`, so the page can tell what it should show.
+  // Payments are stamped in the past (they join the feed without an alert) unless told otherwise.
+  let stampedNow = false;
+
+  // Payment `i` of the shift; every field follows from `i` but its time, so the page can tell what it
+  // should show.
   const referenceOf = (i) => String(10_000_000 + ((i * 7_919_713) % 90_000_000));
   const bankOf = (i) => BANKS[i % 4];
   const amountOf = (i) => `${((i * 37) % 9_000) + 10}.${String(i % 100).padStart(2, '0')}`;
@@ -24,7 +28,7 @@
       ['reference', referenceOf(i)],
       ['amount', amountOf(i)],
       ['currency', i % 3 === 0 ? 'USD' : 'VES'],
-      ['timestamp', BigInt(1_766_000_000_000 + i * 1_000)],
+      ['timestamp', BigInt(stampedNow ? Date.now() : 1_766_000_000_000 + i * 1_000)],
       ['rawContent', `${bankOf(i)}: pago recibido Ref: ${referenceOf(i)}`],
     ]);
 
@@ -252,6 +256,11 @@
   globalThis.feedBench = {
     get posted() {
       return posted;
+    },
+
+    /** From now on payments are stamped with the page's clock, as at the till: each gets its alert. */
+    stampNow() {
+      stampedNow = true;
     },
 
     /** Posts `count` payments in one task, as a listener's hand-over does, and waits until drawn. */
