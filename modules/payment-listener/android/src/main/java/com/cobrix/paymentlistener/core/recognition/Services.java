@@ -56,8 +56,10 @@ public final class Services {
           + "|credito (?:(?:por|de) )?(?:pago ?movil|tpago|transferencia)|(?:ingresaron|han ingresado) a (?:tu|su) cuenta"
           + "|(?:ingreso|deposito|recepcion) (?:por|de) (?:pago ?movil|tpago|transferencia)";
   // Only with the money right after: "te envió una solicitud" is no payment.
+  // Or the phone's cut mark where the amount would be ("JOHN SMITH sent you…"): a payment it cannot
+  // read, kept for the cashier to check.
   private static final String MONEY_AHEAD = "(?=[ \n]?(?:\\$|usd|us\\$|bs|ves|[0-9]|un pago|un tpago|una transferencia|dinero|money|a payment|a zelle|a transfer of|"
-      + PatternPieces.FOREIGN_CURRENCY + "))";
+      + "\u2026|\\.\\.\\.|" + PatternPieces.FOREIGN_CURRENCY + "))";
   private static final String SPANISH_PAYER_FIRST =
       "(?:te envio|le envio|te ha enviado|le ha enviado|te transfirio|le transfirio|te mando|te pago)" + MONEY_AHEAD;
 

@@ -1063,6 +1063,11 @@ public class UnseenWordingsTest {
     {BDV_APP, "Ejemplo de notificación", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 000000000001"},
     {BANESCO_APP, "Así se verán tus notificaciones", "Recibiste un Pago Móvil por Bs. 100,00 Ref: 0000000001"},
     {MERCANTIL_APP, "Vista previa", "Recibiste un Tpago por Bs. 100,00 de JOSE PEREZ Ref 00000001"},
+    // A payer's notice the phone cut before its amount: a payment it cannot read.
+    {CHASE, "Chase", "JOHN SMITH sent you…"},
+    {BOFA, "BofA", "BofA: MARY LEE sent you …"},
+    {BDV_APP, "Pago Móvil recibido", "Recibiste un Pago Móvil de JOSE PEREZ por…"},
+    {TPAGO, "Tpago", "ANA RUIZ te envió…"},
   };
 
   private final PaymentRecognizer recognizer = new PaymentRecognizer();
