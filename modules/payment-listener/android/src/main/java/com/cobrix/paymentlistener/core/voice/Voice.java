@@ -164,7 +164,7 @@ public final class Voice {
     }
     enqueue(new Text(textId, words));
     if (engine == null) start();
-    else if (ready) speakWaiting();
+    else speakNext();
   }
 
   /** The engine of `generation` has started (`ok`) or failed to. */
@@ -199,8 +199,7 @@ public final class Voice {
     if (text == null) return;
     outcome.said(text.id);
     passedOver(text);
-    heard();
-    otherSoundNow();
+    moveOn();
   }
 
   /** The engine could not say the utterance; `code` is one of the ERROR_ values. */
@@ -217,9 +216,7 @@ public final class Voice {
     outcome.notSaid(text.id, describe(code));
     // Not a sign that those before it were passed over: an engine makes the next text's speech
     // while the one before plays, and tells at once of one it could not make.
-    speakNext();
-    heard();
-    otherSoundNow();
+    moveOn();
   }
 
   /** The engine dropped the utterance before its end. */
@@ -227,9 +224,7 @@ public final class Voice {
     Text text = speaking.remove(utteranceId);
     if (text == null) return;
     outcome.notSaid(text.id, "the voice stopped before the end");
-    speakNext();
-    heard();
-    otherSoundNow();
+    moveOn();
   }
 
   /** Releases the engine. What was not said yet is dropped unreported: nobody is left to hear of it. */
@@ -278,7 +273,13 @@ public final class Voice {
       if (text.turns >= TURNS_PER_TEXT) outcome.notSaid(text.id, "the voice dropped it");
       else enqueue(text);
     }
+  }
+
+  // After the engine's word on a text: the next ones go to it, and the checks follow what it holds now.
+  private void moveOn() {
     speakNext();
+    heard();
+    otherSoundNow();
   }
 
   private void speakNext() {
