@@ -160,7 +160,7 @@ function moduleManifestProblems(manifest) {
   const queried = (root.queries ?? []).flatMap((query) =>
     (query.intent ?? []).flatMap((i) => (i.action ?? []).map(nameOf)),
   );
-  for (const action of [SMS_APP_QUERY, TTS_QUERY]) {
+  for (const action of USED_QUERIES) {
     if (!queried.includes(action)) problems.push(`no query for ${action}`);
   }
   return problems;
