@@ -340,7 +340,7 @@ public final class StatementClassifier {
         if (read || (readBelow && hidesAPart(part.text, service))) return true;
         note = part;
       } else if (note != null && (part.kind == Kind.MONEY || part.kind == Kind.REFERENCE)) {
-        if (parts.folded.substring(note.end, part.start).indexOf('\n') < 0) read = true;
+        if (onOneLine(parts, note, part)) read = true;
         else readBelow = true;
       }
     }
@@ -367,9 +367,14 @@ public final class StatementClassifier {
     for (Part part : parts.parts) {
       cue |= part.kind == Kind.CUE;
       if (part.kind == Kind.NOTE && (cue || QUOTE_MARK.indexOf(part.text.charAt(0)) < 0)) note = part;
-      if (part.kind == Kind.MONEY && note != null && parts.folded.substring(note.end, part.start).indexOf('\n') < 0) return true;
+      if (part.kind == Kind.MONEY && note != null && onOneLine(parts, note, part)) return true;
     }
     return false;
+  }
+
+  // Whether `later` follows `earlier` on the same line of the notice.
+  private static boolean onOneLine(StatementParts parts, Part earlier, Part later) {
+    return parts.folded.substring(earlier.end, later.start).indexOf('\n') < 0;
   }
 
   private static final String QUOTE_MARK = "\"\u201c\u00ab";
