@@ -5,6 +5,7 @@ import { type CDPSession, chromium, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/support/chromium';
 import { serveStatic } from '../../e2e/support/static_server';
+import { summarize } from './bench_table';
 import { BENCH_ARTIFACTS, removeBuilds, webBuilds } from './web_builds';
 
 // A long day at the till compressed into minutes, on one page of the production web export: each
@@ -111,9 +112,10 @@ async function idleCpu(cdp: CDPSession, page: Page): Promise<Row> {
   };
 }
 
+// The main table's median, to one decimal.
 const median = (values: readonly (number | null)[]): number | null => {
-  const sorted = values.filter((v): v is number => v !== null).sort((a, b) => a - b);
-  return sorted.length === 0 ? null : Number((sorted[sorted.length >> 1] as number).toFixed(1));
+  const summary = summarize(values);
+  return summary === null ? null : Number(summary.median.toFixed(1));
 };
 
 async function speed(page: Page, cdp: CDPSession): Promise<Row> {
